@@ -1,0 +1,59 @@
+// The shared test fixture: every test runs in its own stand-in session, behind a guard that aborts any
+// request off loopback and fails the test for it, and for any uncaught page error or CSP refusal.
+import { randomUUID } from 'node:crypto';
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
+import { SESSION_HEADER, standinControl, type StandinControl } from './standin';
+
+export { expect };
+export type { LogEntry, ScenarioCommand, StandinControl } from './standin';
+
+interface Fixtures {
+  standin: StandinControl;
+}
+
+export const test = base.extend<Fixtures>({
+  standin: async ({ request }, use) => {
+    await use(standinControl(request, randomUUID()));
+  },
+
+  context: async ({ context, standin }, use) => {
+    const offLoopback: string[] = [];
+    const pageFaults: string[] = [];
+    await context.route('**/*', async (route) => {
+      const req = route.request();
+      let host = '';
+      try {
+        host = new URL(req.url()).hostname;
+      } catch {
+        // an address without a host counts as off loopback
+      }
+      if (host !== '127.0.0.1') {
+        offLoopback.push(`${req.method()} ${req.url()}`);
+        await route.abort('blockedbyclient');
+        return;
+      }
+      await route.continue({ headers: { ...(await req.allHeaders()), [SESSION_HEADER]: standin.session } });
+    });
+    context.on('page', (page) => {
+      page.on('pageerror', (err) => pageFaults.push(`uncaught: ${err.message}`));
+      page.on('console', (msg) => {
+        if (msg.type() === 'error' && msg.text().includes('Content Security Policy')) {
+          pageFaults.push(`CSP: ${msg.text()}`);
+        }
+      });
+    });
+    await use(context);
+    expect(offLoopback, 'requests off loopback (aborted)').toEqual([]);
+    expect(pageFaults, 'page errors').toEqual([]);
+  },
+});
+
+/** Fails on serious or critical accessibility violations of what the page shows now. */
+export async function checkA11y(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(bad, 'serious or critical accessibility violations').toEqual([]);
+}

@@ -1,0 +1,23 @@
+// `npm start`: build the app and serve it with the stand-in service (PORT, default 4310).
+import { spawn } from 'node:child_process';
+import { ensureDependencies, heading, root, run } from './run.mjs';
+
+await ensureDependencies();
+
+heading('Building the app (vite build)');
+const built = await run('npx', ['vite', 'build']);
+if (built !== 0) {
+  console.error('The build failed; nothing to serve.');
+  process.exit(built);
+}
+
+heading('Starting the stand-in service');
+const standin = spawn('npx', ['tsx', 'standin/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, PORT: process.env.PORT ?? '4310' },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => standin.kill(signal));
+}
+standin.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,34 @@
+import { createApp } from 'vue';
+import App from './App.vue';
+import { CtxKey } from './inject';
+import { loadConfig } from './loadconfig';
+import { createPorts } from '../platform/adapters';
+import { createRoot } from '../shell/root';
+import { installDirectives } from '../ui/widgets/directives';
+import './styles.css';
+
+function showBootProblem(problem: string): void {
+  const el = document.getElementById('app');
+  if (!el) return;
+  el.textContent = '';
+  const p = document.createElement('p');
+  p.className = 'boot-problem';
+  p.textContent = `The app cannot start: ${problem}.`;
+  el.appendChild(p);
+}
+
+async function boot(): Promise<void> {
+  const [cfg, ports] = await Promise.all([loadConfig(), createPorts()]);
+  if (!cfg.ok) {
+    showBootProblem(cfg.problem);
+    return;
+  }
+  const created = createRoot(ports, cfg.config);
+  const app = createApp(App);
+  app.provide(CtxKey, created.ctx);
+  installDirectives(app);
+  app.mount('#app');
+  created.start();
+}
+
+void boot();

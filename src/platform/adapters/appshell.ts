@@ -1,0 +1,36 @@
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import type { AppShellPort, BuildInfo, LogPort } from '../ports';
+import { GENERIC_PACKAGE_ID } from '../ports';
+
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD__: string;
+
+export function deviceAppShell(log: LogPort): AppShellPort {
+  const native = Capacitor.isNativePlatform();
+  const webInfo: BuildInfo = {
+    packageId: GENERIC_PACKAGE_ID,
+    version: __APP_VERSION__,
+    build: __APP_BUILD__,
+  };
+  return {
+    async buildInfo() {
+      if (!native) return webInfo;
+      try {
+        const info = await App.getInfo();
+        return { packageId: info.id, version: info.version, build: info.build };
+      } catch {
+        log.warn('app: build information unavailable');
+        return { packageId: '', version: '', build: '' };
+      }
+    },
+    onBackKey(fn) {
+      if (!native) return () => {};
+      const handle = App.addListener('backButton', () => fn());
+      return () => void handle.then((h) => h.remove());
+    },
+    exit() {
+      if (native) App.exitApp().catch(() => log.warn('app: exit refused'));
+    },
+  };
+}

@@ -1,0 +1,26 @@
+import { Capacitor } from '@capacitor/core';
+import { Browser } from '@capacitor/browser';
+import type { BrowserPort, LogPort } from '../ports';
+import { isOpenableLink } from '../links';
+
+export function systemBrowser(log: LogPort): BrowserPort {
+  return {
+    open(raw) {
+      if (!isOpenableLink(raw)) {
+        log.warn('browser: refused a link that is not http(s), tel: or mailto:');
+        return false;
+      }
+      const url = raw.trim();
+      const web = /^https?:/i.test(url);
+      if (web && Capacitor.isNativePlatform()) {
+        Browser.open({ url }).catch(() => log.warn('browser: the system browser did not open'));
+      } else if (web) {
+        window.open(url, '_blank', 'noopener,noreferrer');
+      } else {
+        // tel: and mailto: hand over to the dialler or mail app without leaving the page.
+        window.location.href = url;
+      }
+      return true;
+    },
+  };
+}

@@ -1,0 +1,16 @@
+import { Capacitor } from '@capacitor/core';
+import type { DevicePort } from '../ports';
+
+export function browserDevice(): DevicePort {
+  return {
+    userAgent: () => navigator.userAgent,
+    platformName: () => navigator.platform ?? '',
+    windowWidth: () => window.innerWidth,
+    timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
+    isNative: () => Capacitor.isNativePlatform(),
+    onResize(fn) {
+      window.addEventListener('resize', fn);
+      return () => window.removeEventListener('resize', fn);
+    },
+  };
+}

@@ -1,0 +1,63 @@
+import type { NetworkStatus } from '../platform/ports';
+
+export interface MenuEntry {
+  feature_id: string;
+  feature_name: string;
+  image_url: string;
+}
+
+/**
+ * Operations a page-file screen places here so the root's dialogs and checkouts can call back into it.
+ * Each exists only while its screen is loaded.
+ */
+export interface AppHooks {
+  deleteParticipantDetails?: (index: number, type: string) => void;
+  resetAfterRegistrationSucced?: () => void;
+  resetToClassCC?: (pageCode: string) => void;
+}
+
+/** Values every screen shares. */
+export interface AppState {
+  device_model: '' | 'Desktop' | 'Tablet' | 'Mobile';
+  os_type: string;
+  samsung: boolean;
+  modal_class: string;
+  online: NetworkStatus;
+  country_arr: unknown[];
+  country_with_state: unknown[];
+  customizable_menu: { app_panel_menu_list: MenuEntry[]; app_footer_menu_list: MenuEntry[] };
+  activepage: string;
+  cancel_rescheduler_flag: boolean;
+  hooks: AppHooks;
+  /** Values that one page-file screen leaves for another (the reschedule hand-off). */
+  shared: Record<string, unknown>;
+}
+
+export function initialAppState(online: NetworkStatus): AppState {
+  return {
+    device_model: '',
+    os_type: '',
+    samsung: false,
+    modal_class: '',
+    online,
+    country_arr: [],
+    country_with_state: [],
+    customizable_menu: { app_panel_menu_list: [], app_footer_menu_list: [] },
+    activepage: '',
+    cancel_rescheduler_flag: false,
+    hooks: {},
+    shared: {},
+  };
+}
+
+/** Installs a hook and gives back its removal, for a page-file screen's dispose. */
+export function installHook<K extends keyof AppHooks>(
+  app: AppState,
+  name: K,
+  fn: NonNullable<AppHooks[K]>,
+): () => void {
+  app.hooks[name] = fn;
+  return () => {
+    if (app.hooks[name] === fn) delete app.hooks[name];
+  };
+}

@@ -1,0 +1,53 @@
+// Display texts for dates and day names. Names are written from our own tables: the platform's locale
+// formatting differs between web views and would not give these exact texts.
+
+import { parseDateText } from './dates';
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+export type DateInput = Date | string | null | undefined;
+
+/** A date value as it is, a date text as its local calendar day; null for anything that is not a date. */
+function readDate(value: DateInput): Date | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  if (typeof value === 'string') return parseDateText(value);
+  return null;
+}
+
+/** "Saturday, March 9". */
+export function date3(value: DateInput): string {
+  const d = readDate(value);
+  return d ? `${WEEKDAYS[d.getDay()]}, ${MONTHS[d.getMonth()]} ${d.getDate()}` : '';
+}
+
+/** "Mar 9". Pages pass a format after the value; it has never changed the output. */
+export function date2(value: DateInput, _format?: unknown): string {
+  const d = readDate(value);
+  return d ? `${MONTHS[d.getMonth()].slice(0, 3)} ${d.getDate()}` : '';
+}
+
+/** "MAR". */
+export function currentmonth(value: DateInput): string {
+  const d = readDate(value);
+  return d ? MONTHS[d.getMonth()].slice(0, 3).toUpperCase() : '';
+}
+
+/** The first day name, Sunday first, that contains the text ("Mon" → "Monday", "T" → "Tuesday", "" → "Sunday"). */
+export function fullday(text: string | null | undefined): string {
+  if (typeof text !== 'string') return '';
+  return WEEKDAYS.find((day) => day.includes(text)) ?? '';
+}

@@ -1,0 +1,30 @@
+import type { Ctx } from './context';
+
+/** The root screen's own small operations: link openers and the offline notice. */
+export function createFrame(ctx: Ctx) {
+  const { ports, ui } = ctx;
+  return {
+    /** Opens the dialler; phone numbers arrive with blanks and line breaks that a tel: address cannot carry. */
+    dialphone(numb: string): void {
+      ui.panel.close();
+      ports.browser.open(`tel:${String(numb ?? '').replace(/\s+/g, '')}`);
+    },
+    openmail(mail: string): void {
+      ui.panel.close();
+      ports.browser.open(`mailto:${String(mail ?? '').trim()}`);
+    },
+    /** A web address in a new window, outside the app. */
+    openalllinks(url: string): void {
+      if (!ports.browser.open(String(url ?? ''))) ports.log.warn('a link was refused');
+    },
+    openevents(url: string): void {
+      if (!ports.browser.open(String(url ?? ''))) ports.log.warn('a link was refused');
+    },
+    /** Run by the offline icon of the navigation bars. */
+    istatus(): void {
+      ui.alerts.show('No Internet', 'Your device is not connected to the internet. Connect and try again.');
+    },
+  };
+}
+
+export type Frame = ReturnType<typeof createFrame>;

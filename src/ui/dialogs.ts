@@ -1,0 +1,102 @@
+// Dialogs and alerts are data; the renderer draws them and reports presses back by element id.
+
+export interface DialogButton {
+  id: string;
+  label: string;
+  primary?: boolean;
+  act?: () => void;
+}
+
+export interface DialogInput {
+  id: string;
+  label: string;
+  type?: 'text' | 'email' | 'tel' | 'number' | 'password';
+  value: string;
+}
+
+export interface Dialog {
+  /** Element id of the dialog body; opening an id that is open replaces it. */
+  id: string;
+  title?: string;
+  /** Element id of the text element, where the dialog names one. */
+  textId?: string;
+  /** Plain text lines: never markup. */
+  lines?: string[];
+  /** Studio HTML: sanitised by the rich-text widget when drawn. */
+  richText?: string;
+  inputs?: DialogInput[];
+  buttons: DialogButton[];
+  /** False: no close button, Escape and outside clicks do nothing. */
+  closable: boolean;
+  /** Runs when a closable dialog is dismissed without a button. */
+  onDismiss?: () => void;
+}
+
+export interface Alert {
+  seq: number;
+  title: string;
+  lines: string[];
+  onClose?: () => void;
+}
+
+export class Dialogs {
+  list: Dialog[] = [];
+
+  open(d: Dialog): void {
+    const at = this.list.findIndex((x) => x.id === d.id);
+    if (at >= 0) this.list.splice(at, 1, d);
+    else this.list.push(d);
+  }
+
+  close(id: string): void {
+    this.list = this.list.filter((d) => d.id !== id);
+  }
+
+  closeAll(): void {
+    this.list = [];
+  }
+
+  isOpen(id: string): boolean {
+    return this.list.some((d) => d.id === id);
+  }
+
+  get(id: string): Dialog | undefined {
+    return this.list.find((d) => d.id === id);
+  }
+
+  /** A button closes its dialog first, then acts, so the act may open the same id again. */
+  press(dialogId: string, buttonId: string): void {
+    const d = this.get(dialogId);
+    const b = d?.buttons.find((x) => x.id === buttonId);
+    if (!d || !b) return;
+    this.close(dialogId);
+    b.act?.();
+  }
+
+  dismiss(dialogId: string): void {
+    const d = this.get(dialogId);
+    if (!d || !d.closable) return;
+    this.close(dialogId);
+    d.onDismiss?.();
+  }
+}
+
+export class Alerts {
+  queue: Alert[] = [];
+  private seq = 0;
+
+  /** An alert of text lines with one OK button; `onClose` runs when OK is pressed. */
+  show(title: string, text: string | string[], onClose?: () => void): void {
+    const lines = Array.isArray(text) ? text : text.split('\n');
+    this.queue.push({ seq: ++this.seq, title, lines, onClose });
+  }
+
+  get current(): Alert | undefined {
+    return this.queue[0];
+  }
+
+  closeCurrent(): void {
+    const a = this.queue.shift();
+    a?.onClose?.();
+  }
+}

@@ -1,0 +1,26 @@
+import { reactive } from 'vue';
+import { Navigator } from './navigator';
+import { Busy, Popups, SidePanel, TabBar } from './chrome';
+import { Alerts, Dialogs } from './dialogs';
+
+export interface Ui {
+  nav: Navigator;
+  tabbar: TabBar;
+  panel: SidePanel;
+  popups: Popups;
+  busy: Busy;
+  dialogs: Dialogs;
+  alerts: Alerts;
+}
+
+export function createUi(): Ui {
+  return reactive({
+    nav: new Navigator(),
+    tabbar: new TabBar(),
+    panel: new SidePanel(),
+    popups: new Popups(),
+    busy: new Busy(),
+    dialogs: new Dialogs(),
+    alerts: new Alerts(),
+  }) as Ui;
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { appConfig } from './config';
+import { buildCsp } from './csp';
+
+const directives = (csp: string) => Object.fromEntries(csp.split('; ').map((d) => [d.split(' ')[0], d]));
+
+describe('buildCsp', () => {
+  it('allows scripts and frames from the gateway hosts and connections to the two API hosts only', () => {
+    const csp = directives(
+      buildCsp({
+        urlservice: { url: 'https://api.studio.example/member/' },
+        openurlservice: { url: 'https://open.studio.example/v2/open/' },
+        gateways: {
+          stripe: 'https://js.gateway-one.example/v3/',
+          wepay: 'https://static.gateway-two.example/x.js',
+        },
+      }),
+    );
+    expect(csp['script-src']).toBe(
+      "script-src 'self' https://js.gateway-one.example https://static.gateway-two.example",
+    );
+    expect(csp['connect-src']).toBe(
+      "connect-src 'self' https://api.studio.example https://open.studio.example",
+    );
+    expect(csp['frame-src']).toBe(
+      'frame-src https://js.gateway-one.example https://static.gateway-two.example',
+    );
+    expect(csp['object-src']).toBe("object-src 'none'");
+    expect(csp['base-uri']).toBe("base-uri 'self'");
+    expect(csp['img-src']).toBe('img-src * data: blob:');
+    expect(csp['style-src']).toBe("style-src 'self' 'unsafe-inline'");
+  });
+
+  it('lists a shared host once and drops addresses that are not http(s)', () => {
+    const csp = directives(
+      buildCsp({
+        urlservice: { url: 'https://svc.example/member/' },
+        openurlservice: { url: 'https://svc.example/open/' },
+        gateways: { stripe: 'javascript:alert(1)', wepay: 'not a url' },
+      }),
+    );
+    expect(csp['connect-src']).toBe("connect-src 'self' https://svc.example");
+    expect(csp['script-src']).toBe("script-src 'self'");
+    expect(csp['frame-src']).toBe("frame-src 'none'");
+  });
+
+  it("covers the stand-in's own config", () => {
+    const csp = buildCsp(appConfig('http://127.0.0.1:4310'));
+    expect(csp).toContain("script-src 'self' http://127.0.0.1:4310;");
+    expect(csp).toContain("connect-src 'self' http://127.0.0.1:4310;");
+  });
+});

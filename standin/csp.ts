@@ -1,0 +1,45 @@
+// The content security policy of the app's pages, derived from config.json alone so that whoever hosts the
+// build can produce the same header (scripts/csp.mjs) without running the stand-in.
+
+export interface CspConfig {
+  urlservice?: { url?: unknown };
+  openurlservice?: { url?: unknown };
+  gateways?: { stripe?: unknown; wepay?: unknown };
+}
+
+function originOf(address: unknown): string | undefined {
+  if (typeof address !== 'string' || address === '') return undefined;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function sources(first: string[], addresses: unknown[]): string {
+  const list = [...first];
+  for (const address of addresses) {
+    const origin = originOf(address);
+    if (origin && !list.includes(origin)) list.push(origin);
+  }
+  return list.join(' ');
+}
+
+/** The header value; addresses that are not http(s) URLs are left out rather than widening the policy. */
+export function buildCsp(config: CspConfig): string {
+  const gateways = [config.gateways?.stripe, config.gateways?.wepay];
+  const apis = [config.urlservice?.url, config.openurlservice?.url];
+  const frames = sources([], gateways);
+  const directives = [
+    `script-src ${sources(["'self'"], gateways)}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    `connect-src ${sources(["'self'"], apis)}`,
+    // With no gateway configured no frame is allowed at all.
+    `frame-src ${frames || "'none'"}`,
+    'img-src * data: blob:',
+    "style-src 'self' 'unsafe-inline'",
+  ];
+  return directives.join('; ');
+}
