@@ -1,6 +1,9 @@
 import { checkA11y, expect, test } from './fixtures';
 
-test('the generic app in a browser identifies itself and shows the sign-in screen', async ({ page, standin }) => {
+test('the generic app in a browser identifies itself and shows the sign-in screen', async ({
+  page,
+  standin,
+}) => {
   await page.goto('/');
   await expect(page.locator('#app-root')).toBeAttached();
   await expect(page.locator('#view-6')).toBeVisible();

@@ -1,5 +1,6 @@
 // `npm start`: build the app and serve it with the stand-in service (PORT, default 4310).
 import { spawn } from 'node:child_process';
+import path from 'node:path';
 import { ensureDependencies, heading, root, run } from './run.mjs';
 
 await ensureDependencies();
@@ -12,7 +13,8 @@ if (built !== 0) {
 }
 
 heading('Starting the stand-in service');
-const standin = spawn('npx', ['tsx', 'standin/main.ts'], {
+// tsx itself, not through npx, so that a signal sent to this process reaches the server.
+const standin = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['standin/main.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, PORT: process.env.PORT ?? '4310' },

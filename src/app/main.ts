@@ -4,7 +4,9 @@ import { CtxKey } from './inject';
 import { loadConfig } from './loadconfig';
 import { createPorts } from '../platform/adapters';
 import { createRoot } from '../shell/root';
+import { deviceStart } from './devicestart';
 import { installDirectives } from '../ui/widgets/directives';
+import '../shell/signin/register';
 import './styles.css';
 
 function showBootProblem(problem: string): void {
@@ -29,6 +31,7 @@ async function boot(): Promise<void> {
   installDirectives(app);
   app.mount('#app');
   created.start();
+  void deviceStart(created.root, ports);
 }
 
 void boot();

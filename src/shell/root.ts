@@ -10,7 +10,9 @@ import { createSettings, type Settings } from './settings';
 import { createSession, type Session } from './session';
 import { createDispatch, type Dispatch } from './dispatch';
 import { createFeatures, type Features } from './features';
-import { createModals, type Modals } from './modals';
+import { bindBackKey, createModals, type Modals } from './modals';
+import { createApi, type ApiClient } from './api/client';
+import { createStartup, type Startup } from './startup';
 
 /** The main page's screen: one slice per feature, each built from the shared context. */
 export interface RootScreen {
@@ -21,6 +23,9 @@ export interface RootScreen {
   /** Openers and operations of features that other folders provide (stand-ins until they land). */
   features: Features;
   modals: Modals;
+  /** The API client with the reply guard and the request-access dialog. */
+  api: ApiClient;
+  startup: Startup;
 }
 
 export interface Created {
@@ -42,6 +47,8 @@ export function createRoot(ports: Ports, config: AppConfig, ui: Ui = createUi())
     dispatch: createDispatch(ctx),
     features: createFeatures(ctx),
     modals: createModals(ctx),
+    api: createApi(ctx),
+    startup: createStartup(ctx),
   };
   ctx.root = root;
 
@@ -51,6 +58,8 @@ export function createRoot(ports: Ports, config: AppConfig, ui: Ui = createUi())
     root,
     start() {
       cleanups.push(ports.network.onChange((s) => (app.online = s)));
+      cleanups.push(bindBackKey(ctx));
+      cleanups.push(root.startup.begin());
     },
     dispose() {
       cleanups.splice(0).forEach((fn) => fn());

@@ -1,21 +1,22 @@
+// Feature dispatch and tab navigation: the menus' feature ids to their screens, and the shell's openers.
 import type { Ctx } from '../context';
+import { openFeature } from './featuretable';
+import { navigateToHomePage } from './home';
+import { outLinks } from './outlinks';
+import { pageFileOpeners } from './pagefiles';
+import { shellOpeners } from './shellopeners';
 
-// PLACEHOLDER: replaced by the feature-dispatch work; keep the names.
-export function createDispatch(_ctx: Ctx) {
+export function createDispatch(ctx: Ctx) {
   return {
-    openFeature(_featureId: string): void {},
-    open_My_Account(_tab?: string): void {},
-    openTrial(): void {},
-    openSummary(): void {},
-    openStudentPage(): void {},
-    openStudentView(): void {},
-    remove_added_hiddenCtab(): void {},
-    upcommimgFeature(): void {},
-    set_active_class(_code: string): void {},
-    navigateToHomePage(): void {},
-    getReferralMessage(): void {},
-    openmaps(_address: string): void {},
-    socialCheck(_kind: string): void {},
+    openFeature(featureId: string): void {
+      openFeature(ctx, featureId);
+    },
+    navigateToHomePage(): void {
+      navigateToHomePage(ctx);
+    },
+    ...pageFileOpeners(ctx),
+    ...shellOpeners(ctx),
+    ...outLinks(ctx),
   };
 }
 

@@ -1,19 +1,23 @@
+// Openers and operations of features whose own folders have not landed yet. Each group sits in its own
+// file so the feature's folder can replace it by changing one line here.
 import type { Ctx } from '../context';
+import { backgroundChecks } from './background';
+import { classScheduleOpeners } from './classschedule';
+import { eventOpeners } from './events';
+import { membershipOpeners } from './memberships';
+import { retailOpeners } from './retail';
+import { studioOpeners } from './studio';
+import { trialOpeners } from './trials';
 
-// PLACEHOLDER: openers and operations of features whose own work has not landed; keep the names.
-export function createFeatures(_ctx: Ctx) {
+export function createFeatures(ctx: Ctx) {
   return {
-    getEventsList(_pageFrom?: string, _eventId?: string, _index?: number): void {},
-    getRetailList(): void {},
-    openmembership(): void {},
-    getClassScheduleList(): void {},
-    openLandingPage(): void {},
-    getmessageList(_openView: boolean, _origin: string): void {},
-    getCurriculum(): void {},
-    getTrialList(): void {},
-    getStripeStatus(): void {},
-    getFailedPaymentDetails(_type?: string): void {},
-    clearIframeData(): void {},
+    ...eventOpeners(ctx),
+    ...retailOpeners(ctx),
+    ...membershipOpeners(ctx),
+    ...classScheduleOpeners(ctx),
+    ...studioOpeners(ctx),
+    ...trialOpeners(ctx),
+    ...backgroundChecks(),
   };
 }
 

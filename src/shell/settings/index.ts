@@ -1,14 +1,109 @@
+// The studio's settings applied to the root screen after every sign-in, sign-up and signed-in start.
 import { reactive } from 'vue';
-import type { Ctx } from '../context';
+import { storedText, type Ctx } from '../context';
+import { replyText } from '../api/guard';
+import {
+  amountOf,
+  asRecord,
+  cmpnyAddress,
+  featureSwitches,
+  menuOf,
+  TEXT_FIELDS,
+  type FeatureSwitch,
+  type TextValue,
+} from './record';
+import { resumeAfterSettings } from './resume';
 
-// PLACEHOLDER: replaced by the studio-settings work; keep the names.
-export function createSettings(_ctx: Ctx) {
-  return reactive({
-    cursymbol: '',
-    company_name: '',
+export type CartLine = Record<string, unknown>;
+
+/** Everything the studio record sets: what a page shows before any record is applied, and after sign-out. */
+export function initialCompanyValues() {
+  const texts = Object.fromEntries(Object.keys(TEXT_FIELDS).map((k) => [k, ''])) as Record<TextValue, string>;
+  const switches: Record<FeatureSwitch, boolean> = {
+    retail_enable_flag: false,
+    membership_enable_flag: false,
+    event_enable_flag: false,
+    ClassSchedule_enable_flag: false,
+    memberreferral_enable_flag: false,
+    review_enable_flag: false,
+    trials_enable_flag: false,
+    social_enable_flag: false,
+    curriculum_enable_flag: false,
+    landingPageEnableFlag: false,
+  };
+  return {
+    ...texts,
+    ...switches,
+    cmpny_address: '',
+    unread_msg_count: 0,
+    min_onetime_ach: 0,
+    min_recurring_ach: 0,
+    ach_enabled: false,
+    islogin: '',
     usertype: '',
-    setCompanyDetails(_status: string): void {},
+  };
+}
+
+export type CompanyValues = ReturnType<typeof initialCompanyValues>;
+
+/** The stored store cart, or none; each read is a fresh copy, so the cart and its copy never share lines. */
+function storedCart(ctx: Ctx): CartLine[] | undefined {
+  const v = ctx.ports.store.get('retail_cart_contents');
+  return Array.isArray(v) ? (v as CartLine[]) : undefined;
+}
+
+export function createSettings(ctx: Ctx) {
+  const { ports, ui, app } = ctx;
+  const store = ports.store;
+
+  const settings = reactive({
+    ...initialCompanyValues(),
+    // The store cart lives beside the settings until the store's own screen state takes it over.
+    cart_contents: storedCart(ctx) ?? [],
+    cart_contents_copy: storedCart(ctx) ?? [],
+
+    setCompanyDetails(status: string): void {
+      ui.busy.show();
+      store.set('islogin', 'Yes');
+      settings.islogin = 'Yes';
+
+      const r = asRecord(store.get('companydetails'));
+      for (const [value, field] of Object.entries(TEXT_FIELDS)) settings[value as TextValue] = replyText(r[field]);
+      settings.cmpny_address = cmpnyAddress(r);
+      settings.unread_msg_count = amountOf(r.unread_msg_count);
+      settings.min_onetime_ach = amountOf(r.min_onetime_ach_amount);
+      settings.min_recurring_ach = amountOf(r.min_recurring_ach_amount);
+      settings.ach_enabled = replyText(r.ach_enabled) === 'Y';
+      store.set('logoUrl', settings.logoUrl);
+      store.set('cmpny_email', settings.cmpny_email);
+
+      const cart = storedCart(ctx);
+      if (cart) {
+        settings.cart_contents = cart;
+        settings.cart_contents_copy = storedCart(ctx) ?? [];
+      }
+
+      settings.usertype = storedText(ctx, 'usertype');
+      Object.assign(settings, featureSwitches(r));
+      app.customizable_menu = {
+        app_footer_menu_list: menuOf(r.app_footer_menu),
+        app_panel_menu_list: menuOf(r.app_panel_menu),
+      };
+
+      ctx.root.session.setlogotodefaults();
+      ctx.root.features.getStripeStatus();
+      resumeAfterSettings(ctx, status, settings);
+    },
+
+    /** Forgets the signed-out studio: nothing of it may show to whoever signs in next. */
+    clearCompanyDetails(): void {
+      Object.assign(settings, initialCompanyValues());
+      settings.cart_contents = [];
+      settings.cart_contents_copy = [];
+      app.customizable_menu = { app_footer_menu_list: [], app_panel_menu_list: [] };
+    },
   });
+  return settings;
 }
 
 export type Settings = ReturnType<typeof createSettings>;

@@ -1,0 +1,98 @@
+// The one API client: every exchange with the service goes out and comes back through `send`.
+import type { HttpOutcome } from '../../platform/ports';
+import type { Ctx } from '../context';
+import { UPGRADE_TEXT, type Call, type Reply, type TransportAlert } from './call';
+import { createGuard, isAccessRefusal, replyText } from './guard';
+import { buildRequest } from './request';
+
+const TRANSPORT_ALERTS: Record<Exclude<TransportAlert, 'none'>, { title: string; text: string }> = {
+  'CF/Isr': { title: 'Invalid server response', text: 'Connection failed' },
+  'CF/ISR': { title: 'Invalid Server Response', text: 'Connection failed' },
+  'Isr-alone': { title: '', text: 'Invalid server response' },
+};
+
+/**
+ * A reply the flows may read, or why there is none. An error status or a body that is not one JSON
+ * object (a proxy's HTML page, `null`, a list) counts as no reply: the member is told the connection
+ * failed instead of a flow tripping over the shape.
+ */
+export function usableReply(outcome: HttpOutcome): { ok: true; reply: Reply } | { ok: false; reason: string } {
+  if (outcome.kind === 'failure') return { ok: false, reason: outcome.reason };
+  if (outcome.status >= 400) return { ok: false, reason: `HTTP ${outcome.status}` };
+  const body = outcome.body;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return { ok: false, reason: 'not a JSON object' };
+  return { ok: true, reply: body as Reply };
+}
+
+export function createApi(ctx: Ctx) {
+  const { ports, ui, config } = ctx;
+  // The guard's access request goes out through this same client.
+  const guard = createGuard(ctx, (call) => send(call));
+
+  function transportFailure(call: Call, reason: string): void {
+    ports.log.warn(`api: ${call.endpoint} got no usable reply (${reason})`);
+    ui.busy.hide();
+    call.onTransportFailure?.();
+    if (call.transport === 'none') return;
+    const a = TRANSPORT_ALERTS[call.transport];
+    ui.alerts.show(a.title, a.text);
+  }
+
+  function failureReply(call: Call, reply: Reply): void {
+    call.cleanup?.(reply);
+    ui.busy.hide();
+    if (call.accessTest && isAccessRefusal(reply)) {
+      guard.openMemberappAccessModal();
+      return;
+    }
+    for (const test of call.ownTests ?? []) if (test(reply)) return;
+    const msg = replyText(reply.msg);
+    switch (call.rule) {
+      case 'guard':
+        guard.checkFailureCase(reply);
+        break;
+      case 'guard-on-upgrade-else-alert':
+        if (msg === UPGRADE_TEXT) guard.checkFailureCase(reply);
+        else ui.alerts.show('', msg);
+        break;
+      case 'guard-on-upgrade-else-nothing':
+        if (msg === UPGRADE_TEXT) guard.checkFailureCase(reply);
+        break;
+      case 'alert':
+        ui.alerts.show('', msg);
+        break;
+      case 'nothing':
+        break;
+    }
+  }
+
+  /**
+   * Sends one call; exactly one of its success step, failure handling or transport alert follows. The
+   * promise settles once that has run and never rejects. There is no retry and no time limit: a request
+   * lasts as long as the device's own network stack lets it.
+   */
+  async function send(call: Call): Promise<void> {
+    if (call.busy === 'client') ui.busy.show();
+    let outcome: HttpOutcome;
+    try {
+      outcome = await ports.http.request(buildRequest(config, ports.store, call));
+    } catch {
+      outcome = { kind: 'failure', reason: 'the request could not be made' };
+    }
+    const usable = usableReply(outcome);
+    try {
+      if (!usable.ok) transportFailure(call, usable.reason);
+      else if (usable.reply.status === 'Success') call.success(usable.reply);
+      else failureReply(call, usable.reply);
+    } catch (err) {
+      // A handler tripped over a reply it did not expect: keep the app usable rather than stuck behind
+      // the busy overlay.
+      ports.log.error(`api: handling the reply of ${call.endpoint} failed: ${err instanceof Error ? err.name : 'error'}`);
+      ui.busy.hide();
+    }
+  }
+
+  return { send, ...guard };
+}
+
+export type ApiClient = ReturnType<typeof createApi>;

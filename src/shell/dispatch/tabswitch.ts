@@ -1,0 +1,57 @@
+// The way every feature opener moves to its tab view, and the way a feature for members only turns a
+// guest towards the sign-in screen.
+import { storedText, type Ctx } from '../context';
+import { SIGN_IN_FILE } from '../api/guard';
+import type { InPageViewId } from '../../ui/navigator';
+
+export const TABBAR_AFTER_MS = 100;
+export const MARK_AFTER_MS = 500;
+
+export interface TabTarget {
+  view: InPageViewId;
+  /** The page the view opens on; the view's current page stays when left out. */
+  page?: string;
+  mark: string;
+  /** The landing page marks itself sooner than the other features. */
+  markAfter?: number;
+}
+
+/**
+ * The delayed steps are never cancelled: two features tapped within half a second both land, in the
+ * order of their timers, as the member saw it on the device.
+ */
+export function switchTab(ctx: Ctx, target: TabTarget): void {
+  const { ui, ports } = ctx;
+  ui.tabbar.clearActive();
+  ui.nav.show(target.view);
+  if (target.page) ui.nav.showPage(target.view, target.page);
+  // A detail or checkout page of this view may have hidden the bar.
+  ports.timers.after(TABBAR_AFTER_MS, () => ui.tabbar.show());
+  ports.timers.after(target.markAfter ?? MARK_AFTER_MS, () => ctx.root.dispatch.set_active_class(target.mark));
+  ui.panel.close();
+}
+
+export interface GuestHandOff {
+  /** Where the guest left from (`guest_page_from`), for the sign-in screen to bring them back. */
+  from: string;
+  clearMarks?: boolean;
+}
+
+/** Sends a guest to the sign-in screen's registration page. */
+export function sendGuestToSignIn(ctx: Ctx, handOff: GuestHandOff): void {
+  const { ui, ports } = ctx;
+  ports.store.set('page_to_open', 'guest_register');
+  ports.store.set('guest_page_from', handOff.from);
+  ui.busy.hide();
+  if (handOff.clearMarks) ui.tabbar.clearActive();
+  // A guest who restarted the app has no sign-in page loaded yet; an open one keeps what was typed.
+  ui.nav.loadFile('view-6', SIGN_IN_FILE);
+  ui.nav.show('view-6');
+  ctx.events.emit('callPageDecider');
+  ui.tabbar.hide();
+  ui.panel.close();
+}
+
+export function isMember(ctx: Ctx): boolean {
+  return storedText(ctx, 'usertype') === 'student';
+}

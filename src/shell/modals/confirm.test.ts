@@ -1,0 +1,253 @@
+import { describe, expect, it } from 'vitest';
+import { SIGN_IN_FILE } from '../api/guard';
+import { CONFIRM_DIALOG } from './index';
+import { dialogRoot } from './testkit';
+
+const OK = 'confirm_ok_btn';
+const CANCEL = 'confirm_cancel_btn';
+
+describe('confirm dialog', () => {
+  it('shows the question as text under an empty heading, with OK first', () => {
+    const { root, ui } = dialogRoot();
+    root.modals.confirmModalModal(' Discard cart items?', '', 'cancelEvent');
+    const d = ui.dialogs.get(CONFIRM_DIALOG)!;
+    expect(d.lines).toEqual(['', ' Discard cart items?']);
+    expect(d.buttons.map((b) => [b.id, b.label, !!b.primary])).toEqual([
+      [OK, 'OK', true],
+      [CANCEL, 'Cancel', false],
+    ]);
+  });
+
+  it('replaces an open confirm dialog instead of stacking a second', () => {
+    const { root, ui, calls } = dialogRoot();
+    root.modals.confirmModalModal('Are you sure to Delete?', '', 'deletecart', 'ev1');
+    root.modals.confirmModalModal('Discard cart items?', '', 'resetTrialcartdetails');
+    expect(ui.dialogs.list.map((d) => d.id)).toEqual([CONFIRM_DIALOG]);
+    ui.dialogs.press(CONFIRM_DIALOG, OK);
+    expect(calls).toEqual(['resetTrialcartdetails']);
+  });
+
+  // Action codes whose answer is one call into the flow that raised them.
+  it.each([
+    { code: 'BuyerInfoSaveOk', p1: undefined, ok: ['saveBuyerInfo_Checkout'] },
+    { code: 'resetTrialcartdetails', p1: undefined, ok: ['resetTrialcartdetails'] },
+    { code: 'resetMembershipcartdetails', p1: undefined, ok: ['resetMembershipcartdetails'] },
+    { code: 'resetcartdetails', p1: 'eventdetail', ok: ['resetcartdetailsokbtn("eventdetail")'] },
+    { code: 'cancelEvent', p1: undefined, ok: ['cancelEventOkBtn'] },
+    { code: 'deletecart', p1: '311', ok: ['deletecart("311")'] },
+    { code: 'Logout', p1: undefined, ok: ['clearPushID'] },
+    { code: 'backtoSignAgreement', p1: undefined, ok: ['redrawSavedSignature', 'backtoSignAgreement'] },
+    { code: 'noSuchCode', p1: undefined, ok: [] },
+    { code: 'constructor', p1: undefined, ok: [] },
+  ])('$code: OK carries it out, Cancel does nothing', ({ code, p1, ok }) => {
+    for (const [button, expected] of [
+      [OK, ok],
+      [CANCEL, []],
+    ] as const) {
+      const t = dialogRoot();
+      t.root.modals.confirmModalModal('?', '', code, p1);
+      expect(() => t.ui.dialogs.press(CONFIRM_DIALOG, button)).not.toThrow();
+      expect(t.ui.dialogs.isOpen(CONFIRM_DIALOG)).toBe(false);
+      expect(t.calls).toEqual(expected);
+    }
+  });
+
+  it('backtoSignAgreement: OK drops the unsaved strokes before asking the page to go back', () => {
+    const t = dialogRoot();
+    t.state().editsignature_exists = true;
+    let flagAtBack: boolean | undefined;
+    (t.root.features as unknown as Record<string, unknown>).backtoSignAgreement = () =>
+      (flagAtBack = t.state().editsignature_exists);
+    t.root.modals.confirmModalModal('Do you want to discard the changes made?', '', 'backtoSignAgreement');
+    t.ui.dialogs.press(CONFIRM_DIALOG, CANCEL);
+    expect(t.state().editsignature_exists).toBe(true);
+
+    t.root.modals.confirmModalModal('Do you want to discard the changes made?', '', 'backtoSignAgreement');
+    t.ui.dialogs.press(CONFIRM_DIALOG, OK);
+    expect(flagAtBack).toBe(false);
+  });
+
+  describe('Logout', () => {
+    it.each([
+      { usertype: 'guest', pageToOpen: 'guest_register', loads: 2 },
+      { usertype: 'student', pageToOpen: undefined, loads: 0 },
+    ])('Cancel for $usertype', ({ usertype, pageToOpen, loads }) => {
+      const t = dialogRoot({ usertype });
+      t.root.modals.confirmModalModal('Sign out?', '', 'Logout');
+      t.ui.dialogs.press(CONFIRM_DIALOG, CANCEL);
+      expect(t.ports.store.get('page_to_open')).toBe(pageToOpen);
+      const slot = t.ui.nav.views['view-6'];
+      expect(slot.loads).toBe(loads);
+      if (loads) expect(slot.file).toBe(SIGN_IN_FILE);
+      expect(t.calls).toEqual([]);
+    });
+
+    it('Cancel for a guest starts a sign-in page already loaded afresh', () => {
+      const t = dialogRoot({ usertype: 'guest' });
+      t.ui.nav.loadFile('view-6', SIGN_IN_FILE);
+      t.root.modals.confirmModalModal('Sign out?', '', 'Logout');
+      t.ui.dialogs.press(CONFIRM_DIALOG, CANCEL);
+      expect(t.ui.nav.views['view-6'].loads).toBe(2);
+    });
+  });
+
+  describe('updatecartdetails', () => {
+    const lines = () => [
+      { product_id: 'p1', quantity: 1 },
+      { product_id: 'p2', quantity: 4 },
+      { product_id: 'p3', quantity: 2 },
+    ];
+
+    it.each([
+      {
+        button: OK,
+        cart: [
+          { product_id: 'p1', quantity: 1 },
+          { product_id: 'p3', quantity: 2 },
+        ],
+      },
+      {
+        button: CANCEL,
+        cart: [
+          { product_id: 'p1', quantity: 1 },
+          { product_id: 'p2', quantity: 3 },
+          { product_id: 'p3', quantity: 2 },
+        ],
+      },
+    ])('$button stores the cart, keeps a separate copy and prices the cart again', ({ button, cart }) => {
+      const t = dialogRoot();
+      t.state().cart_contents = lines();
+      // The page has already written the member's new quantity (0) before asking.
+      t.state().cart_contents[1].quantity = 0;
+      t.root.modals.confirmModalModal('Delete item from cart ?', '', 'updatecartdetails', 1, 3);
+      t.ui.dialogs.press(CONFIRM_DIALOG, button);
+
+      expect(t.state().cart_contents).toEqual(cart);
+      expect(t.ports.store.get('retail_cart_contents')).toEqual(cart);
+      expect(t.state().cart_contents_copy).toEqual(cart);
+      t.state().cart_contents[0].quantity = 9;
+      expect(t.state().cart_contents_copy[0].quantity).toBe(1);
+      expect(t.calls).toEqual(['getproductprice("cart", "blur")']);
+    });
+
+    it.each([{ index: 7 }, { index: -1 }, { index: 'x' }])(
+      'a line index $index that is not in the cart changes, stores and prices nothing',
+      ({ index }) => {
+        const t = dialogRoot();
+        t.state().cart_contents = lines();
+        t.root.modals.confirmModalModal('Delete item from cart ?', '', 'updatecartdetails', index, 3);
+        t.ui.dialogs.press(CONFIRM_DIALOG, OK);
+        expect(t.state().cart_contents).toEqual(lines());
+        expect(t.ports.store.get('retail_cart_contents')).toBeUndefined();
+        expect(t.calls).toEqual([]);
+      },
+    );
+
+    it('accepts the line index as text, the way page bindings pass it', () => {
+      const t = dialogRoot();
+      t.state().cart_contents = lines();
+      t.root.modals.confirmModalModal('Delete item from cart ?', '', 'updatecartdetails', '0', 1);
+      t.ui.dialogs.press(CONFIRM_DIALOG, OK);
+      expect(t.state().cart_contents.map((l) => l.product_id)).toEqual(['p2', 'p3']);
+    });
+  });
+
+  describe('onBackKeyDown', () => {
+    it.each([
+      { button: OK, exited: true },
+      { button: CANCEL, exited: false },
+    ])('$button', ({ button, exited }) => {
+      const t = dialogRoot();
+      t.root.modals.confirmModalModal('Do you want to exit the app?', '', 'onBackKeyDown');
+      t.ui.dialogs.press(CONFIRM_DIALOG, button);
+      expect(t.ports.shell.exited).toBe(exited);
+    });
+  });
+
+  describe('dynamiclinkURL', () => {
+    it.each([
+      {
+        stored: 'https://studio.example/offer',
+        shared: undefined,
+        opened: ['https://studio.example/offer'],
+        refused: [],
+      },
+      {
+        stored: undefined,
+        shared: 'https://studio.example/app',
+        opened: ['https://studio.example/app'],
+        refused: [],
+      },
+      { stored: 'javascript:alert(1)', shared: undefined, opened: [], refused: ['javascript:alert(1)'] },
+      { stored: undefined, shared: undefined, opened: [], refused: [] },
+    ])('OK with stored $stored / app value $shared', ({ stored, shared, opened, refused }) => {
+      const t = dialogRoot(stored ? { firebaes_final_dynamic_link: stored } : {});
+      if (shared) t.ctx.app.shared.firebaes_final_dynamic_link = shared;
+      t.root.modals.confirmModalModal('Open the link?', '', 'dynamiclinkURL');
+      t.ui.dialogs.press(CONFIRM_DIALOG, OK);
+      expect(t.ports.browser.opened).toEqual(opened);
+      expect(t.ports.browser.refused).toEqual(refused);
+    });
+
+    it('Cancel opens nothing', () => {
+      const t = dialogRoot({ firebaes_final_dynamic_link: 'https://studio.example/offer' });
+      t.root.modals.confirmModalModal('Open the link?', '', 'dynamiclinkURL');
+      t.ui.dialogs.press(CONFIRM_DIALOG, CANCEL);
+      expect(t.ports.browser.opened).toEqual([]);
+    });
+  });
+
+  describe('editParticipantDetails', () => {
+    it('OK deletes through My Account with the index and the edit type; Cancel does not', () => {
+      const t = dialogRoot();
+      const deleted: Array<[number, string]> = [];
+      t.ctx.app.hooks.deleteParticipantDetails = (index, type) => deleted.push([index, type]);
+      t.root.modals.confirmModalModal(
+        'Are you sure to delete the participant?',
+        '',
+        'editParticipantDetails',
+        2,
+        'delete',
+      );
+      t.ui.dialogs.press(CONFIRM_DIALOG, CANCEL);
+      t.root.modals.confirmModalModal(
+        'Are you sure to delete the participant?',
+        '',
+        'editParticipantDetails',
+        2,
+        'delete',
+      );
+      t.ui.dialogs.press(CONFIRM_DIALOG, OK);
+      expect(deleted).toEqual([[2, 'delete']]);
+    });
+
+    it('OK without a loaded My Account only closes', () => {
+      const t = dialogRoot();
+      t.root.modals.confirmModalModal(
+        'Are you sure to delete the participant?',
+        '',
+        'editParticipantDetails',
+        0,
+        'delete',
+      );
+      expect(() => t.ui.dialogs.press(CONFIRM_DIALOG, OK)).not.toThrow();
+      expect(t.ui.dialogs.list).toEqual([]);
+    });
+  });
+
+  it('an answer whose flow is not built yet is logged and the dialog still closes', () => {
+    const t = dialogRoot({}, { flows: false });
+    for (const code of ['resetTrialcartdetails', 'updatecartdetails', 'backtoSignAgreement']) {
+      t.root.modals.confirmModalModal('?', '', code, 0, 1);
+      expect(() => t.ui.dialogs.press(CONFIRM_DIALOG, OK)).not.toThrow();
+    }
+    expect(t.ui.dialogs.list).toEqual([]);
+    expect(t.ports.log.lines).toEqual(
+      expect.arrayContaining([
+        'warn modals: resetTrialcartdetails is not available yet',
+        'warn modals: the store cart is not available yet',
+        'warn modals: backtoSignAgreement is not available yet',
+      ]),
+    );
+  });
+});

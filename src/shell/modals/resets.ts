@@ -1,0 +1,43 @@
+// How each purchase flow is reset once its success dialog has been answered, by flow code.
+import type { Ctx } from '../context';
+import type { ModalPeers } from './peers';
+
+export type FlowCode = 'E' | 'T' | 'M' | 'R' | 'Class';
+export type FlowReset = () => void;
+
+/** The Summary button's value of `pageTo`: while it holds, the flows clear their forms but stay put. */
+export const PURCHASE_SUMMARY = 'Purchase_summary';
+
+/** The store order is the one flow that never asks to save the buyer's details. */
+export const STORE_ORDER: FlowCode = 'R';
+
+/**
+ * The resets known when the root is built. Each flow's own reset reads `pageTo` itself; only the store's
+ * reload is skipped here, since reloading is all its reset does.
+ */
+export function defaultFlowResets(
+  ctx: Pick<Ctx, 'app' | 'ports'>,
+  peers: ModalPeers,
+  pageTo: () => string,
+): Map<string, FlowReset> {
+  return new Map<string, FlowReset>([
+    ['E', () => peers.resetCartAfterPaymentSucceed()],
+    ['T', () => peers.resetCartAfterTrialPaymentSucceed()],
+    ['M', () => peers.resetCartAfterMembershipPaymentSucceed()],
+    [
+      'R',
+      () => {
+        if (pageTo() !== PURCHASE_SUMMARY) peers.getRetailList();
+      },
+    ],
+    [
+      'Class',
+      () => {
+        // The class schedule screen places its reset while it is loaded; without it there is nothing to clear.
+        const reset = ctx.app.hooks.resetAfterRegistrationSucced;
+        if (reset) reset();
+        else ctx.ports.log.info('modals: no class booking screen to reset');
+      },
+    ],
+  ]);
+}

@@ -1,0 +1,54 @@
+// Shared by the dialog tests: a root whose not-yet-built flows are replaced by recorders.
+import { fakePorts, type FakePorts } from '../../platform/fakes';
+import { createRoot } from '../root';
+import { testConfig } from '../testing';
+import type { StoreCartLine } from './peers';
+
+export const FLOW_OPERATIONS = [
+  'saveBuyerInfo_Checkout',
+  'resetCartAfterPaymentSucceed',
+  'resetCartAfterTrialPaymentSucceed',
+  'resetCartAfterMembershipPaymentSucceed',
+  'getRetailList',
+  'resetTrialcartdetails',
+  'resetMembershipcartdetails',
+  'resetcartdetailsokbtn',
+  'cancelEventOkBtn',
+  'deletecart',
+  'getproductprice',
+  'redrawSavedSignature',
+  'backtoSignAgreement',
+] as const;
+
+export interface FlowFakes {
+  cart_contents: StoreCartLine[];
+  cart_contents_copy: StoreCartLine[];
+  editsignature_exists: boolean;
+}
+
+/** Each call is recorded as "name" or "name(arg, ...)", in the order made. */
+export function dialogRoot(store: Record<string, unknown> = {}, opts: { flows?: boolean } = {}) {
+  const ports: FakePorts = fakePorts(store);
+  const created = createRoot(ports, testConfig());
+  const { root, ctx } = created;
+  const calls: string[] = [];
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      calls.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(', ')})` : name);
+
+  const flows: FlowFakes = { cart_contents: [], cart_contents_copy: [], editsignature_exists: false };
+  const loose = root.features as unknown as Record<string, unknown>;
+  if (opts.flows !== false) {
+    for (const name of FLOW_OPERATIONS) loose[name] = record(name);
+    Object.assign(loose, flows);
+  } else {
+    // As before those flows land, whatever the features slice holds today.
+    for (const name of [...FLOW_OPERATIONS, ...Object.keys(flows)]) delete loose[name];
+  }
+  root.dispatch.openSummary = record('openSummary');
+  root.session.clearPushID = record('clearPushID');
+  // The flows' state as the dialogs see it: read back from the root after each press.
+  const state = () => root.features as unknown as FlowFakes;
+  return { ports, created, root, ctx, ui: ctx.ui, calls, record, state };
+}

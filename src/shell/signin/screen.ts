@@ -1,0 +1,132 @@
+// The sign-in screen (page file "js/view/student"): sign in, create an account, or continue as a guest.
+// A fresh screen on every load; it reads the store and the root explicitly and writes only its own state
+// and the stored keys a sign-in owns.
+import { reactive } from 'vue';
+import { storedText, type Ctx } from '../context';
+import { replyText } from '../api/guard';
+import type { Call, Reply } from '../api/call';
+import type { CallRow } from '../api/row';
+import { asRecord } from '../settings/record';
+import { GUEST_LOGIN, STUDENT_LOGIN, STUDENT_SIGNUP } from './calls';
+import { LOGIN_LABELS, missingFieldLines, SIGNUP_LABELS, type LoginForm, type SignupForm } from './form';
+
+export type SignInPage = 'student' | 'guest_register' | 'guest_login';
+
+const PAGES: SignInPage[] = ['student', 'guest_register', 'guest_login'];
+
+/** The sub-page named by `page_to_open`; anything else is the plain sign-in page. */
+export function pageToOpen(text: string): SignInPage {
+  return (PAGES as string[]).includes(text) ? (text as SignInPage) : 'student';
+}
+
+/** A guest keeps none of a member's sign-in records. */
+const MEMBER_ONLY_KEYS = ['student_username', 'login_email', 'login_Name', 'login_Company_ID'];
+
+export function createSignInScreen(ctx: Ctx) {
+  const { ports, events } = ctx;
+  const store = ports.store;
+  let stopListening: (() => void) | undefined;
+
+  const state = reactive({
+    page: 'student' as SignInPage,
+    login: { email: '', password: '' } as LoginForm,
+    signup: { firstname: '', lastname: '', email: '', password: '' } as SignupForm,
+  });
+
+  /** A single-location build's studio is fixed by the service; on the generic app it comes with the member. */
+  function storeStudio(msg: Record<string, unknown>): void {
+    const company = replyText(msg.company_id);
+    if (storedText(ctx, 'app_type') !== 'SL' && company) store.set('company_id', company);
+  }
+
+  function storeMember(msg: Record<string, unknown>, typedEmail: string): void {
+    store.set('usertype', replyText(msg.usertype) || 'student');
+    store.set('student_id', replyText(msg.student_id));
+    storeStudio(msg);
+    const email = replyText(msg.email) || typedEmail;
+    store.set('student_username', replyText(msg.user_name) || email);
+    store.set('login_email', email);
+    store.set('login_Name', replyText(msg.name));
+    store.set('login_Company_ID', storedText(ctx, 'company_id'));
+  }
+
+  function incomplete(lines: string[]): boolean {
+    if (!lines.length) return false;
+    ctx.ui.alerts.show('', lines);
+    return true;
+  }
+
+  function send(row: CallRow, fields: Record<string, unknown>, success: (msg: Record<string, unknown>) => void) {
+    const call: Call = { ...row, fields, success: (reply: Reply) => success(asRecord(reply.msg)) };
+    return ctx.root.api.send(call);
+  }
+
+  const screen = {
+    state,
+
+    start(): void {
+      screen.callPageDecider();
+      stopListening = events.on('callPageDecider', screen.callPageDecider);
+    },
+
+    dispose(): void {
+      stopListening?.();
+      stopListening = undefined;
+    },
+
+    callPageDecider(): void {
+      state.page = pageToOpen(storedText(ctx, 'page_to_open'));
+    },
+
+    showPage(page: SignInPage): void {
+      state.page = page;
+    },
+
+    /** Nothing typed is cleared by a failed attempt: the member corrects and tries again. */
+    signIn(): Promise<void> | undefined {
+      const form = state.login;
+      if (incomplete(missingFieldLines(form, LOGIN_LABELS))) return undefined;
+      const email = form.email.trim();
+      return send(STUDENT_LOGIN, { email, password: form.password }, (msg) => {
+        storeMember(msg, email);
+        form.password = '';
+        void ctx.root.session.companydetails('signin', '');
+      });
+    },
+
+    signUp(): Promise<void> | undefined {
+      const form = state.signup;
+      if (incomplete(missingFieldLines(form, SIGNUP_LABELS))) return undefined;
+      const email = form.email.trim();
+      const fields: Record<string, unknown> = {
+        firstname: form.firstname.trim(),
+        lastname: form.lastname.trim(),
+        email,
+        password: form.password,
+      };
+      // A guest who just bought something signs up as the student the purchase created.
+      const regId = storedText(ctx, 'student_reg_id');
+      if (regId) fields.student_reg_id = regId;
+      return send(STUDENT_SIGNUP, fields, (msg) => {
+        storeMember(msg, email);
+        store.set('student_reg_id', '');
+        form.password = '';
+        void ctx.root.session.companydetails('signup', '');
+      });
+    },
+
+    continueAsGuest(): Promise<void> {
+      return send(GUEST_LOGIN, {}, (msg) => {
+        store.set('usertype', 'guest');
+        store.set('student_id', replyText(msg.student_id));
+        storeStudio(msg);
+        for (const key of MEMBER_ONLY_KEYS) store.remove(key);
+        store.set('student_reg_id', '');
+        void ctx.root.session.companydetails('guest', '');
+      });
+    },
+  };
+  return screen;
+}
+
+export type SignInScreen = ReturnType<typeof createSignInScreen>;
