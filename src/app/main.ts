@@ -7,6 +7,7 @@ import { createRoot } from '../shell/root';
 import { deviceStart } from './devicestart';
 import { installDirectives } from '../ui/widgets/directives';
 import '../shell/signin/register';
+import '../shell/pages/register';
 import './styles.css';
 
 function showBootProblem(problem: string): void {

@@ -8,7 +8,9 @@ export const MY_ACCOUNT_ID = '53';
 
 /** The feature id of the studio's first screen. */
 export function homeFeature(ctx: Ctx): string {
-  const fromTabBar = ctx.app.customizable_menu.app_footer_menu_list.find((e) => featureOffered(ctx, e.feature_id));
+  const fromTabBar = ctx.app.customizable_menu.app_footer_menu_list.find((e) =>
+    featureOffered(ctx, e.feature_id),
+  );
   if (fromTabBar) return fromTabBar.feature_id;
   return HOME_ORDER.find((id) => featureOffered(ctx, id)) ?? MY_ACCOUNT_ID;
 }

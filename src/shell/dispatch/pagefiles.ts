@@ -8,7 +8,13 @@ export const MY_ACCOUNT_FILE = 'js/view/myAccount';
 export const SUMMARY_FILE = 'js/view/summary';
 
 /** A page file starts afresh on each opening, except while it is the page the member is looking at. */
-function freshUnlessShowing(ctx: Ctx, activePage: string, view: FileViewId, file: string, page: string): void {
+function freshUnlessShowing(
+  ctx: Ctx,
+  activePage: string,
+  view: FileViewId,
+  file: string,
+  page: string,
+): void {
   if (activePage === page) return;
   ctx.ui.nav.loadFile(view, file);
   ctx.ui.nav.reloadFile(view);

@@ -27,7 +27,9 @@ export function switchTab(ctx: Ctx, target: TabTarget): void {
   if (target.page) ui.nav.showPage(target.view, target.page);
   // A detail or checkout page of this view may have hidden the bar.
   ports.timers.after(TABBAR_AFTER_MS, () => ui.tabbar.show());
-  ports.timers.after(target.markAfter ?? MARK_AFTER_MS, () => ctx.root.dispatch.set_active_class(target.mark));
+  ports.timers.after(target.markAfter ?? MARK_AFTER_MS, () =>
+    ctx.root.dispatch.set_active_class(target.mark),
+  );
   ui.panel.close();
 }
 

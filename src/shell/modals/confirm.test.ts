@@ -245,7 +245,6 @@ describe('confirm dialog', () => {
     expect(t.ports.log.lines).toEqual(
       expect.arrayContaining([
         'warn modals: resetTrialcartdetails is not available yet',
-        'warn modals: the store cart is not available yet',
         'warn modals: backtoSignAgreement is not available yet',
       ]),
     );

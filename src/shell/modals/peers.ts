@@ -70,7 +70,8 @@ export function modalPeers(ctx: Pick<Ctx, 'root' | 'ports'>): ModalPeers {
     redrawSavedSignature: () => call('redrawSavedSignature'),
     backtoSignAgreement: () => call('backtoSignAgreement'),
     storeCart() {
-      const owner = holder();
+      // The root keeps the store cart with the studio settings, which copy it from the device.
+      const owner = ctx.root?.settings as unknown as Loose | undefined;
       if (owner && Array.isArray(owner.cart_contents) && Array.isArray(owner.cart_contents_copy)) {
         return owner as unknown as StoreCart;
       }

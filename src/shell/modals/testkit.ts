@@ -37,18 +37,39 @@ export function dialogRoot(store: Record<string, unknown> = {}, opts: { flows?: 
     (...args: unknown[]) =>
       calls.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(', ')})` : name);
 
-  const flows: FlowFakes = { cart_contents: [], cart_contents_copy: [], editsignature_exists: false };
   const loose = root.features as unknown as Record<string, unknown>;
   if (opts.flows !== false) {
     for (const name of FLOW_OPERATIONS) loose[name] = record(name);
-    Object.assign(loose, flows);
+    loose.editsignature_exists = false;
   } else {
     // As before those flows land, whatever the features slice holds today.
-    for (const name of [...FLOW_OPERATIONS, ...Object.keys(flows)]) delete loose[name];
+    for (const name of [...FLOW_OPERATIONS, 'editsignature_exists']) delete loose[name];
   }
   root.dispatch.openSummary = record('openSummary');
   root.session.clearPushID = record('clearPushID');
   // The flows' state as the dialogs see it: read back from the root after each press.
-  const state = () => root.features as unknown as FlowFakes;
+  const settings = root.settings;
+  const features = root.features as unknown as FlowFakes;
+  const view: FlowFakes = {
+    get cart_contents() {
+      return settings.cart_contents as StoreCartLine[];
+    },
+    set cart_contents(v) {
+      settings.cart_contents = v as never;
+    },
+    get cart_contents_copy() {
+      return settings.cart_contents_copy as StoreCartLine[];
+    },
+    set cart_contents_copy(v) {
+      settings.cart_contents_copy = v as never;
+    },
+    get editsignature_exists() {
+      return features.editsignature_exists;
+    },
+    set editsignature_exists(v) {
+      features.editsignature_exists = v;
+    },
+  };
+  const state = () => view;
   return { ports, created, root, ctx, ui: ctx.ui, calls, record, state };
 }

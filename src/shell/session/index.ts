@@ -42,6 +42,7 @@ export function createSession(ctx: Ctx) {
     clearPushID(): void {
       removePersonalRecords(ports.store);
       ctx.root.settings.clearCompanyDetails();
+      ctx.root.startup.forgetMember();
       session.navlogo = APP_LOGO;
       ui.tabbar.clearActive();
       ui.tabbar.hide();

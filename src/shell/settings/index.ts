@@ -68,7 +68,9 @@ export function createSettings(ctx: Ctx) {
       settings.islogin = 'Yes';
 
       const r = asRecord(store.get('companydetails'));
-      for (const [value, field] of Object.entries(TEXT_FIELDS)) settings[value as TextValue] = replyText(r[field]);
+      for (const [value, field] of Object.entries(TEXT_FIELDS)) {
+        settings[value as TextValue] = replyText(r[field]);
+      }
       settings.cmpny_address = cmpnyAddress(r);
       settings.unread_msg_count = amountOf(r.unread_msg_count);
       settings.min_onetime_ach = amountOf(r.min_onetime_ach_amount);

@@ -61,7 +61,11 @@ export function settingsRoot(store: Record<string, unknown> = {}) {
       calls.push(args.length ? `${name}(${args.join(', ')})` : name);
   for (const name of RECORDED.features) vi.spyOn(root.features, name).mockImplementation(record(name));
   for (const name of RECORDED.dispatch) vi.spyOn(root.dispatch, name).mockImplementation(record(name));
-  vi.spyOn(root.session, 'setlogotodefaults').mockImplementation(record('setlogotodefaults'));
+  const setlogo = root.session.setlogotodefaults;
+  vi.spyOn(root.session, 'setlogotodefaults').mockImplementation(() => {
+    record('setlogotodefaults')();
+    setlogo();
+  });
   return {
     ports,
     store: ports.store,

@@ -56,7 +56,11 @@ export function createSignInScreen(ctx: Ctx) {
     return true;
   }
 
-  function send(row: CallRow, fields: Record<string, unknown>, success: (msg: Record<string, unknown>) => void) {
+  function send(
+    row: CallRow,
+    fields: Record<string, unknown>,
+    success: (msg: Record<string, unknown>) => void,
+  ) {
     const call: Call = { ...row, fields, success: (reply: Reply) => success(asRecord(reply.msg)) };
     return ctx.root.api.send(call);
   }

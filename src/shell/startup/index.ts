@@ -124,6 +124,11 @@ export function createStartup(ctx: Ctx) {
       peers.companydetails('initial', '');
     },
 
+    /** Drops the copies of the signed-in member's keys once sign-out has removed them from the store. */
+    forgetMember(): void {
+      for (const key of ['islogin', 'student_username', 'Email', 'Name', 'Company_ID', 'usertype'] as const) state[key] = '';
+    },
+
     catchUserAgent(): void {
       const device = ports.device;
       const ua = device.userAgent();

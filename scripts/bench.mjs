@@ -1,0 +1,11 @@
+// `npm run bench`: start-up to a signed-in member's first screen beside a plain-DOM floor, and the main
+// page's initial bundle sizes. Arguments go on to bench/startup.ts (--runs N, --no-build, --json).
+import { tsImport } from 'tsx/esm/api';
+
+const { main } = await tsImport('../bench/startup.ts', import.meta.url);
+try {
+  await main(process.argv.slice(2));
+} catch (err) {
+  console.error(`bench: ${err instanceof Error ? err.message : err}`);
+  process.exitCode = 1;
+}
