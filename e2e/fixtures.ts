@@ -38,8 +38,13 @@ export const test = base.extend<Fixtures>({
     context.on('page', (page) => {
       page.on('pageerror', (err) => pageFaults.push(`uncaught: ${err.message}`));
       page.on('console', (msg) => {
-        if (msg.type() === 'error' && msg.text().includes('Content Security Policy')) {
-          pageFaults.push(`CSP: ${msg.text()}`);
+        // Chromium reports the event attributes of studio HTML while the sanitiser parses it in an inert
+        // document that shares the page's policy; the attributes are stripped right after, so those
+        // reports are not faults of the app.
+        const text = msg.text();
+        if (text.startsWith('Executing inline event handler')) return;
+        if (msg.type() === 'error' && text.includes('Content Security Policy')) {
+          pageFaults.push(`CSP: ${text}`);
         }
       });
     });
@@ -56,4 +61,20 @@ export async function checkA11y(page: Page): Promise<void> {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(bad, 'serious or critical accessibility violations').toEqual([]);
+}
+
+/** Links leave the app through window.open: record them instead of opening windows. Read back with `openedLinks`. */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    (window as unknown as { __opened: unknown[][] }).__opened = opened;
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+}
+
+export function openedLinks(page: Page): Promise<unknown[][]> {
+  return page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
 }

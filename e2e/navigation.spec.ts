@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, test, openedLinks, recordOpenedLinks } from './fixtures';
 
 // The demo studio's menus (standin/fixtures/studio.ts): the tab bar and side panel, "0" left out.
 const TAB_BAR = ['43', '9', '4', '24', '11'];
@@ -116,15 +116,7 @@ test('a tab-bar entry opens its feature and lights up', async ({ page }) => {
 });
 
 test('the welcome popup asks who is signing in', async ({ page }) => {
-  // Links leave the app through window.open; record them instead of opening a window.
-  await page.addInitScript(() => {
-    const opened: unknown[][] = [];
-    (window as unknown as { __opened: unknown[][] }).__opened = opened;
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
+  await recordOpenedLinks(page);
   await page.clock.install();
   await page.goto('/');
   await expect(page.locator('#login_email')).toBeVisible();
@@ -143,7 +135,7 @@ test('the welcome popup asks who is signing in', async ({ page }) => {
   await page.locator('#app_alert_ok').click();
 
   await popup.getByRole('button', { name: /^Privacy and Terms \| v\[.+\..+\]$/ }).click();
-  const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
+  const opened = await openedLinks(page);
   expect(opened.map((args) => args[0])).toEqual([`${new URL(page.url()).origin}/privacy.html`]);
 
   await popup.getByRole('button', { name: 'Studio member log in' }).click();

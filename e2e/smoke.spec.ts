@@ -1,6 +1,6 @@
 import { checkA11y, expect, test } from './fixtures';
 
-test('the generic app in a browser identifies itself and shows the sign-in screen', async ({
+test('the generic app in a browser identifies itself, shows the sign-in screen and answers a dialog', async ({
   page,
   standin,
 }) => {
@@ -11,6 +11,14 @@ test('the generic app in a browser identifies itself and shows the sign-in scree
   await expect
     .poll(async () => (await standin.requests('verifyAppId')).map((e) => [e.api, e.method, e.body.app_id]))
     .toEqual([['member', 'POST', 'com.brivanta.app']]);
-
   await checkA11y(page);
+
+  // Signing in with nothing filled in is answered by an alert, whose button is found by its id.
+  await page.locator('#login_submit').click();
+  const alert = page.locator('#app_alert');
+  await expect(alert).toBeVisible();
+  await checkA11y(page);
+  await page.locator('#app_alert_ok').click();
+  await expect(alert).toHaveCount(0);
+  expect(await standin.requests('studentLogin')).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, test, openedLinks, recordOpenedLinks } from './fixtures';
 
 test('a visitor who is not signed in lands on the sign-in screen', async ({ page, standin }) => {
   await page.goto('/');
@@ -9,21 +9,21 @@ test('a visitor who is not signed in lands on the sign-in screen', async ({ page
     method: 'POST',
     body: { app_id: 'com.brivanta.app', device_type: 'null' },
   });
-  expect(Object.keys(verify.body).sort()).toEqual(['app_id', 'build_number', 'device_type', 'version_number']);
+  expect(Object.keys(verify.body).sort()).toEqual([
+    'app_id',
+    'build_number',
+    'device_type',
+    'version_number',
+  ]);
   await expect(page.locator('#app_upgrade, #member_access_modal, #app_alert')).toHaveCount(0);
 });
 
-test('the forced-upgrade prompt cannot be dismissed and its button opens the link', async ({ page, standin }) => {
+test('the forced-upgrade prompt cannot be dismissed and its button opens the link', async ({
+  page,
+  standin,
+}) => {
   await standin.scenario({ name: 'force_upgrade' });
-  // Links leave the app through window.open; record them instead of opening a window.
-  await page.addInitScript(() => {
-    const opened: unknown[][] = [];
-    (window as unknown as { __opened: unknown[][] }).__opened = opened;
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  });
+  await recordOpenedLinks(page);
   await page.goto('/');
 
   const prompt = page.locator('#app_upgrade');
@@ -38,14 +38,17 @@ test('the forced-upgrade prompt cannot be dismissed and its button opens the lin
 
   await page.locator('#app_upgradeOk').click();
   await expect(prompt).toHaveCount(0);
-  const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
+  const opened = await openedLinks(page);
   const origin = new URL(page.url()).origin;
   expect(opened).toHaveLength(1);
   expect(opened[0][0]).toBe(`${origin}/upgrade.html`);
   expect(String(opened[0][2])).toContain('noopener');
 });
 
-test('without a reply to the identification the app says so and goes no further', async ({ page, standin }) => {
+test('without a reply to the identification the app says so and goes no further', async ({
+  page,
+  standin,
+}) => {
   await standin.scenario({ name: 'noreply', endpoint: 'verifyAppId' });
   await page.goto('/');
   const alert = page.locator('#app_alert');

@@ -26,7 +26,7 @@ describe('forming the request', () => {
     t.store.set('version_number', '4.1');
     await t.root.api.send(c);
     const r = t.http.last('probe')!;
-    expect(r.url).toBe('https://member.example.test/api/probe');
+    expect(r.url).toBe('https://member.test/api/probe');
     expect(r.method).toBe('POST');
     // build_number and pushid were never stored: those fields stay out.
     expect(JSON.parse(r.body!)).toEqual({
@@ -49,7 +49,7 @@ describe('forming the request', () => {
         fields: { day: '', limit: 5, skip: undefined, tags: ['a', 'b'] } }),
     );
     const r = t.http.last('getSignTimeZone')!;
-    expect(r.url).toBe('https://open.example.test/api/getSignTimeZone?company_id=11&day=&limit=5&tags=%5B%22a%22%2C%22b%22%5D');
+    expect(r.url).toBe('https://open.test/api/getSignTimeZone?company_id=11&day=&limit=5&tags=%5B%22a%22%2C%22b%22%5D');
     expect(r.body).toBeUndefined();
     expect(r.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8' });
   });
@@ -57,7 +57,7 @@ describe('forming the request', () => {
   it('sends a GET without fields to the bare address', async () => {
     const t = testRoot();
     await t.root.api.send(call({ method: 'GET' }));
-    expect(t.http.last('probe')!.url).toBe('https://member.example.test/api/probe');
+    expect(t.http.last('probe')!.url).toBe('https://member.test/api/probe');
   });
 });
 

@@ -1,7 +1,5 @@
 // Shared by the dialog tests: a root whose not-yet-built flows are replaced by recorders.
-import { fakePorts, type FakePorts } from '../../platform/fakes';
-import { createRoot } from '../root';
-import { testConfig } from '../testing';
+import { baseRoot } from '../testing';
 import type { StoreCartLine } from './peers';
 
 export const FLOW_OPERATIONS = [
@@ -28,9 +26,8 @@ export interface FlowFakes {
 
 /** Each call is recorded as "name" or "name(arg, ...)", in the order made. */
 export function dialogRoot(store: Record<string, unknown> = {}, opts: { flows?: boolean } = {}) {
-  const ports: FakePorts = fakePorts(store);
-  const created = createRoot(ports, testConfig());
-  const { root, ctx } = created;
+  const t = baseRoot(store);
+  const { ports, created, root, ctx } = t;
   const calls: string[] = [];
   const record =
     (name: string) =>

@@ -1,9 +1,7 @@
 // Shared by the settings, session and sign-in tests: a root on fake ports whose feature openers record
 // their calls, and a studio record with everything the settings read.
 import { vi } from 'vitest';
-import { fakePorts, type FakePorts } from '../../platform/fakes';
-import { createRoot } from '../root';
-import { testConfig } from '../testing';
+import { baseRoot } from '../testing';
 
 export function studio(over: Record<string, unknown> = {}): Record<string, unknown> {
   const on = new Set([4, 8, 9, 11, 26, 28, 29]);
@@ -51,9 +49,8 @@ const RECORDED = {
 
 /** Each recorded call as "name" or "name(arg)", in the order made. */
 export function settingsRoot(store: Record<string, unknown> = {}) {
-  const ports: FakePorts = fakePorts(store);
-  const created = createRoot(ports, testConfig());
-  const { root, ctx } = created;
+  const t = baseRoot(store);
+  const { root } = t;
   const calls: string[] = [];
   const record =
     (name: string) =>
@@ -66,15 +63,5 @@ export function settingsRoot(store: Record<string, unknown> = {}) {
     record('setlogotodefaults')();
     setlogo();
   });
-  return {
-    ports,
-    store: ports.store,
-    http: ports.http,
-    ui: ctx.ui,
-    app: ctx.app,
-    ctx,
-    root,
-    calls,
-    alerts: () => ctx.ui.alerts.queue.map((a) => [a.title, a.lines.join('\n')]),
-  };
+  return { ...t, calls };
 }

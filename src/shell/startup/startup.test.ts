@@ -26,7 +26,7 @@ describe('browser mode', () => {
     await t.settle();
     const r = t.http.last('verifyAppId')!;
     expect(r.method).toBe('POST');
-    expect(r.url).toBe('https://member.example.test/api/verifyAppId');
+    expect(r.url).toBe('https://member.test/api/verifyAppId');
     expect(r.fields).toEqual({ app_id: GENERIC_PACKAGE_ID, device_type: 'null', version_number: '1.0.0', build_number: '1' });
     expect(t.ui.busy.shown).toBe(false);
     expect(t.peers.openStudentPage).toHaveBeenCalledTimes(1);
