@@ -78,3 +78,17 @@ export async function recordOpenedLinks(page: Page): Promise<void> {
 export function openedLinks(page: Page): Promise<unknown[][]> {
   return page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
 }
+
+/** Puts values in the app's store before it boots, as a previous run would have left them. */
+export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [k, v] of entries) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  }, Object.entries(values));
+}
+
+export function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
+    return raw === null ? undefined : JSON.parse(raw);
+  }, key);
+}

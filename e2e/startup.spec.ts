@@ -1,8 +1,11 @@
-import { checkA11y, expect, test, openedLinks, recordOpenedLinks } from './fixtures';
+import { checkA11y, expect, openedLinks, recordOpenedLinks, seedStore, storedValue, test } from './fixtures';
 
 test('a visitor who is not signed in lands on the sign-in screen', async ({ page, standin }) => {
   await page.goto('/');
   await expect(page.locator('#view-6')).toBeVisible();
+  await expect(page.locator('#login_email')).toBeVisible();
+  await expect.poll(() => storedValue(page, 'page_to_open')).toBe('student');
+  await expect(page.locator('#tabbar')).toBeHidden();
   const [verify] = await standin.requests('verifyAppId');
   expect(verify).toMatchObject({
     api: 'member',
@@ -50,6 +53,8 @@ test('without a reply to the identification the app says so and goes no further'
   standin,
 }) => {
   await standin.scenario({ name: 'noreply', endpoint: 'verifyAppId' });
+  // A signed-in member: a reply would go on to load the studio record.
+  await seedStore(page, { islogin: 'Yes', usertype: 'student', student_id: '5001', company_id: '101' });
   await page.goto('/');
   const alert = page.locator('#app_alert');
   await expect(alert).toBeVisible();

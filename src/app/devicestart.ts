@@ -12,6 +12,9 @@ function pushId(ports: Ports): Promise<string> {
     ports.push.register().then(
       (id) => {
         ports.timers.cancel(timer);
+        // On a first install the member may answer the permission prompt after start-up went on: the id
+        // is still kept for later purchases.
+        if (id) ports.store.set('pushid', id);
         resolve(id);
       },
       () => {
@@ -39,7 +42,6 @@ export async function deviceStart(root: Pick<RootScreen, 'startup'>, ports: Port
   root.startup.catchUserAgent();
   if (!ports.device.isNative()) return;
   const [regId, pkg] = await Promise.all([pushId(ports), packageId(ports)]);
-  // The push id is kept for purchases; a failed registration leaves the last good one in place.
-  if (regId) ports.store.set('pushid', regId);
+  // A failed registration leaves the last good push id in place.
   await root.startup.deviceReady(regId, pkg);
 }

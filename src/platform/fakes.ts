@@ -59,9 +59,10 @@ export class FakeHttp implements HttpPort {
     });
   }
 
-  /** Answers every held request, in order of sending. */
-  flush(): void {
-    const waiting = this.pending.splice(0);
+  /** Answers the held requests (of one endpoint, when named), in order of sending. */
+  flush(endpoint?: string): void {
+    const waiting = this.pending.filter((p) => !endpoint || p.req.endpoint === endpoint);
+    this.pending = this.pending.filter((p) => !waiting.includes(p));
     for (const p of waiting) p.resolve(this.answer(p.req));
   }
 

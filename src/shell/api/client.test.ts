@@ -20,7 +20,12 @@ function call(over: Partial<Call> = {}): Call {
 
 describe('forming the request', () => {
   it('reads identity fields from the store when the request goes out, not when the call is described', async () => {
-    const t = testRoot({ company_id: '11', student_id: '22', device_type: 'A', apppackageName: 'com.studio.one' });
+    const t = testRoot({
+      company_id: '11',
+      student_id: '22',
+      device_type: 'A',
+      apppackageName: 'com.studio.one',
+    });
     const c = call({ identity: [...IDS, ...APP_IDS, 'push_device_id', 'reg_type_user'], fields: { qty: 2 } });
     t.store.set('student_id', '23');
     t.store.set('version_number', '4.1');
@@ -30,26 +35,44 @@ describe('forming the request', () => {
     expect(r.method).toBe('POST');
     // build_number and pushid were never stored: those fields stay out.
     expect(JSON.parse(r.body!)).toEqual({
-      companyid: '11', studentid: '23', device_type: 'A', app_id: 'com.studio.one', version_number: '4.1',
-      reg_type_user: 'M', qty: 2,
+      companyid: '11',
+      studentid: '23',
+      device_type: 'A',
+      app_id: 'com.studio.one',
+      version_number: '4.1',
+      reg_type_user: 'M',
+      qty: 2,
     });
-    expect(r.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
+    expect(r.headers).toEqual({
+      'Content-Type': 'application/json; charset=utf-8',
+      'Access-Control-Allow-Origin': '*',
+    });
   });
 
   it('lets a call name a field itself over the stored identity, and leaves out fields without a value', async () => {
     const t = testRoot({ company_id: '11', student_id: '22' });
-    await t.root.api.send(call({ identity: IDS, fields: { studentid: '-1', note: null, gone: undefined, empty: '' } }));
+    await t.root.api.send(
+      call({ identity: IDS, fields: { studentid: '-1', note: null, gone: undefined, empty: '' } }),
+    );
     expect(t.http.last('probe')!.fields).toEqual({ companyid: '11', studentid: '-1', empty: '' });
   });
 
   it('puts GET fields in the query, keeps an empty text, and sends the JSON content type on GET too', async () => {
     const t = testRoot({ company_id: '11' });
     await t.root.api.send(
-      call({ api: 'open', method: 'GET', endpoint: 'getSignTimeZone', origin: false, identity: ['company_id'],
-        fields: { day: '', limit: 5, skip: undefined, tags: ['a', 'b'] } }),
+      call({
+        api: 'open',
+        method: 'GET',
+        endpoint: 'getSignTimeZone',
+        origin: false,
+        identity: ['company_id'],
+        fields: { day: '', limit: 5, skip: undefined, tags: ['a', 'b'] },
+      }),
     );
     const r = t.http.last('getSignTimeZone')!;
-    expect(r.url).toBe('https://open.test/api/getSignTimeZone?company_id=11&day=&limit=5&tags=%5B%22a%22%2C%22b%22%5D');
+    expect(r.url).toBe(
+      'https://open.test/api/getSignTimeZone?company_id=11&day=&limit=5&tags=%5B%22a%22%2C%22b%22%5D',
+    );
     expect(r.body).toBeUndefined();
     expect(r.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8' });
   });
@@ -79,35 +102,161 @@ interface Seen {
 }
 
 // One row per outcome: what arrives, how the call is described, and everything the member then sees.
-const cases: Array<{ name: string; outcome: HttpOutcome; call?: Partial<Call>; gateway?: boolean; seen: Partial<Seen> }> = [
-  { name: 'no reply', outcome: { kind: 'failure', reason: 'network' }, seen: { success: 0, cleanup: 0, guardReset: 1, alerts: [isr], dialogs: [], busy: false } },
-  { name: 'no reply, the capitalised title', outcome: { kind: 'failure', reason: 'x' }, call: { transport: 'CF/ISR' }, seen: { alerts: [['Invalid Server Response', 'Connection failed']] } },
-  { name: 'no reply, the bare text', outcome: { kind: 'failure', reason: 'x' }, call: { transport: 'Isr-alone' }, seen: { alerts: [['', 'Invalid server response']] } },
-  { name: 'no reply, nothing shown', outcome: { kind: 'failure', reason: 'x' }, call: { transport: 'none' }, seen: { alerts: [], guardReset: 1, busy: false } },
-  { name: 'an HTML error page (unparsable, as the adapter reports it)', outcome: { kind: 'failure', reason: 'unparsable body (HTTP 502)' }, seen: { alerts: [isr], cleanup: 0 } },
-  { name: 'a JSON text instead of an object', outcome: reply('<html>Bad gateway</html>'), seen: { alerts: [isr], cleanup: 0, success: 0 } },
+const cases: Array<{
+  name: string;
+  outcome: HttpOutcome;
+  call?: Partial<Call>;
+  gateway?: boolean;
+  seen: Partial<Seen>;
+}> = [
+  {
+    name: 'no reply',
+    outcome: { kind: 'failure', reason: 'network' },
+    seen: { success: 0, cleanup: 0, guardReset: 1, alerts: [isr], dialogs: [], busy: false },
+  },
+  {
+    name: 'no reply, the capitalised title',
+    outcome: { kind: 'failure', reason: 'x' },
+    call: { transport: 'CF/ISR' },
+    seen: { alerts: [['Invalid Server Response', 'Connection failed']] },
+  },
+  {
+    name: 'no reply, the bare text',
+    outcome: { kind: 'failure', reason: 'x' },
+    call: { transport: 'Isr-alone' },
+    seen: { alerts: [['', 'Invalid server response']] },
+  },
+  {
+    name: 'no reply, nothing shown',
+    outcome: { kind: 'failure', reason: 'x' },
+    call: { transport: 'none' },
+    seen: { alerts: [], guardReset: 1, busy: false },
+  },
+  {
+    name: 'an HTML error page (unparsable, as the adapter reports it)',
+    outcome: { kind: 'failure', reason: 'unparsable body (HTTP 502)' },
+    seen: { alerts: [isr], cleanup: 0 },
+  },
+  {
+    name: 'a JSON text instead of an object',
+    outcome: reply('<html>Bad gateway</html>'),
+    seen: { alerts: [isr], cleanup: 0, success: 0 },
+  },
   { name: 'null', outcome: reply(null), seen: { alerts: [isr], cleanup: 0 } },
-  { name: 'a list', outcome: reply([{ status: 'Success' }]), seen: { alerts: [isr], success: 0, cleanup: 0 } },
-  { name: 'HTTP 500 with a Success body', outcome: reply({ status: 'Success', msg: {} }, 500), seen: { alerts: [isr], success: 0, guardReset: 1 } },
-  { name: 'Success', outcome: reply({ status: 'Success', msg: {} }), seen: { success: 1, cleanup: 0, guardReset: 0, alerts: [], dialogs: [], busy: true } },
-  { name: 'a reply without status is a failure', outcome: reply({ msg: 'Odd.' }), seen: { success: 0, cleanup: 1, alerts: [['', 'Odd.']], busy: false } },
-  { name: 'Failed', outcome: failed(), seen: { cleanup: 1, guardReset: 0, alerts: [['', 'Nope.']], flowDialog: true, busy: false } },
-  { name: 'Expired is handled as Failed', outcome: reply({ status: 'Expired', msg: 'Nope.' }), seen: { cleanup: 1, alerts: [['', 'Nope.']] } },
-  { name: 'access refusal', outcome: reply(refusal), seen: { cleanup: 1, alerts: [], dialogs: ['member_access_modal'], busy: false } },
-  { name: 'access refusal carrying an upgrade link opens only the access dialog', outcome: reply({ ...refusal, ...upgradeLink }), seen: { alerts: [], dialogs: ['member_access_modal'] } },
-  { name: 'flag "N" with another text is no refusal', outcome: failed({ mobile_portal_access_flag: 'N' }), seen: { alerts: [['', 'Nope.']], dialogs: [] } },
-  { name: 'a refusal on a call without the access test', outcome: reply(refusal), call: { accessTest: false, rule: 'alert' }, seen: { alerts: [['', ACCESS_DENIED_TEXT]], dialogs: [] } },
-  { name: 'gateway refusal closes open dialogs and joins both texts', outcome: failed({ error: 'card_declined', error_description: 'Your card was declined.', ...upgradeLink }), gateway: true, seen: { alerts: [['', 'card_declined Your card was declined.']], dialogs: [], flowDialog: false } },
-  { name: 'gateway test passes a reply without error on to the rule', outcome: failed(), gateway: true, seen: { alerts: [['', 'Nope.']], flowDialog: true } },
-  { name: 'guard: an upgrade link opens the prompt', outcome: failed({ msg: UPGRADE_TEXT, ...upgradeLink }), seen: { alerts: [], dialogs: ['app_upgrade'] } },
-  { name: 'guard: an empty upgrade link gives the plain alert', outcome: failed({ dynamic_url: '' }), seen: { alerts: [['', 'Nope.']], dialogs: [] } },
-  { name: 'guard: the upgrade text without a link is a plain alert', outcome: failed({ msg: UPGRADE_TEXT }), seen: { alerts: [['', UPGRADE_TEXT]], dialogs: [] } },
-  { name: 'guard on upgrade, else alert: another text', outcome: failed(upgradeLink), call: { rule: 'guard-on-upgrade-else-alert' }, seen: { alerts: [['', 'Nope.']], dialogs: [] } },
-  { name: 'guard on upgrade, else alert: the upgrade text', outcome: failed({ msg: UPGRADE_TEXT, ...upgradeLink }), call: { rule: 'guard-on-upgrade-else-alert' }, seen: { alerts: [], dialogs: ['app_upgrade'] } },
-  { name: 'guard on upgrade, else nothing: another text', outcome: failed(upgradeLink), call: { rule: 'guard-on-upgrade-else-nothing' }, seen: { alerts: [], dialogs: [] } },
-  { name: 'guard on upgrade, else nothing: the upgrade text', outcome: failed({ msg: UPGRADE_TEXT }), call: { rule: 'guard-on-upgrade-else-nothing' }, seen: { alerts: [['', UPGRADE_TEXT]] } },
-  { name: 'alert ignores an upgrade link', outcome: failed(upgradeLink), call: { rule: 'alert' }, seen: { alerts: [['', 'Nope.']], dialogs: [] } },
-  { name: 'nothing', outcome: failed(upgradeLink), call: { rule: 'nothing' }, seen: { alerts: [], dialogs: [], cleanup: 1, busy: false } },
+  {
+    name: 'a list',
+    outcome: reply([{ status: 'Success' }]),
+    seen: { alerts: [isr], success: 0, cleanup: 0 },
+  },
+  {
+    name: 'HTTP 500 with a Success body',
+    outcome: reply({ status: 'Success', msg: {} }, 500),
+    seen: { alerts: [isr], success: 0, guardReset: 1 },
+  },
+  {
+    name: 'Success',
+    outcome: reply({ status: 'Success', msg: {} }),
+    seen: { success: 1, cleanup: 0, guardReset: 0, alerts: [], dialogs: [], busy: true },
+  },
+  {
+    name: 'a reply without status is a failure',
+    outcome: reply({ msg: 'Odd.' }),
+    seen: { success: 0, cleanup: 1, alerts: [['', 'Odd.']], busy: false },
+  },
+  {
+    name: 'Failed',
+    outcome: failed(),
+    seen: { cleanup: 1, guardReset: 0, alerts: [['', 'Nope.']], flowDialog: true, busy: false },
+  },
+  {
+    name: 'Expired is handled as Failed',
+    outcome: reply({ status: 'Expired', msg: 'Nope.' }),
+    seen: { cleanup: 1, alerts: [['', 'Nope.']] },
+  },
+  {
+    name: 'access refusal',
+    outcome: reply(refusal),
+    seen: { cleanup: 1, alerts: [], dialogs: ['member_access_modal'], busy: false },
+  },
+  {
+    name: 'access refusal carrying an upgrade link opens only the access dialog',
+    outcome: reply({ ...refusal, ...upgradeLink }),
+    seen: { alerts: [], dialogs: ['member_access_modal'] },
+  },
+  {
+    name: 'flag "N" with another text is no refusal',
+    outcome: failed({ mobile_portal_access_flag: 'N' }),
+    seen: { alerts: [['', 'Nope.']], dialogs: [] },
+  },
+  {
+    name: 'a refusal on a call without the access test',
+    outcome: reply(refusal),
+    call: { accessTest: false, rule: 'alert' },
+    seen: { alerts: [['', ACCESS_DENIED_TEXT]], dialogs: [] },
+  },
+  {
+    name: 'gateway refusal closes open dialogs and joins both texts',
+    outcome: failed({ error: 'card_declined', error_description: 'Your card was declined.', ...upgradeLink }),
+    gateway: true,
+    seen: { alerts: [['', 'card_declined Your card was declined.']], dialogs: [], flowDialog: false },
+  },
+  {
+    name: 'gateway test passes a reply without error on to the rule',
+    outcome: failed(),
+    gateway: true,
+    seen: { alerts: [['', 'Nope.']], flowDialog: true },
+  },
+  {
+    name: 'guard: an upgrade link opens the prompt',
+    outcome: failed({ msg: UPGRADE_TEXT, ...upgradeLink }),
+    seen: { alerts: [], dialogs: ['app_upgrade'] },
+  },
+  {
+    name: 'guard: an empty upgrade link gives the plain alert',
+    outcome: failed({ dynamic_url: '' }),
+    seen: { alerts: [['', 'Nope.']], dialogs: [] },
+  },
+  {
+    name: 'guard: the upgrade text without a link is a plain alert',
+    outcome: failed({ msg: UPGRADE_TEXT }),
+    seen: { alerts: [['', UPGRADE_TEXT]], dialogs: [] },
+  },
+  {
+    name: 'guard on upgrade, else alert: another text',
+    outcome: failed(upgradeLink),
+    call: { rule: 'guard-on-upgrade-else-alert' },
+    seen: { alerts: [['', 'Nope.']], dialogs: [] },
+  },
+  {
+    name: 'guard on upgrade, else alert: the upgrade text',
+    outcome: failed({ msg: UPGRADE_TEXT, ...upgradeLink }),
+    call: { rule: 'guard-on-upgrade-else-alert' },
+    seen: { alerts: [], dialogs: ['app_upgrade'] },
+  },
+  {
+    name: 'guard on upgrade, else nothing: another text',
+    outcome: failed(upgradeLink),
+    call: { rule: 'guard-on-upgrade-else-nothing' },
+    seen: { alerts: [], dialogs: [] },
+  },
+  {
+    name: 'guard on upgrade, else nothing: the upgrade text',
+    outcome: failed({ msg: UPGRADE_TEXT }),
+    call: { rule: 'guard-on-upgrade-else-nothing' },
+    seen: { alerts: [['', UPGRADE_TEXT]] },
+  },
+  {
+    name: 'alert ignores an upgrade link',
+    outcome: failed(upgradeLink),
+    call: { rule: 'alert' },
+    seen: { alerts: [['', 'Nope.']], dialogs: [] },
+  },
+  {
+    name: 'nothing',
+    outcome: failed(upgradeLink),
+    call: { rule: 'nothing' },
+    seen: { alerts: [], dialogs: [], cleanup: 1, busy: false },
+  },
 ];
 
 describe('handling the outcome', () => {
@@ -157,11 +306,17 @@ describe('handling the outcome', () => {
   it('does not hide the busy indicator before the success step, and any hide ends it', async () => {
     const t = testRoot();
     t.http.hold = true;
-    t.http.reply('probe', { status: 'Success', msg: [] });
+    t.http.reply('probe', { status: 'Success', msg: [] }).reply('slow', { status: 'Success', msg: [] });
     let during = false;
     const sent = t.root.api.send(call({ success: () => (during = t.ui.busy.shown) }));
+    const slow = t.root.api.send(call({ endpoint: 'slow', success: () => t.ui.busy.hide() }));
     expect(t.ui.busy.shown).toBe(true);
-    t.http.flush();
+    t.http.flush('slow');
+    await slow;
+    // The overlay is shared, not counted: the other call's hide ended it although "probe" is still out.
+    expect(t.ui.busy.shown).toBe(false);
+    t.ui.busy.show();
+    t.http.flush('probe');
     await sent;
     expect(during).toBe(true);
   });
@@ -171,14 +326,19 @@ describe('handling the outcome', () => {
     t.http.reply('probe', { status: 'Success', msg: [] });
     await t.root.api.send(call({ busy: 'caller' }));
     expect(t.ui.busy.shown).toBe(false);
+    t.ui.busy.show();
+    await t.root.api.send(call({ busy: 'caller' }));
+    expect(t.ui.busy.shown).toBe(true);
   });
 
   it('never rejects: a success step that trips over the reply is logged and the overlay lifted', async () => {
     const t = testRoot();
     t.http.reply('probe', { status: 'Success', msg: null });
     const success = vi.fn((r: Reply) => (r.msg as { x: string }).x);
-    await expect(t.root.api.send(call({ success }))).resolves.toBeUndefined();
+    const guardReset = vi.fn();
+    await expect(t.root.api.send(call({ success, onTransportFailure: guardReset }))).resolves.toBeUndefined();
     expect(t.ui.busy.shown).toBe(false);
+    expect(guardReset).toHaveBeenCalledOnce();
     expect(t.ports.log.lines.some((l) => l.startsWith('error api: handling the reply of probe'))).toBe(true);
   });
 
@@ -189,8 +349,10 @@ describe('handling the outcome', () => {
     const seen: unknown[] = [];
     const a = t.root.api.send(call({ endpoint: 'first', success: (r) => seen.push(r.msg) }));
     const b = t.root.api.send(call({ endpoint: 'second', success: (r) => seen.push(r.msg) }));
-    t.http.flush();
-    await Promise.all([a, b]);
-    expect(seen).toEqual([1, 2]);
+    t.http.flush('second');
+    await b;
+    t.http.flush('first');
+    await a;
+    expect(seen).toEqual([2, 1]);
   });
 });

@@ -16,11 +16,14 @@ const TRANSPORT_ALERTS: Record<Exclude<TransportAlert, 'none'>, { title: string;
  * object (a proxy's HTML page, `null`, a list) counts as no reply: the member is told the connection
  * failed instead of a flow tripping over the shape.
  */
-export function usableReply(outcome: HttpOutcome): { ok: true; reply: Reply } | { ok: false; reason: string } {
+export function usableReply(
+  outcome: HttpOutcome,
+): { ok: true; reply: Reply } | { ok: false; reason: string } {
   if (outcome.kind === 'failure') return { ok: false, reason: outcome.reason };
   if (outcome.status >= 400) return { ok: false, reason: `HTTP ${outcome.status}` };
   const body = outcome.body;
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return { ok: false, reason: 'not a JSON object' };
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    return { ok: false, reason: 'not a JSON object' };
   return { ok: true, reply: body as Reply };
 }
 
@@ -86,9 +89,12 @@ export function createApi(ctx: Ctx) {
       else failureReply(call, usable.reply);
     } catch (err) {
       // A handler tripped over a reply it did not expect: keep the app usable rather than stuck behind
-      // the busy overlay.
-      ports.log.error(`api: handling the reply of ${call.endpoint} failed: ${err instanceof Error ? err.name : 'error'}`);
+      // the busy overlay or a double-submit guard that nothing would clear.
+      ports.log.error(
+        `api: handling the reply of ${call.endpoint} failed: ${err instanceof Error ? err.name : 'error'}`,
+      );
       ui.busy.hide();
+      call.onTransportFailure?.();
     }
   }
 

@@ -74,7 +74,8 @@ export function createGuard(ctx: Ctx, send: (call: Call) => Promise<void>) {
           label: 'Upgrade',
           primary: true,
           act: () => {
-            if (!isWebLink(link) || !ports.browser.open(link)) ports.log.warn('api: the upgrade link was refused');
+            if (!isWebLink(link) || !ports.browser.open(link))
+              ports.log.warn('api: the upgrade link was refused');
           },
         },
       ],
