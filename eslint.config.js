@@ -6,12 +6,52 @@ import globals from 'globals';
 
 // Logic stays free of the DOM, the network, storage and timers: those go through src/platform ports.
 const browserOnly = [
-  'window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest',
-  'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame', 'location',
-  'history', 'alert', 'confirm', 'prompt', 'HTMLElement', 'Element', 'Node', 'Event',
+  'window',
+  'self',
+  'globalThis',
+  'document',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'caches',
+  'fetch',
+  'XMLHttpRequest',
+  'WebSocket',
+  'EventSource',
+  'open',
+  'setTimeout',
+  'setInterval',
+  'clearTimeout',
+  'clearInterval',
+  'setImmediate',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'requestIdleCallback',
+  'location',
+  'history',
+  'alert',
+  'confirm',
+  'prompt',
+  'HTMLElement',
+  'HTMLInputElement',
+  'Element',
+  'Node',
+  'Event',
+  'CustomEvent',
+  'MutationObserver',
+  'ResizeObserver',
 ];
 const logicFiles = ['src/**/*.ts'];
-const logicExempt = ['src/platform/**', 'src/app/**', 'src/**/*.test.ts', 'src/ui/widgets/**', 'src/ui/render/**'];
+// Widgets and renderers are view code written in TypeScript beside their Vue files (DOM events, the
+// sanitiser's window); they hold no business logic.
+const logicExempt = [
+  'src/platform/**',
+  'src/app/**',
+  'src/**/*.test.ts',
+  'src/ui/widgets/**',
+  'src/ui/render/**',
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -35,14 +75,35 @@ export default tseslint.config(
     files: logicFiles,
     ignores: logicExempt,
     rules: {
-      'no-restricted-globals': ['error', ...browserOnly.map((name) => ({ name, message: 'Use a platform port.' }))],
+      'no-restricted-globals': [
+        'error',
+        ...browserOnly.map((name) => ({ name, message: 'Use a platform port.' })),
+      ],
+      // "Now" comes from the timers port, so tests can hold the clock.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: 'Use ports.timers.now().',
+        },
+        {
+          selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+          message: 'Use ports.timers.now().',
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: 'vue', importNames: ['ref', 'computed', 'watch', 'onMounted', 'defineComponent', 'h', 'nextTick', 'createApp'], message: 'Logic may use only reactive() and markRaw() of Vue.' },
+            {
+              name: 'vue',
+              allowImportNames: ['reactive', 'markRaw'],
+              message: 'Logic may use only reactive() and markRaw() of Vue.',
+            },
           ],
-          patterns: [{ group: ['@capacitor/*'], message: 'Capacitor is reached through src/platform adapters.' }],
+          patterns: [
+            { group: ['@capacitor/*'], message: 'Capacitor is reached through src/platform adapters.' },
+          ],
         },
       ],
     },
@@ -52,7 +113,21 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/shell/api', '**/shell/api/*', '**/api/client'], message: 'Pages call operations, not the API client.' }] },
+        {
+          patterns: [
+            {
+              group: [
+                '**/shell/api',
+                '**/shell/api/*',
+                '**/api/client*',
+                '**/api/guard*',
+                '**/api/request*',
+                '**/api/row*',
+              ],
+              message: 'Pages call operations, not the API client.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,11 +1,31 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { readFileSync } from 'node:fs';
+import { buildScriptPolicy } from './standin/csp';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+const shippedConfig = JSON.parse(readFileSync(new URL('./public/config.json', import.meta.url), 'utf8'));
+
+// Scripts only from the app and the gateways of the shipped config.json, also where no server sends the
+// header (the native shell). A deployment that moves the gateway scripts elsewhere rebuilds.
+const scriptPolicy: Plugin = {
+  name: 'script-policy',
+  transformIndexHtml: {
+    order: 'post',
+    handler: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: buildScriptPolicy(shippedConfig) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  },
+};
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), scriptPolicy],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

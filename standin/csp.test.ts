@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from './config';
-import { buildCsp } from './csp';
+import { buildCsp, buildScriptPolicy } from './csp';
 
 const directives = (csp: string) => Object.fromEntries(csp.split('; ').map((d) => [d.split(' ')[0], d]));
 
@@ -48,5 +48,19 @@ describe('buildCsp', () => {
     const csp = buildCsp(appConfig('http://127.0.0.1:4310'));
     expect(csp).toContain("script-src 'self' http://127.0.0.1:4310;");
     expect(csp).toContain("connect-src 'self' http://127.0.0.1:4310;");
+  });
+});
+
+describe('buildScriptPolicy', () => {
+  it('keeps the script rules of the header and nothing that depends on the API hosts', () => {
+    const config = {
+      urlservice: { url: 'https://api.studio.example/member/' },
+      openurlservice: { url: 'https://open.studio.example/open/' },
+      gateways: { stripe: 'https://js.gateway-one.example/v3/', wepay: 'javascript:alert(1)' },
+    };
+    expect(buildScriptPolicy(config)).toBe(
+      "script-src 'self' https://js.gateway-one.example; object-src 'none'; base-uri 'self'",
+    );
+    expect(buildCsp(config)).toContain(buildScriptPolicy(config).split('; ')[0]);
   });
 });

@@ -26,6 +26,15 @@ function sources(first: string[], addresses: unknown[]): string {
   return list.join(' ');
 }
 
+/**
+ * The part of the policy that does not depend on where the APIs are: it goes into the built index.html as a
+ * meta element, so the app keeps it in the native shell, where no server sends a header.
+ */
+export function buildScriptPolicy(config: CspConfig): string {
+  const gateways = [config.gateways?.stripe, config.gateways?.wepay];
+  return [`script-src ${sources(["'self'"], gateways)}`, "object-src 'none'", "base-uri 'self'"].join('; ');
+}
+
 /** The header value; addresses that are not http(s) URLs are left out rather than widening the policy. */
 export function buildCsp(config: CspConfig): string {
   const gateways = [config.gateways?.stripe, config.gateways?.wepay];

@@ -31,6 +31,8 @@ export interface AppState {
   hooks: AppHooks;
   /** Values that one page-file screen leaves for another (the reschedule hand-off). */
   shared: Record<string, unknown>;
+  /** Form-group "focused" marks by field id, for fields that are not text-field widgets. */
+  floating: Record<string, boolean>;
 }
 
 export function initialAppState(online: NetworkStatus): AppState {
@@ -47,6 +49,7 @@ export function initialAppState(online: NetworkStatus): AppState {
     cancel_rescheduler_flag: false,
     hooks: {},
     shared: {},
+    floating: {},
   };
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   addMonths,
   dateString,
@@ -107,5 +107,35 @@ describe('addMonths', () => {
 
   it.each(['', 'two', '1.5', 1.5, NaN])('leaves the date alone for %j months', (months) => {
     expect(toDateText(addMonths(new Date(2024, 4, 15), months))).toBe('2024-05-15');
+  });
+});
+
+describe('the same calendar days in zones on both sides of UTC', () => {
+  // Node reads TZ again whenever it changes, so one run can visit several zones.
+  // With the local day of noon UTC on 1 January 2027 in each zone.
+  const zones = [
+    ['Asia/Tokyo', '2027-01-01'],
+    ['Pacific/Auckland', '2027-01-02'],
+    ['Pacific/Honolulu', '2027-01-01'],
+    ['Europe/London', '2027-01-01'],
+    ['America/Sao_Paulo', '2027-01-01'],
+  ];
+  let saved: string | undefined;
+  beforeAll(() => (saved = process.env.TZ));
+  afterAll(() => {
+    process.env.TZ = saved;
+  });
+
+  it.each(zones)('%s', async (zone, today) => {
+    process.env.TZ = zone;
+    const { date2, currentmonth } = await import('./filters');
+    expect(dateString('2024-03-09')).toBe('Sat Mar 09 2024');
+    expect(dateString('2024-02-30')).toBe('Fri Mar 01 2024');
+    expect(toDateText(newSEdateFormat('2024-03-01'))).toBe('2024-03-01');
+    expect(toDateText(addMonths(newSEdateFormat('2024-01-31')!, 1))).toBe('2024-02-29');
+    expect(toDateText(addMonths(newSEdateFormat('2024-03-31')!, '-1'))).toBe('2024-02-29');
+    expect([date2('2024-03-09'), currentmonth('2024-03-01')]).toEqual(['Mar 9', 'MAR']);
+    expect(todayText(Date.UTC(2027, 0, 1, 12))).toBe(today);
+    expect(utcDateText(Date.UTC(2027, 0, 1, 12))).toBe('2027-01-01');
   });
 });

@@ -1,9 +1,18 @@
 import type { Ctx } from './context';
+import { catchInputBlur, catchInputFocus } from '../ui/floating';
 
 /** The root screen's own small operations: link openers and the offline notice. */
 export function createFrame(ctx: Ctx) {
-  const { ports, ui } = ctx;
+  const { ports, ui, app } = ctx;
   return {
+    /** Floats the label of a field the page-ready binding does not reach (custom rows, dialog inputs). */
+    catchInputFocus(selectedid: string): void {
+      catchInputFocus(app.floating, selectedid);
+    },
+    /** Keeps the label up while a value remains; a flow that fills a form by code calls it per field. */
+    catchInputBlur(selectedid: string, inputvalue: unknown): void {
+      catchInputBlur(app.floating, selectedid, inputvalue);
+    },
     /** Opens the dialler; phone numbers arrive with blanks and line breaks that a tel: address cannot carry. */
     dialphone(numb: string): void {
       ui.panel.close();

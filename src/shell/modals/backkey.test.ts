@@ -26,4 +26,17 @@ describe('back key', () => {
     t.ports.shell.pressBack();
     expect(t.ui.dialogs.isOpen(CONFIRM_DIALOG)).toBe(false);
   });
+
+  it('leaves a pending question alone', () => {
+    const t = dialogRoot();
+    t.ports.device.native = true;
+    t.created.start();
+    t.root.modals.confirmModalModal('Delete item from cart ?', '', 'updatecartdetails', 0, 2);
+    t.ports.shell.pressBack();
+    expect(t.ui.dialogs.get(CONFIRM_DIALOG)?.lines).toEqual(['', 'Delete item from cart ?']);
+    t.ui.dialogs.press(CONFIRM_DIALOG, 'confirm_cancel_btn');
+    t.ui.alerts.show('', 'Connection failed');
+    t.ports.shell.pressBack();
+    expect(t.ui.dialogs.isOpen(CONFIRM_DIALOG)).toBe(false);
+  });
 });

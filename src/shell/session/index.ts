@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 import type { Ctx } from '../context';
 import { SIGN_IN_FILE } from '../api/guard';
-import { asRecord } from '../settings/record';
+import { isRecord } from '../settings/record';
 import appLogo from './brivanta-logo.svg';
 import { GET_COMPANY_DETAILS } from './loader';
 import { removePersonalRecords } from './signout';
@@ -26,13 +26,13 @@ export function createSession(ctx: Ctx) {
         ...GET_COMPANY_DETAILS,
         success: (reply) => {
           // A "Success" without a record would apply an empty studio: no menus, no switches, no way on.
-          if (!reply.msg || typeof reply.msg !== 'object' || Array.isArray(reply.msg)) {
+          if (!isRecord(reply.msg)) {
             ports.log.warn('session: getCompanyDetails answered without a studio record');
             ui.busy.hide();
             ui.alerts.show('Invalid server response', 'Connection failed');
             return;
           }
-          ports.store.set('companydetails', asRecord(reply.msg));
+          ports.store.set('companydetails', reply.msg);
           ctx.root.settings.setCompanyDetails(status);
         },
       });

@@ -97,6 +97,8 @@ describe('clearPushID', () => {
       companydetails: studio(),
     });
     t.root.settings.setCompanyDetails('initial');
+    const member = { student_username: 'ava', Email: 'ava@example.com', Name: 'Ava', Company_ID: '101' };
+    Object.assign(t.root.startup.state, member);
     t.ui.tabbar.mark('event');
     t.ui.panel.open();
     t.ui.nav.show('view-1');
@@ -142,7 +144,7 @@ describe('clearPushID', () => {
     ]);
     expect(t.app.customizable_menu).toEqual({ app_panel_menu_list: [], app_footer_menu_list: [] });
     const st = t.root.startup.state;
-    expect([st.islogin, st.usertype, st.student_username, st.Email]).toEqual(['', '', '', '']);
+    expect([s.usertype, st.student_username, st.Email, st.Name, st.Company_ID]).toEqual(['', '', '', '', '']);
     expect(t.root.session.navlogo).toBe(APP_LOGO);
     expect([t.ui.tabbar.active, t.ui.tabbar.visible, t.ui.panel.isOpen]).toEqual([[], false, false]);
     expect(t.ui.nav.current).toBe('view-6');

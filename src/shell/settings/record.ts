@@ -5,9 +5,14 @@ import { replyText } from '../api/guard';
 
 export type StudioRecord = Record<string, unknown>;
 
+/** A JSON object, as opposed to a text, a list or nothing. */
+export function isRecord(v: unknown): v is StudioRecord {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+
 /** The stored record, or an empty one when nothing usable is stored. */
 export function asRecord(v: unknown): StudioRecord {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as StudioRecord) : {};
+  return isRecord(v) ? v : {};
 }
 
 /** An amount of the record as a number; absent, empty, zero or unreadable gives 0. */

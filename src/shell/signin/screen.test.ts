@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../../platform/fakes';
 import { settingsRoot, studio } from '../settings/testkit';
-import { createSignInScreen } from './screen';
+import { createSignInScreen, type SignInScreen } from './screen';
 
 const APP = {
   device_type: 'null',
@@ -219,5 +219,40 @@ describe('sign up and guest', () => {
     });
     expect([t.store.get('student_username'), t.store.get('login_Name')]).toEqual([undefined, undefined]);
     expect(t.loader).toHaveBeenCalledWith('guest', '');
+  });
+});
+
+describe('a "Success" that signs in nobody', () => {
+  const LOGIN = { email: 'ava@example.com', password: 'demo1234' };
+  const SIGNUP = { firstname: 'Ava', lastname: 'Chen', email: 'ava@example.com', password: 'pw' };
+  const act = {
+    studentLogin: (s: SignInScreen) => s.signIn(),
+    studentSignup: (s: SignInScreen) => s.signUp(),
+    guestLogin: (s: SignInScreen) => s.continueAsGuest(),
+  };
+
+  it.each([
+    ['studentLogin', 'a text', 'Welcome'],
+    ['studentLogin', 'no msg', undefined],
+    ['studentLogin', 'a list', [AVA.msg]],
+    ['studentLogin', 'no student id', { ...AVA.msg, student_id: undefined }],
+    ['studentLogin', 'an empty student id', { ...AVA.msg, student_id: '' }],
+    ['studentSignup', 'a text', 'Account created'],
+    ['studentSignup', 'no student id', { ...AVA.msg, student_id: undefined }],
+    ['guestLogin', 'a text', 'Welcome'],
+    ['guestLogin', 'null', null],
+  ] as const)('%s with %s stores nothing and keeps the form', async (endpoint, _name, msg) => {
+    const t = signInScreen({ student_reg_id: '6100' });
+    t.http.reply(endpoint, { status: 'Success', msg });
+    Object.assign(t.screen.state.login, LOGIN);
+    Object.assign(t.screen.state.signup, SIGNUP);
+    await act[endpoint](t.screen);
+    expect(t.alerts()).toEqual([['Invalid server response', 'Connection failed']]);
+    for (const key of ['usertype', 'student_id', 'company_id', 'student_username', 'login_email'])
+      expect(t.store.get(key)).toBeUndefined();
+    expect(t.store.get('student_reg_id')).toBe('6100');
+    expect(t.loader).not.toHaveBeenCalled();
+    expect(t.ui.busy.shown).toBe(false);
+    expect([t.screen.state.login, t.screen.state.signup]).toEqual([LOGIN, SIGNUP]);
   });
 });

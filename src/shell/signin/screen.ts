@@ -6,7 +6,7 @@ import { storedText, type Ctx } from '../context';
 import { replyText } from '../api/guard';
 import type { Call, Reply } from '../api/call';
 import type { CallRow } from '../api/row';
-import { asRecord } from '../settings/record';
+import { isRecord } from '../settings/record';
 import { GUEST_LOGIN, STUDENT_LOGIN, STUDENT_SIGNUP } from './calls';
 import { LOGIN_LABELS, missingFieldLines, SIGNUP_LABELS, type LoginForm, type SignupForm } from './form';
 
@@ -56,12 +56,27 @@ export function createSignInScreen(ctx: Ctx) {
     return true;
   }
 
+  /**
+   * A "Success" without a reply object, or a member's without a student id, would sign in nobody: it is
+   * treated as no reply at all, and nothing is stored.
+   */
   function send(
     row: CallRow,
     fields: Record<string, unknown>,
+    needsStudent: boolean,
     success: (msg: Record<string, unknown>) => void,
   ) {
-    const call: Call = { ...row, fields, success: (reply: Reply) => success(asRecord(reply.msg)) };
+    const accept = (reply: Reply): void => {
+      const msg = reply.msg;
+      if (isRecord(msg) && (!needsStudent || replyText(msg.student_id) !== '')) {
+        success(msg);
+        return;
+      }
+      ports.log.warn(`signin: ${row.endpoint} answered without a usable sign-in`);
+      ctx.ui.busy.hide();
+      ctx.ui.alerts.show('Invalid server response', 'Connection failed');
+    };
+    const call: Call = { ...row, fields, success: accept };
     return ctx.root.api.send(call);
   }
 
@@ -91,7 +106,7 @@ export function createSignInScreen(ctx: Ctx) {
       const form = state.login;
       if (incomplete(missingFieldLines(form, LOGIN_LABELS))) return undefined;
       const email = form.email.trim();
-      return send(STUDENT_LOGIN, { email, password: form.password }, (msg) => {
+      return send(STUDENT_LOGIN, { email, password: form.password }, true, (msg) => {
         storeMember(msg, email);
         form.password = '';
         void ctx.root.session.companydetails('signin', '');
@@ -111,7 +126,7 @@ export function createSignInScreen(ctx: Ctx) {
       // A guest who just bought something signs up as the student the purchase created.
       const regId = storedText(ctx, 'student_reg_id');
       if (regId) fields.student_reg_id = regId;
-      return send(STUDENT_SIGNUP, fields, (msg) => {
+      return send(STUDENT_SIGNUP, fields, true, (msg) => {
         storeMember(msg, email);
         store.set('student_reg_id', '');
         form.password = '';
@@ -120,7 +135,7 @@ export function createSignInScreen(ctx: Ctx) {
     },
 
     continueAsGuest(): Promise<void> {
-      return send(GUEST_LOGIN, {}, (msg) => {
+      return send(GUEST_LOGIN, {}, false, (msg) => {
         store.set('usertype', 'guest');
         store.set('student_id', replyText(msg.student_id));
         storeStudio(msg);

@@ -28,12 +28,10 @@ export function initialStartupState() {
     enableapplesignin: '',
     enablefacebooksignin: '',
     enablegooglesignin: '',
-    islogin: '',
     student_username: '',
     Email: '',
     Name: '',
     Company_ID: '',
-    usertype: '',
   };
 }
 
@@ -96,10 +94,12 @@ export function createStartup(ctx: Ctx) {
       });
     },
 
+    /** `islogin` and `usertype` belong to the studio settings: they are restored there, not copied here. */
     setStudentDetails(): void {
-      state.islogin = storedText(ctx, 'islogin');
+      const settings = ctx.root.settings;
+      settings.islogin = storedText(ctx, 'islogin');
       state.student_username = storedText(ctx, 'student_username');
-      if (state.islogin !== 'Yes') {
+      if (settings.islogin !== 'Yes') {
         const oauthOnAndroidTablet =
           storedText(ctx, 'device_type') === 'A' &&
           storedText(ctx, 'android_device_type') === 'tablet' &&
@@ -120,13 +120,13 @@ export function createStartup(ctx: Ctx) {
       state.Email = storedText(ctx, 'login_email');
       state.Name = storedText(ctx, 'login_Name');
       state.Company_ID = storedText(ctx, 'login_Company_ID');
-      state.usertype = storedText(ctx, 'usertype');
+      settings.usertype = storedText(ctx, 'usertype');
       peers.companydetails('initial', '');
     },
 
     /** Drops the copies of the signed-in member's keys once sign-out has removed them from the store. */
     forgetMember(): void {
-      for (const key of ['islogin', 'student_username', 'Email', 'Name', 'Company_ID', 'usertype'] as const) state[key] = '';
+      for (const key of ['student_username', 'Email', 'Name', 'Company_ID'] as const) state[key] = '';
     },
 
     catchUserAgent(): void {

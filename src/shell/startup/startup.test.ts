@@ -125,13 +125,15 @@ describe('restoring the sign-in', () => {
     expect(t.peers.companydetails).toHaveBeenCalledWith('initial', '');
     expect(t.peers.openStudentPage).not.toHaveBeenCalled();
     expect(t.root.startup.state).toMatchObject({
-      islogin: 'Yes', student_username: 'ana@example.test', regId: 'push-9', Email: 'ana@example.test', Name: 'Ana', Company_ID: '311', usertype: 'student',
+      student_username: 'ana@example.test', regId: 'push-9', Email: 'ana@example.test', Name: 'Ana', Company_ID: '311',
     });
+    expect([t.root.settings.islogin, t.root.settings.usertype]).toEqual(['Yes', 'student']);
   });
 
   it.each([undefined, 'No', 'yes', ''])('islogin %s shows the sign-in page', (islogin) => {
     const t = testRoot({ ...member, islogin });
     t.root.startup.setStudentDetails();
+    expect(t.root.settings.islogin).toBe(islogin ?? '');
     expect(t.peers.openStudentPage).toHaveBeenCalledTimes(1);
     expect(t.peers.companydetails).not.toHaveBeenCalled();
   });

@@ -22,7 +22,7 @@ describe('sanitizeRichText', () => {
   it('keeps ordinary formatting', () => {
     const html =
       '<h2>Summer camp</h2><p>Bring <b>water</b>, <em>shoes</em> &amp; <u>a hat</u>.<br>Ages 5–12</p>' +
-      '<ul><li>Mon</li><li><s>Tue</s></li></ul><blockquote class="note">Quote</blockquote>' +
+      '<ul><li>Mon</li><li><s>Tue</s></li></ul><blockquote>Quote</blockquote>' +
       '<table><thead><tr><th>Day</th></tr></thead><tbody><tr><td colspan="2">Mon</td></tr></tbody></table>';
     expect(sanitizeRichText(html)).toBe(html);
   });
@@ -49,6 +49,7 @@ describe('sanitizeRichText', () => {
       '<style>body{display:none}</style><p style="position:fixed">x</p>',
       '<p>x</p>',
     ],
+    ["the app's own classes", '<div class="busy-overlay dialog">x</div>', '<div>x</div>'],
     [
       'SVG with script',
       '<svg onload="alert(1)"><script>alert(1)</script><circle r="5"/></svg><p>x</p>',

@@ -11,9 +11,10 @@ const TAGS = [
   'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
 ];
 
-// No style (it can cover the screen or fake the app's own controls), no id or name (they would clobber
-// the page's elements), no target: links open only through the widget's opener.
-const ATTRIBUTES = ['href', 'src', 'alt', 'title', 'class', 'colspan', 'rowspan'];
+// No style or class (either can cover the screen or dress text up as the app's own controls and
+// overlays), no id or name (they would clobber the page's elements), no target: links open only through
+// the widget's opener.
+const ATTRIBUTES = ['href', 'src', 'alt', 'title', 'colspan', 'rowspan'];
 
 const CONFIG: Config = {
   ALLOWED_TAGS: TAGS,
