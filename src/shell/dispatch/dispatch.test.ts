@@ -107,6 +107,14 @@ describe('the tab-switch pattern', () => {
     expect(t.ui.nav.current).toBe('view-12');
     expect(t.ui.tabbar.active).toEqual(['studio-landing-page']);
     expect(t.ui.tabbar.displayed).toBe(true);
+
+    // Cleared and hidden in between, as another page might: the delayed steps bring both back.
+    t.ui.tabbar.clearActive();
+    t.ui.tabbar.hide();
+    t.clock.advance(99);
+    expect([t.ui.tabbar.active, t.ui.tabbar.visible]).toEqual([[], false]);
+    t.clock.advance(1);
+    expect([t.ui.tabbar.active, t.ui.tabbar.displayed]).toEqual([['studio-landing-page'], true]);
   });
 });
 

@@ -82,6 +82,19 @@ describe('"Contact us" and "Find us"', () => {
   });
 
   it.each([
+    ['Call', 'tel:+14155550134'],
+    ['Email', 'mailto:desk@s.test'],
+  ])('"%s" closes the side panel as it opens %s', (label, address) => {
+    const t = withStudio({ cmpny_phone: '+1 415 555 0134', cmpny_email: 'desk@s.test' });
+    const contact = sidePanel(t.ctx).blocks.find((b) => b.title === 'Contact us');
+    expect(labels(contact)).toEqual(['Call', 'Email']);
+    t.ui.panel.open();
+    contact!.buttons.find((b) => b.label === label)!.act();
+    expect(t.ui.panel.isOpen).toBe(false);
+    expect(t.ports.browser.opened).toEqual([address]);
+  });
+
+  it.each([
     ['nothing set', {}, []],
     ['only social ids, switch off', { ...socials, social_enable_flag: false }, []],
     [

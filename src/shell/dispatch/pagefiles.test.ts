@@ -74,10 +74,12 @@ describe('openSummary', () => {
     const t = dispatchRoot('student');
     t.ui.nav.show('view-1');
     t.ui.tabbar.setHiddenMark(true);
+    t.ui.tabbar.mark('event');
     t.ui.panel.open();
     t.root.dispatch.openSummary();
     expect(loads(t, 'view-13')).toBe(2);
     expect(t.ui.tabbar.displayed).toBe(true);
+    expect(t.ui.tabbar.active).toEqual([]);
     expect(t.ui.nav.current).toBe('view-1');
     t.clock.advance(500);
     expect(t.ui.nav.current).toBe('view-13');
@@ -90,6 +92,7 @@ describe('openSummary', () => {
     t.ui.nav.loadFile('view-13', 'js/view/summary');
     t.ui.nav.show('view-13');
     t.ui.tabbar.hide();
+    t.ui.tabbar.mark('class_sched');
     t.root.dispatch.openSummary();
     t.clock.advance(500);
     expect(loads(t, 'view-13')).toBe(1);

@@ -18,7 +18,16 @@ const OAUTH_SIGNIN = ['gsignin', 'fsignin'];
 export function resumeAfterSettings(ctx: Ctx, status: string, on: ResumeSwitches): void {
   const { ui, ports } = ctx;
   const { features, dispatch } = ctx.root;
-  const refuse = () => ui.alerts.show('', CONTACT_ADMIN);
+  // A member refused straight after signing in would be left on the sign-in screen, tab bar hidden, with
+  // nowhere to go: once the alert is read the studio's first screen opens instead. Anywhere else the member
+  // simply stays where they are.
+  const refuse = () =>
+    ui.alerts.show('', CONTACT_ADMIN, () => {
+      if (!ui.nav.isShown('view-6')) return;
+      ui.tabbar.setHiddenMark(false);
+      ui.tabbar.show();
+      dispatch.navigateToHomePage();
+    });
   const pageFrom = storedText(ctx, 'guest_page_from');
   const achFrom = storedText(ctx, 'guest_ach_from');
 

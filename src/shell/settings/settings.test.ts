@@ -11,9 +11,32 @@ function applied(record: Record<string, unknown>, store: Record<string, unknown>
 
 describe('studio values', () => {
   it('copies the record into the screen values and stores the logo and e-mail', () => {
-    const { root, store } = applied(studio());
+    const { root, store } = applied(
+      studio({
+        event_name: 'Workshops',
+        retail_name: 'Shop',
+        trial_status: 'Y',
+        membership_status: 'A',
+        class_schedule: 'https://studio.test/schedule',
+        google_url: 'https://g.test/harbor',
+        yelp_url: 'https://yelp.test/harbor',
+        eventbrite_url: 'https://eventbrite.test/harbor',
+        stripe_publish_key: 'pk_test_harbor',
+        stripe_country_support: 'Y',
+      }),
+    );
     const s = root.settings;
     expect(s).toMatchObject({
+      event_name: 'Workshops',
+      retail_name: 'Shop',
+      trial_status: 'Y',
+      membership_status: 'A',
+      cmpny_schedule: 'https://studio.test/schedule',
+      google: 'https://g.test/harbor',
+      yelp: 'https://yelp.test/harbor',
+      eventbrite: 'https://eventbrite.test/harbor',
+      stripe_publish_key: 'pk_test_harbor',
+      stripe_country_support: 'Y',
       company_name: 'Harbor Lights',
       msg_name: 'Notes',
       curriculum_name: 'Lessons',
@@ -35,7 +58,7 @@ describe('studio values', () => {
       islogin: 'Yes',
     });
     // Fields the studio left out are empty, never "undefined" on a page.
-    expect([s.twitter, s.vimeoid, s.eventbrite, s.trial_name]).toEqual(['', '', '', '']);
+    expect([s.twitter, s.vimeoid, s.eventbriteid, s.trial_name]).toEqual(['', '', '', '']);
     expect(store.get('islogin')).toBe('Yes');
     expect(store.get('logoUrl')).toBe('https://studio.test/logo.png');
     expect(store.get('cmpny_email')).toBe('desk@studio.test');
@@ -271,11 +294,38 @@ describe('resume after sign-in', () => {
     expect(t.store.get('page_to_open')).toBe('guest_login');
   });
 
-  it('opens the store page of a bank-account return with the tab bar unmarked and shown', () => {
-    const t = settingsRoot({ companydetails: studio(), guest_ach_from: 'retail_ach' });
+  // Every switch off: whichever hand-off is stored, its feature is refused.
+  it.each([
+    ['after a sign-in, from the sign-in screen', 'guest_page_from', 'CS', 'signin', undefined],
+    ['after a sign-up, from the sign-in screen', 'guest_ach_from', 'retail_ach', 'fsignup', undefined],
+    ['on a restart elsewhere', 'guest_ach_from', 'event_ach', 'initial', 'view-9'],
+  ] as const)('a refused resume %s', (_name, key, marker, status, startView) => {
+    const home = startView === undefined;
+    const t = settingsRoot({ companydetails: studio({ accessible_features: [] }), [key]: marker });
+    if (startView) t.ui.nav.show(startView);
+    t.ui.tabbar.hide();
+    t.ui.tabbar.setHiddenMark(true);
+    t.root.settings.setCompanyDetails(status);
+    expect(t.alerts()).toEqual([['', CONTACT_ADMIN]]);
+    expect([t.ui.busy.shown, t.ui.tabbar.visible, t.calls.slice(2)]).toEqual([false, false, []]);
+
+    t.ui.alerts.closeCurrent();
+    expect(t.calls.slice(2)).toEqual(home ? ['navigateToHomePage'] : []);
+    expect([t.ui.tabbar.visible, t.ui.tabbar.hiddenMark]).toEqual([home, !home]);
+    expect(t.ui.nav.current).toBe(startView ?? 'view-6');
+    expect(t.store.get(key)).toBe(marker);
+  });
+
+  it.each([
+    ['event_ach', 'view-1', undefined],
+    ['retail_ach', 'view-9', 'retail_category'],
+  ] as const)('a %s return opens %s with the tab bar unmarked and shown', (marker, view, page) => {
+    const t = settingsRoot({ companydetails: studio(), guest_ach_from: marker });
+    t.ui.tabbar.mark('retail');
     t.ui.tabbar.mark('event');
     t.root.settings.setCompanyDetails('signin');
-    expect(t.ui.nav.topPage('view-9')).toBe('retail_category');
+    expect(t.ui.nav.current).toBe(view);
+    if (page) expect(t.ui.nav.topPage(view)).toBe(page);
     expect([t.ui.tabbar.active, t.ui.tabbar.visible]).toEqual([[], true]);
   });
 

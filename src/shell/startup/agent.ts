@@ -49,7 +49,12 @@ export function deviceModelOf(width: number): DeviceModel {
   return 'Mobile';
 }
 
-export const MODAL_CLASSES = ['Big_tablet_modal', 'Medium_tablet_modal', 'Tablet_modal', 'Mobile_modal'] as const;
+export const MODAL_CLASSES = [
+  'Big_tablet_modal',
+  'Medium_tablet_modal',
+  'Tablet_modal',
+  'Mobile_modal',
+] as const;
 export type ModalClass = (typeof MODAL_CLASSES)[number];
 
 export function modalClassOf(width: number): ModalClass {

@@ -65,13 +65,18 @@ export function createStartup(ctx: Ctx) {
     state,
 
     async initial(): Promise<void> {
-      if (!storedText(ctx, 'apppackageName') && state.apppackageid) store.set('apppackageName', state.apppackageid);
+      if (!storedText(ctx, 'apppackageName') && state.apppackageid)
+        store.set('apppackageName', state.apppackageid);
       await startup.checkStudioType();
     },
 
     async checkStudioType(): Promise<void> {
       const device = ports.device;
-      state.device_type = installationDeviceType(device.userAgent(), device.platformName(), device.isNative());
+      state.device_type = installationDeviceType(
+        device.userAgent(),
+        device.platformName(),
+        device.isNative(),
+      );
       store.set('device_type', state.device_type);
       const info = await buildInfo();
       // Half an answer is no answer: the stored identity stays rather than mixing two builds.

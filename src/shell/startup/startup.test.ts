@@ -3,7 +3,8 @@ import { GENERIC_PACKAGE_ID } from '../../platform/ports';
 import type { FakePorts } from '../../platform/fakes';
 import { testRoot } from './testroot';
 
-const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 
 const native = (packageId: string) => (p: FakePorts) => {
   p.device.native = true;
@@ -27,7 +28,12 @@ describe('browser mode', () => {
     const r = t.http.last('verifyAppId')!;
     expect(r.method).toBe('POST');
     expect(r.url).toBe('https://member.test/api/verifyAppId');
-    expect(r.fields).toEqual({ app_id: GENERIC_PACKAGE_ID, device_type: 'null', version_number: '1.0.0', build_number: '1' });
+    expect(r.fields).toEqual({
+      app_id: GENERIC_PACKAGE_ID,
+      device_type: 'null',
+      version_number: '1.0.0',
+      build_number: '1',
+    });
     expect(t.ui.busy.shown).toBe(false);
     expect(t.peers.openStudentPage).toHaveBeenCalledTimes(1);
     expect(t.peers.companydetails).not.toHaveBeenCalled();
@@ -50,23 +56,49 @@ describe('identification', () => {
     t.http.reply('verifyAppId', singleLocation());
     await t.root.startup.deviceReady('push-1', 'com.studio.harbor');
     expect(t.http.last('verifyAppId')!.fields).toEqual({
-      app_id: 'com.studio.harbor', device_type: 'I', version_number: '5.2.0', build_number: '52',
+      app_id: 'com.studio.harbor',
+      device_type: 'I',
+      version_number: '5.2.0',
+      build_number: '52',
     });
     const stored = Object.fromEntries(
-      ['app_type', 'company_id', 'enableapplesignin', 'enablefacebooksignin', 'enablegooglesignin', 'device_type'].map((k) => [k, t.store.get(k)]),
+      [
+        'app_type',
+        'company_id',
+        'enableapplesignin',
+        'enablefacebooksignin',
+        'enablegooglesignin',
+        'device_type',
+      ].map((k) => [k, t.store.get(k)]),
     );
     expect(stored).toEqual({
-      app_type: 'SL', company_id: '311', enableapplesignin: '1', enablefacebooksignin: '0', enablegooglesignin: '0', device_type: 'I',
+      app_type: 'SL',
+      company_id: '311',
+      enableapplesignin: '1',
+      enablefacebooksignin: '0',
+      enablegooglesignin: '0',
+      device_type: 'I',
     });
     expect(t.root.startup.state).toMatchObject({
-      regId: 'push-1', apppackageid: 'com.studio.harbor', app_type: 'SL', company_id: '311',
-      apple_service_id: '', apple_signin: 'Y', google_signin: 'N', facebook_signin: '',
+      regId: 'push-1',
+      apppackageid: 'com.studio.harbor',
+      app_type: 'SL',
+      company_id: '311',
+      apple_service_id: '',
+      apple_signin: 'Y',
+      google_signin: 'N',
+      facebook_signin: '',
     });
     expect(t.peers.openStudentPage).toHaveBeenCalledTimes(1);
   });
 
   it('another app type leaves the stored studio and switches as they were', async () => {
-    const before = { company_id: '77', enableapplesignin: '1', enablefacebooksignin: '1', enablegooglesignin: '0' };
+    const before = {
+      company_id: '77',
+      enableapplesignin: '1',
+      enablefacebooksignin: '1',
+      enablegooglesignin: '0',
+    };
     const t = testRoot({ ...before });
     t.http.reply('verifyAppId', { status: 'Success', msg: { app_type: 'MA', company_id: '99' } });
     await t.root.startup.checkStudioType();
@@ -76,9 +108,12 @@ describe('identification', () => {
   });
 
   it('keeps the stored identity when the build information is incomplete', async () => {
-    const t = testRoot({ apppackageName: 'com.studio.harbor', version_number: '5.1.0', build_number: '51' }, (p) => {
-      p.shell.info = { packageId: 'com.studio.harbor', version: '', build: '53' };
-    });
+    const t = testRoot(
+      { apppackageName: 'com.studio.harbor', version_number: '5.1.0', build_number: '51' },
+      (p) => {
+        p.shell.info = { packageId: 'com.studio.harbor', version: '', build: '53' };
+      },
+    );
     t.http.reply('verifyAppId', singleLocation());
     await t.root.startup.checkStudioType();
     expect(t.http.last('verifyAppId')!.fields).toMatchObject({ version_number: '5.1.0', build_number: '51' });
@@ -94,9 +129,28 @@ describe('identification', () => {
   });
 
   it.each([
-    ['an access refusal opens the request-access dialog', { status: 'Failed', mobile_portal_access_flag: 'N', msg: 'Member portal access has been denied.' }, [], ['member_access_modal']],
-    ['a forced upgrade opens the prompt', { status: 'Failed', msg: 'Upgrade the app to latest version.', dynamic_url: 'https://store.example.test/app' }, [], ['app_upgrade']],
-    ['another failure alerts its text', { status: 'Failed', msg: 'Unknown app.' }, [['', 'Unknown app.']], []],
+    [
+      'an access refusal opens the request-access dialog',
+      { status: 'Failed', mobile_portal_access_flag: 'N', msg: 'Member portal access has been denied.' },
+      [],
+      ['member_access_modal'],
+    ],
+    [
+      'a forced upgrade opens the prompt',
+      {
+        status: 'Failed',
+        msg: 'Upgrade the app to latest version.',
+        dynamic_url: 'https://store.example.test/app',
+      },
+      [],
+      ['app_upgrade'],
+    ],
+    [
+      'another failure alerts its text',
+      { status: 'Failed', msg: 'Unknown app.' },
+      [['', 'Unknown app.']],
+      [],
+    ],
     ['no reply alerts the connection failure', null, [['Invalid Server Response', 'Connection failed']], []],
   ])('%s and start-up goes no further', async (_n, body, alerts, dialogs) => {
     const t = testRoot({ islogin: 'Yes' });
@@ -113,8 +167,13 @@ describe('identification', () => {
 
 describe('restoring the sign-in', () => {
   const member = {
-    islogin: 'Yes', usertype: 'student', student_username: 'ana@example.test', pushid: 'push-9',
-    login_email: 'ana@example.test', login_Name: 'Ana', login_Company_ID: '311',
+    islogin: 'Yes',
+    usertype: 'student',
+    student_username: 'ana@example.test',
+    pushid: 'push-9',
+    login_email: 'ana@example.test',
+    login_Name: 'Ana',
+    login_Company_ID: '311',
   };
 
   it('a signed-in member gets the tab bar and the studio record with status "initial"', () => {
@@ -125,7 +184,11 @@ describe('restoring the sign-in', () => {
     expect(t.peers.companydetails).toHaveBeenCalledWith('initial', '');
     expect(t.peers.openStudentPage).not.toHaveBeenCalled();
     expect(t.root.startup.state).toMatchObject({
-      student_username: 'ana@example.test', regId: 'push-9', Email: 'ana@example.test', Name: 'Ana', Company_ID: '311',
+      student_username: 'ana@example.test',
+      regId: 'push-9',
+      Email: 'ana@example.test',
+      Name: 'Ana',
+      Company_ID: '311',
     });
     expect([t.root.settings.islogin, t.root.settings.usertype]).toEqual(['Yes', 'student']);
   });
@@ -139,7 +202,13 @@ describe('restoring the sign-in', () => {
   });
 
   it('an OAuth sign-in under way on an Android tablet resumes on the sign-in file, without switching tabs', () => {
-    const oauth = { device_type: 'A', android_device_type: 'tablet', signing_action_status: 'google', OAuth_login_Details: { id: 'x' }, page_to_open: 'guest_login' };
+    const oauth = {
+      device_type: 'A',
+      android_device_type: 'tablet',
+      signing_action_status: 'google',
+      OAuth_login_Details: { id: 'x' },
+      page_to_open: 'guest_login',
+    };
     const t = testRoot(oauth);
     t.ui.nav.show('view-9');
     t.root.startup.setStudentDetails();
@@ -162,6 +231,11 @@ describe('page classes', () => {
       p.device.width = 800;
     });
     t.root.startup.catchUserAgent();
-    expect(t.app).toMatchObject({ samsung: true, os_type: 'Android', device_model: 'Tablet', modal_class: 'Tablet_modal' });
+    expect(t.app).toMatchObject({
+      samsung: true,
+      os_type: 'Android',
+      device_model: 'Tablet',
+      modal_class: 'Tablet_modal',
+    });
   });
 });

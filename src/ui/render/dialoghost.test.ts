@@ -17,7 +17,10 @@ async function host(t: ReturnType<typeof dialogRoot>) {
     props: { dialogs: t.ui.dialogs, modalClass: 'Mobile_modal', openLink: t.root.frame.openalllinks },
     attachTo: document.body,
   });
-  const a = mount(AlertHost, { props: { alerts: t.ui.alerts, modalClass: 'Mobile_modal' }, attachTo: document.body });
+  const a = mount(AlertHost, {
+    props: { alerts: t.ui.alerts, modalClass: 'Mobile_modal' },
+    attachTo: document.body,
+  });
   mounted.push(w, a);
   await nextTick();
 }
@@ -54,7 +57,11 @@ describe('the shared dialogs as drawn', () => {
   it('keeps a dialog without a close button open on Escape, and an alert closes on OK', async () => {
     const t = dialogRoot();
     await host(t);
-    t.root.api.checkFailureCase({ status: 'Failed', msg: 'Please upgrade', dynamic_url: 'https://store.test/app' });
+    t.root.api.checkFailureCase({
+      status: 'Failed',
+      msg: 'Please upgrade',
+      dynamic_url: 'https://store.test/app',
+    });
     await nextTick();
     byId('app_upgrade')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     await nextTick();
