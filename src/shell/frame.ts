@@ -4,6 +4,9 @@ import { catchInputBlur, catchInputFocus } from '../ui/floating';
 /** The root screen's own small operations: link openers and the offline notice. */
 export function createFrame(ctx: Ctx) {
   const { ports, ui, app } = ctx;
+  const openWebLink = (url: string): void => {
+    if (!ports.browser.open(String(url ?? ''))) ports.log.warn('a link was refused');
+  };
   return {
     /** Floats the label of a field the page-ready binding does not reach (custom rows, dialog inputs). */
     catchInputFocus(selectedid: string): void {
@@ -23,12 +26,9 @@ export function createFrame(ctx: Ctx) {
       ports.browser.open(`mailto:${String(mail ?? '').trim()}`);
     },
     /** A web address in a new window, outside the app. */
-    openalllinks(url: string): void {
-      if (!ports.browser.open(String(url ?? ''))) ports.log.warn('a link was refused');
-    },
-    openevents(url: string): void {
-      if (!ports.browser.open(String(url ?? ''))) ports.log.warn('a link was refused');
-    },
+    openalllinks: openWebLink,
+    /** The same opener under the name the studio's pages and the privacy link use. */
+    openevents: openWebLink,
     /** Run by the offline icon of the navigation bars. */
     istatus(): void {
       ui.alerts.show('No Internet', 'Your device is not connected to the internet. Connect and try again.');

@@ -2,7 +2,8 @@
 import type { HttpOutcome } from '../../platform/ports';
 import type { Ctx } from '../context';
 import { UPGRADE_TEXT, type Call, type Reply, type TransportAlert } from './call';
-import { createGuard, isAccessRefusal, replyText } from './guard';
+import { createGuard, isAccessRefusal } from './guard';
+import { replyText } from './reply';
 import { buildRequest } from './request';
 
 const TRANSPORT_ALERTS: Record<Exclude<TransportAlert, 'none'>, { title: string; text: string }> = {
@@ -27,6 +28,13 @@ export function usableReply(
   return { ok: true, reply: body as Reply };
 }
 
+/** The call's alert for no usable reply; also for a "Success" that carries none of what the caller needs. */
+export function showTransportAlert(ui: Ctx['ui'], kind: TransportAlert): void {
+  if (kind === 'none') return;
+  const a = TRANSPORT_ALERTS[kind];
+  ui.alerts.show(a.title, a.text);
+}
+
 export function createApi(ctx: Ctx) {
   const { ports, ui, config } = ctx;
   // The guard's access request goes out through this same client.
@@ -36,9 +44,7 @@ export function createApi(ctx: Ctx) {
     ports.log.warn(`api: ${call.endpoint} got no usable reply (${reason})`);
     ui.busy.hide();
     call.onTransportFailure?.();
-    if (call.transport === 'none') return;
-    const a = TRANSPORT_ALERTS[call.transport];
-    ui.alerts.show(a.title, a.text);
+    showTransportAlert(ui, call.transport);
   }
 
   function failureReply(call: Call, reply: Reply): void {

@@ -5,15 +5,9 @@ import type { Ctx } from '../context';
 import { shellPeers } from '../startup/peers';
 import { ACCESS_DENIED_TEXT, type Call, type OwnTest, type Reply } from './call';
 import type { CallRow } from './row';
+import { replyText } from './reply';
 
 export const SIGN_IN_FILE = 'js/view/student';
-
-/** A reply's text field as the member reads it; the service sends ids and amounts as numbers at times. */
-export function replyText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return '';
-}
 
 export function isAccessRefusal(reply: Reply): boolean {
   return replyText(reply.mobile_portal_access_flag) === 'N' && replyText(reply.msg) === ACCESS_DENIED_TEXT;

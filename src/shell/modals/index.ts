@@ -2,7 +2,7 @@
 // the confirm dialog whose answer runs one of a fixed set of actions. Both act on the root, whoever calls.
 import { reactive } from 'vue';
 import type { Ctx } from '../context';
-import { replyText } from '../api/guard';
+import { replyText } from '../api/reply';
 import { confirmActions } from './confirm';
 import { modalPeers } from './peers';
 import { defaultFlowResets, PURCHASE_SUMMARY, STORE_ORDER, type FlowReset } from './resets';

@@ -2,7 +2,8 @@
 import { reactive } from 'vue';
 import type { Ctx } from '../context';
 import { SIGN_IN_FILE } from '../api/guard';
-import { isRecord } from '../settings/record';
+import { isRecord } from '../api/reply';
+import { showTransportAlert } from '../api/client';
 import appLogo from './brivanta-logo.svg';
 import { GET_COMPANY_DETAILS } from './loader';
 import { removePersonalRecords } from './signout';
@@ -29,7 +30,7 @@ export function createSession(ctx: Ctx) {
           if (!isRecord(reply.msg)) {
             ports.log.warn('session: getCompanyDetails answered without a studio record');
             ui.busy.hide();
-            ui.alerts.show('Invalid server response', 'Connection failed');
+            showTransportAlert(ui, GET_COMPANY_DETAILS.transport);
             return;
           }
           ports.store.set('companydetails', reply.msg);

@@ -1,10 +1,9 @@
 // The studio's settings applied to the root screen after every sign-in, sign-up and signed-in start.
 import { reactive } from 'vue';
 import { storedText, type Ctx } from '../context';
-import { replyText } from '../api/guard';
+import { asRecord, replyText } from '../api/reply';
 import {
   amountOf,
-  asRecord,
   cmpnyAddress,
   featureSwitches,
   menuOf,

@@ -1,19 +1,9 @@
 // Reading the studio record `companydetails` into the values every page and flow binds. The record comes
 // as the service sends it: texts for flags and amounts, at times numbers, fields left out.
 import type { MenuEntry } from '../appstate';
-import { replyText } from '../api/guard';
+import { replyText } from '../api/reply';
 
 export type StudioRecord = Record<string, unknown>;
-
-/** A JSON object, as opposed to a text, a list or nothing. */
-export function isRecord(v: unknown): v is StudioRecord {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
-
-/** The stored record, or an empty one when nothing usable is stored. */
-export function asRecord(v: unknown): StudioRecord {
-  return isRecord(v) ? v : {};
-}
 
 /** An amount of the record as a number; absent, empty, zero or unreadable gives 0. */
 export function amountOf(v: unknown): number {

@@ -3,10 +3,10 @@
 // and the stored keys a sign-in owns.
 import { reactive } from 'vue';
 import { storedText, type Ctx } from '../context';
-import { replyText } from '../api/guard';
 import type { Call, Reply } from '../api/call';
 import type { CallRow } from '../api/row';
-import { isRecord } from '../settings/record';
+import { isRecord, replyText } from '../api/reply';
+import { showTransportAlert } from '../api/client';
 import { GUEST_LOGIN, STUDENT_LOGIN, STUDENT_SIGNUP } from './calls';
 import { LOGIN_LABELS, missingFieldLines, SIGNUP_LABELS, type LoginForm, type SignupForm } from './form';
 
@@ -74,7 +74,7 @@ export function createSignInScreen(ctx: Ctx) {
       }
       ports.log.warn(`signin: ${row.endpoint} answered without a usable sign-in`);
       ctx.ui.busy.hide();
-      ctx.ui.alerts.show('Invalid server response', 'Connection failed');
+      showTransportAlert(ctx.ui, row.transport);
     };
     const call: Call = { ...row, fields, success: accept };
     return ctx.root.api.send(call);

@@ -1,7 +1,7 @@
 // What the service says about this installation: one studio (a single-location app) or many.
 import type { StorePort } from '../../platform/ports';
 import { APP_IDS } from '../api/call';
-import { replyText } from '../api/guard';
+import { asRecord, replyText } from '../api/reply';
 import type { CallRow } from '../api/row';
 
 export const VERIFY_APP_ID: CallRow = {
@@ -36,7 +36,7 @@ const flag = (v: string) => (v === 'Y' ? '1' : '0');
  * and switches stay as they were. Gives the values to copy into the screen state.
  */
 export function applyIdentification(store: StorePort, msg: unknown): Partial<SignInOptions> {
-  const m = msg && typeof msg === 'object' && !Array.isArray(msg) ? (msg as Record<string, unknown>) : {};
+  const m = asRecord(msg);
   const app_type = replyText(m.app_type);
   store.set('app_type', app_type);
   if (app_type !== 'SL') return { app_type };
