@@ -1,49 +1,33 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import { DEMO_MEMBERS } from './fixtures/members';
+// A session's whole state: what every feature shares (the studio and its members) and each feature's own.
+import { STANDIN_FEATURES } from './endpoints';
+import type { StandinFeature } from './endpoints/feature';
 import { studioRecord, type StudioRecord } from './fixtures/studio';
+import { demoMembers, type Member } from './members';
 
-export interface Member {
-  student_id: string;
-  firstname: string;
-  lastname: string;
-  email: string;
-  salt: string;
-  password_hash: string;
-}
+export { findMember, makeMember, passwordMatches, type Member } from './members';
 
-/** What the endpoints read and change; a reset builds it anew from the fixtures. */
-export interface StandinState {
+export interface CoreState {
   origin: string;
   studio: StudioRecord;
   members: Member[];
   nextStudentId: number;
 }
 
-function hash(salt: string, password: string): string {
-  return createHash('sha256').update(`${salt}:${password}`).digest('hex');
-}
+type Features = (typeof STANDIN_FEATURES)[number];
+type FeatureStates = {
+  [F in Features as F['key']]: F extends StandinFeature<string, infer S> ? S : never;
+};
 
-export function makeMember(fields: Omit<Member, 'salt' | 'password_hash'>, password: string): Member {
-  const salt = randomBytes(8).toString('hex');
-  return { ...fields, salt, password_hash: hash(salt, password) };
-}
-
-export function passwordMatches(member: Member, password: string): boolean {
-  const a = Buffer.from(hash(member.salt, password), 'hex');
-  const b = Buffer.from(member.password_hash, 'hex');
-  return a.length === b.length && timingSafeEqual(a, b);
-}
+/** What the endpoints read and change; a reset builds it anew from the fixtures. */
+export interface StandinState extends CoreState, FeatureStates {}
 
 export function freshState(origin: string): StandinState {
-  return {
+  const core: CoreState = {
     origin,
     studio: studioRecord(origin),
-    members: DEMO_MEMBERS.map(({ password, ...fields }) => makeMember(fields, password)),
+    members: demoMembers(),
     nextStudentId: 5003,
   };
-}
-
-export function findMember(state: StandinState, email: string): Member | undefined {
-  const wanted = email.trim().toLowerCase();
-  return state.members.find((m) => m.email.toLowerCase() === wanted);
+  const own = Object.fromEntries(STANDIN_FEATURES.map((f) => [f.key, f.state(core)]));
+  return { ...core, ...own } as StandinState;
 }

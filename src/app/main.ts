@@ -6,6 +6,7 @@ import { createPorts } from '../platform/adapters';
 import { createRoot } from '../shell/root';
 import { deviceStart } from './devicestart';
 import { installDirectives } from '../ui/widgets/directives';
+import { registerFeaturePages } from './pages';
 import '../shell/signin/register';
 import '../shell/pages/register';
 import './styles.css';
@@ -19,6 +20,8 @@ function showBootProblem(problem: string): void {
   p.textContent = `The app cannot start: ${problem}.`;
   el.appendChild(p);
 }
+
+registerFeaturePages();
 
 async function boot(): Promise<void> {
   const [cfg, ports] = await Promise.all([loadConfig(), createPorts()]);

@@ -1,14 +1,23 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import PlaceholderPage from '../ui/render/PlaceholderPage.vue';
 import type { ViewId } from '../ui/navigator';
+import type { PageLoaders } from '../shell/feature';
+import { FEATURES } from '../shell/features';
 
 // Page name → component. Feature pages load on their first opening.
 const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load);
 
 export const pages: Record<string, Component> = {};
 
-export function registerPages(entries: Record<string, () => Promise<{ default: Component }>>): void {
-  for (const [name, load] of Object.entries(entries)) pages[name] = lazy(load);
+export function registerPages(entries: PageLoaders): void {
+  for (const [name, load] of Object.entries(entries)) {
+    pages[name] = lazy(load as () => Promise<{ default: Component }>);
+  }
+}
+
+/** Every feature's pages, by name; none of them loads before it is first shown. */
+export function registerFeaturePages(): void {
+  for (const def of FEATURES) if (def.pages) registerPages(def.pages);
 }
 
 export function pageComponent(name: string): Component {

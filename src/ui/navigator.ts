@@ -95,6 +95,24 @@ export class Navigator {
     }
   }
 
+  /** Puts a page file into its view with a fresh screen, whether or not it was there already. */
+  loadFresh(view: FileViewId, file: string): void {
+    this.loadFile(view, file);
+    this.reloadFile(view);
+  }
+
+  /** Every page stack back on its first page and every page file unloaded: the start of a new session. */
+  reset(): void {
+    for (const v of IN_PAGE_VIEWS) this.views[v].stack.splice(0, Infinity, FIRST_PAGES[v]);
+    for (const v of FILE_VIEWS) {
+      const slot = this.views[v];
+      if (slot.file !== null) {
+        slot.file = null;
+        slot.loads++;
+      }
+    }
+  }
+
   /** Starts the view's page file afresh. */
   reloadFile(view: FileViewId): void {
     const slot = this.views[view];

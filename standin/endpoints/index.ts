@@ -1,5 +1,7 @@
-// The endpoint table. Each feature adds its file of handlers and one import line here.
-import './shell';
+// The stand-in's features. Each feature adds its file of endpoints and state here, once.
+import { shell } from './shell';
+
+export const STANDIN_FEATURES = [shell] as const;
 
 export { findEndpoint } from './registry';
 export type { Endpoint, EndpointRequest, Reply } from './registry';

@@ -1,4 +1,5 @@
 import type { StandinState } from '../state';
+import { STANDIN_FEATURES } from './index';
 
 export type Api = 'member' | 'open';
 export type Method = 'GET' | 'POST';
@@ -25,20 +26,23 @@ export interface Endpoint {
   handle(req: EndpointRequest): Reply;
 }
 
-const table = new Map<string, Endpoint>();
-
 const key = (api: Api, name: string) => `${api}/${name}`;
 
-/** Called once by each feature file; a second handler for the same endpoint is a mistake caught at start. */
-export function register(...endpoints: Endpoint[]): void {
+/** A second handler for the same endpoint is a mistake caught at start. */
+export function endpointTable(endpoints: readonly Endpoint[]): Map<string, Endpoint> {
+  const table = new Map<string, Endpoint>();
   for (const endpoint of endpoints) {
     const k = key(endpoint.api, endpoint.name);
     if (table.has(k)) throw new Error(`stand-in endpoint ${k} registered twice`);
     table.set(k, endpoint);
   }
+  return table;
 }
 
+let table: Map<string, Endpoint> | undefined;
+
 export function findEndpoint(api: Api, name: string): Endpoint | undefined {
+  table ??= endpointTable(STANDIN_FEATURES.flatMap((f) => f.endpoints));
   return table.get(key(api, name));
 }
 

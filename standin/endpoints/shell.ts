@@ -1,7 +1,9 @@
 // Start-up, access requests, sign-in and the studio record.
 import { DEMO_COMPANY_ID } from '../fixtures/studio';
-import { findMember, makeMember, passwordMatches, type Member, type StandinState } from '../state';
-import { field, register, type EndpointRequest, type Reply } from './registry';
+import { findMember, makeMember, passwordMatches, type Member } from '../members';
+import type { CoreState } from '../state';
+import type { StandinFeature } from './feature';
+import { field, type EndpointRequest, type Reply } from './registry';
 
 export const GENERIC_APP_ID = 'com.brivanta.app';
 
@@ -27,7 +29,7 @@ function signedIn(member: Member, companyId: string): Reply {
   };
 }
 
-function signUp(state: StandinState, req: EndpointRequest, companyId: string): Reply {
+function signUp(state: CoreState, req: EndpointRequest, companyId: string): Reply {
   const firstname = field(req, 'firstname').trim();
   const lastname = field(req, 'lastname').trim();
   const email = field(req, 'email').trim();
@@ -44,87 +46,92 @@ function signUp(state: StandinState, req: EndpointRequest, companyId: string): R
   return signedIn(member, companyId);
 }
 
-register(
-  {
-    api: 'member',
-    name: 'verifyAppId',
-    method: 'POST',
-    handle({ body, scenario, state }) {
-      if (scenario.has('access_refusal')) {
+/** Nothing of its own: sign-in works on the studio and members every feature shares. */
+export const shell: StandinFeature<'shell', Record<string, never>> = {
+  key: 'shell',
+  state: () => ({}),
+  endpoints: [
+    {
+      api: 'member',
+      name: 'verifyAppId',
+      method: 'POST',
+      handle({ body, scenario, state }) {
+        if (scenario.has('access_refusal')) {
+          return {
+            status: 'Failed',
+            mobile_portal_access_flag: 'N',
+            msg: 'Member portal access has been denied.',
+          };
+        }
+        if (scenario.has('force_upgrade')) {
+          return {
+            status: 'Failed',
+            msg: 'Upgrade the app to latest version.',
+            dynamic_url: `${state.origin}/upgrade.html`,
+          };
+        }
+        if (body.app_id === GENERIC_APP_ID) return { status: 'Success', msg: { app_type: 'MA' } };
         return {
-          status: 'Failed',
-          mobile_portal_access_flag: 'N',
-          msg: 'Member portal access has been denied.',
+          status: 'Success',
+          msg: {
+            app_type: 'SL',
+            company_id: DEMO_COMPANY_ID,
+            apple_signin: 'N',
+            google_signin: 'N',
+            facebook_signin: 'N',
+            apple_service_id: '',
+          },
         };
-      }
-      if (scenario.has('force_upgrade')) {
-        return {
-          status: 'Failed',
-          msg: 'Upgrade the app to latest version.',
-          dynamic_url: `${state.origin}/upgrade.html`,
-        };
-      }
-      if (body.app_id === GENERIC_APP_ID) return { status: 'Success', msg: { app_type: 'MA' } };
-      return {
-        status: 'Success',
-        msg: {
-          app_type: 'SL',
-          company_id: DEMO_COMPANY_ID,
-          apple_signin: 'N',
-          google_signin: 'N',
-          facebook_signin: 'N',
-          apple_service_id: '',
-        },
-      };
+      },
     },
-  },
-  {
-    api: 'member',
-    name: 'sendRequestMemberAccess',
-    method: 'POST',
-    handle: () => ({ status: 'Success', msg: 'Request sent' }),
-  },
-  {
-    api: 'member',
-    name: 'studentLogin',
-    method: 'POST',
-    handle(req) {
-      const companyId = studioOf(req);
-      const member = findMember(req.state, field(req, 'email'));
-      if (!companyId || !member || !passwordMatches(member, field(req, 'password'))) {
-        return failed('Invalid email or password.');
-      }
-      return signedIn(member, companyId);
+    {
+      api: 'member',
+      name: 'sendRequestMemberAccess',
+      method: 'POST',
+      handle: () => ({ status: 'Success', msg: 'Request sent' }),
     },
-  },
-  {
-    api: 'member',
-    name: 'studentSignup',
-    method: 'POST',
-    handle(req) {
-      const companyId = studioOf(req);
-      if (!companyId) return failed('Unknown studio.');
-      return signUp(req.state, req, companyId);
+    {
+      api: 'member',
+      name: 'studentLogin',
+      method: 'POST',
+      handle(req) {
+        const companyId = studioOf(req);
+        const member = findMember(req.state, field(req, 'email'));
+        if (!companyId || !member || !passwordMatches(member, field(req, 'password'))) {
+          return failed('Invalid email or password.');
+        }
+        return signedIn(member, companyId);
+      },
     },
-  },
-  {
-    api: 'member',
-    name: 'guestLogin',
-    method: 'POST',
-    handle(req) {
-      const companyId = studioOf(req);
-      if (!companyId) return failed('Unknown studio.');
-      return { status: 'Success', msg: { student_id: '', company_id: companyId, usertype: 'guest' } };
+    {
+      api: 'member',
+      name: 'studentSignup',
+      method: 'POST',
+      handle(req) {
+        const companyId = studioOf(req);
+        if (!companyId) return failed('Unknown studio.');
+        return signUp(req.state, req, companyId);
+      },
     },
-  },
-  {
-    api: 'member',
-    name: 'getCompanyDetails',
-    method: 'GET',
-    handle(req) {
-      // After a sign-in the app always knows its studio: an empty id here is a fault of the caller.
-      if (field(req, 'companyid') !== DEMO_COMPANY_ID) return failed('Studio details not found.');
-      return { status: 'Success', msg: req.state.studio };
+    {
+      api: 'member',
+      name: 'guestLogin',
+      method: 'POST',
+      handle(req) {
+        const companyId = studioOf(req);
+        if (!companyId) return failed('Unknown studio.');
+        return { status: 'Success', msg: { student_id: '', company_id: companyId, usertype: 'guest' } };
+      },
     },
-  },
-);
+    {
+      api: 'member',
+      name: 'getCompanyDetails',
+      method: 'GET',
+      handle(req) {
+        // After a sign-in the app always knows its studio: an empty id here is a fault of the caller.
+        if (field(req, 'companyid') !== DEMO_COMPANY_ID) return failed('Studio details not found.');
+        return { status: 'Success', msg: req.state.studio };
+      },
+    },
+  ],
+};

@@ -39,6 +39,8 @@ export function createApi(ctx: Ctx) {
   const { ports, ui, config } = ctx;
   // The guard's access request goes out through this same client.
   const guard = createGuard(ctx, (call) => send(call));
+  // Bumped by sign-out and sign-in: a reply to a request of an earlier session must not act on this one.
+  let session = 0;
 
   function transportFailure(call: Call, reason: string): void {
     ports.log.warn(`api: ${call.endpoint} got no usable reply (${reason})`);
@@ -82,11 +84,17 @@ export function createApi(ctx: Ctx) {
    */
   async function send(call: Call): Promise<void> {
     if (call.busy === 'client') ui.busy.show();
+    const sentIn = session;
     let outcome: HttpOutcome;
     try {
       outcome = await ports.http.request(buildRequest(config, ports.store, call));
     } catch {
       outcome = { kind: 'failure', reason: 'the request could not be made' };
+    }
+    if (sentIn !== session) {
+      ports.log.info(`api: the reply of ${call.endpoint} belongs to an ended session and is dropped`);
+      ui.busy.hide();
+      return;
     }
     const usable = usableReply(outcome);
     try {
@@ -104,7 +112,13 @@ export function createApi(ctx: Ctx) {
     }
   }
 
-  return { send, ...guard };
+  return {
+    send,
+    newSession(): void {
+      session++;
+    },
+    ...guard,
+  };
 }
 
 export type ApiClient = ReturnType<typeof createApi>;

@@ -2,7 +2,6 @@
 // request-access dialog and the access request it sends.
 import type { Ui } from '../../ui/state';
 import type { Ctx } from '../context';
-import { shellPeers } from '../startup/peers';
 import { ACCESS_DENIED_TEXT, type Call, type OwnTest, type Reply } from './call';
 import type { CallRow } from './row';
 import { replyText } from './reply';
@@ -45,14 +44,12 @@ export function gatewayRefusal(ui: Ui): OwnTest {
 
 export function createGuard(ctx: Ctx, send: (call: Call) => Promise<void>) {
   const { ports, ui } = ctx;
-  const peers = shellPeers(ctx);
 
   /** Signs the member out onto a fresh sign-in page. */
   function backToSignIn(): void {
     ports.store.set('page_to_open', 'student');
-    ui.nav.loadFile('view-6', SIGN_IN_FILE);
-    ui.nav.reloadFile('view-6');
-    peers.clearPushID();
+    ui.nav.loadFresh('view-6', SIGN_IN_FILE);
+    ctx.root.session.clearPushID();
   }
 
   function showUpgradePrompt(msg: string, link: string): void {

@@ -16,8 +16,7 @@ function freshUnlessShowing(
   page: string,
 ): void {
   if (activePage === page) return;
-  ctx.ui.nav.loadFile(view, file);
-  ctx.ui.nav.reloadFile(view);
+  ctx.ui.nav.loadFresh(view, file);
 }
 
 /** The gateway switches as the checkout stores them; until one is on, the studio's gateway is unknown. */

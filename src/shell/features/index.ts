@@ -1,24 +1,14 @@
-// Openers and operations of features whose own folders have not landed yet. Each group sits in its own
-// file so the feature's folder can replace it by changing one line here.
-import type { Ctx } from '../context';
-import { backgroundChecks } from './background';
-import { classScheduleOpeners } from './classschedule';
-import { eventOpeners } from './events';
-import { membershipOpeners } from './memberships';
-import { retailOpeners } from './retail';
-import { studioOpeners } from './studio';
-import { trialOpeners } from './trials';
+// The app's features, composed from this one list. A feature folder that lands replaces its stand-in here
+// by one import line; the list must provide every shared operation, or it does not compile.
+import { featureList } from '../feature';
+import { checkout } from './checkout';
+import { classschedule } from './classschedule';
+import { events } from './events';
+import { memberships } from './memberships';
+import { retail } from './retail';
+import { studio } from './studio';
+import { trials } from './trials';
 
-export function createFeatures(ctx: Ctx) {
-  return {
-    ...eventOpeners(ctx),
-    ...retailOpeners(ctx),
-    ...membershipOpeners(ctx),
-    ...classScheduleOpeners(ctx),
-    ...studioOpeners(ctx),
-    ...trialOpeners(ctx),
-    ...backgroundChecks(),
-  };
-}
+export const FEATURES = featureList([checkout, events, memberships, trials, retail, classschedule, studio]);
 
-export type Features = ReturnType<typeof createFeatures>;
+export type FeatureListType = typeof FEATURES;

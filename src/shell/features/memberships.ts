@@ -1,10 +1,13 @@
-// Stand-in opener of the memberships (feature "8") until the memberships folder takes it over: the view
-// switch and the guest's way to sign-in are as the real one's; the catalogue is not loaded.
-import type { Ctx } from '../context';
+// Stand-in of the memberships (feature "8") until the memberships folder lands: the view switch and the
+// guest's way to sign-in are as the real one's; the catalogue is not loaded.
+import { defineFeature } from '../feature';
 import { isMember, sendGuestToSignIn, switchTab } from '../dispatch/tabswitch';
+import { pending } from './pending';
 
-export function membershipOpeners(ctx: Ctx) {
-  return {
+export const memberships = defineFeature({
+  key: 'memberships',
+  create: () => ({}),
+  provides: (_slice, ctx) => ({
     openmembership(): void {
       if (!isMember(ctx)) {
         // Memberships are sold to members only.
@@ -15,5 +18,8 @@ export function membershipOpeners(ctx: Ctx) {
       ctx.ui.busy.hide();
       ctx.root.features.getFailedPaymentDetails();
     },
-  };
-}
+    resetCartAfterMembershipPaymentSucceed: pending(ctx, 'resetCartAfterMembershipPaymentSucceed'),
+    resetMembershipcartdetails: pending(ctx, 'resetMembershipcartdetails'),
+  }),
+  personalKeys: ['MS_Content'],
+});

@@ -1,11 +1,12 @@
 // Stand-in openers of the studio's content (landing page, messages, curriculum) until the studio folder
-// takes them over: view switches and the guest's way to sign-in as the real ones', nothing loaded.
-import type { Ctx } from '../context';
+// lands: view switches and the guest's way to sign-in as the real ones', nothing loaded.
+import { defineFeature } from '../feature';
 import { isMember, sendGuestToSignIn, switchTab, TABBAR_AFTER_MS } from '../dispatch/tabswitch';
 
-export function studioOpeners(ctx: Ctx) {
-  const { ui } = ctx;
-  return {
+export const studio = defineFeature({
+  key: 'studio',
+  create: () => ({}),
+  provides: (_slice, ctx) => ({
     openLandingPage(): void {
       switchTab(ctx, {
         view: 'view-12',
@@ -15,10 +16,9 @@ export function studioOpeners(ctx: Ctx) {
       });
       ctx.root.dispatch.set_active_class('studio-landing-page');
       ctx.root.dispatch.remove_added_hiddenCtab();
-      ui.busy.hide();
+      ctx.ui.busy.hide();
     },
 
-    /** `openView` false is the scroll-up load of older messages: nothing to show yet. */
     getmessageList(openView: boolean, _origin: string): void {
       if (!openView) return;
       if (!isMember(ctx)) {
@@ -26,7 +26,7 @@ export function studioOpeners(ctx: Ctx) {
         return;
       }
       switchTab(ctx, { view: 'view-2', page: 'index-2', mark: 'msg' });
-      ui.busy.hide();
+      ctx.ui.busy.hide();
     },
 
     getCurriculum(): void {
@@ -35,10 +35,11 @@ export function studioOpeners(ctx: Ctx) {
         return;
       }
       switchTab(ctx, { view: 'view-3', page: 'index-3', mark: 'curr' });
-      ui.busy.hide();
+      ctx.ui.busy.hide();
     },
 
     /** The landing page's header video frame; there is none to empty yet. */
     clearIframeData(): void {},
-  };
-}
+  }),
+  personalKeys: ['msgcontent', 'curriculumContent'],
+});

@@ -1,7 +1,7 @@
 // What the confirm dialog's OK and Cancel do, by the action code its caller names.
 import { storedText, type Ctx } from '../context';
 import { SIGN_IN_FILE } from '../api/guard';
-import type { ModalPeers, StoreCart } from './peers';
+import type { StoreCart } from '../feature';
 
 export type ConfirmAct = (exparam1: unknown, exparam2: unknown) => void;
 
@@ -26,18 +26,14 @@ function keepCart(ctx: Pick<Ctx, 'ports'>, cart: StoreCart): void {
   cart.cart_contents_copy = JSON.parse(JSON.stringify(plain));
 }
 
-export function confirmActions(
-  ctx: Ctx,
-  peers: ModalPeers,
-  resetFlow: (from: string) => void,
-): Record<string, ConfirmAction> {
+export function confirmActions(ctx: Ctx, resetFlow: (from: string) => void): Record<string, ConfirmAction> {
   const { ports, ui, app } = ctx;
   const log = (text: string) => ports.log.warn(`modals: ${text}`);
+  const flows = () => ctx.root.features;
 
   function cartChange(change: (cart: StoreCart, index: number, exparam2: unknown) => void): ConfirmAct {
     return (exparam1, exparam2) => {
-      const cart = peers.storeCart();
-      if (!cart) return;
+      const cart = flows().storeCart();
       const index = lineIndex(exparam1);
       if (index < 0 || index >= cart.cart_contents.length) {
         log('the cart line to change is gone');
@@ -45,17 +41,17 @@ export function confirmActions(
       }
       change(cart, index, exparam2);
       keepCart(ctx, cart);
-      peers.getproductprice('cart', 'blur');
+      flows().getproductprice('cart', 'blur');
     };
   }
 
   return {
     BuyerInfoSaveOk: {
-      ok: () => peers.saveBuyerInfo_Checkout(),
+      ok: () => flows().saveBuyerInfo_Checkout(),
     },
     BuyerInfoSaveSummary: {
       ok: (flow) => {
-        peers.saveBuyerInfo_Checkout('summary');
+        flows().saveBuyerInfo_Checkout('summary');
         resetFlow(String(flow ?? ''));
       },
       cancel: (flow) => {
@@ -65,11 +61,10 @@ export function confirmActions(
     },
     backtoSignAgreement: {
       ok: () => {
-        const edits = peers.signatureEdits();
-        if (edits) edits.editsignature_exists = false;
-        peers.redrawSavedSignature();
+        flows().signatureEdits().editsignature_exists = false;
+        flows().redrawSavedSignature();
         // With the flag down, the page's own Back now returns to the purchase with the saved signature.
-        peers.backtoSignAgreement();
+        flows().backtoSignAgreement();
       },
     },
     Logout: {
@@ -77,8 +72,7 @@ export function confirmActions(
       cancel: () => {
         if (storedText(ctx, 'usertype') !== 'guest') return;
         ports.store.set('page_to_open', 'guest_register');
-        ui.nav.loadFile('view-6', SIGN_IN_FILE);
-        ui.nav.reloadFile('view-6');
+        ui.nav.loadFresh('view-6', SIGN_IN_FILE);
       },
     },
     onBackKeyDown: {
@@ -92,16 +86,16 @@ export function confirmActions(
       }),
     },
     resetTrialcartdetails: {
-      ok: () => peers.resetTrialcartdetails(),
+      ok: () => flows().resetTrialcartdetails(),
     },
     resetMembershipcartdetails: {
-      ok: () => peers.resetMembershipcartdetails(),
+      ok: () => flows().resetMembershipcartdetails(),
     },
     resetcartdetails: {
-      ok: (page) => peers.resetcartdetailsokbtn(page),
+      ok: (page) => flows().resetcartdetailsokbtn(page),
     },
     cancelEvent: {
-      ok: () => peers.cancelEventOkBtn(),
+      ok: () => flows().cancelEventOkBtn(),
     },
     dynamiclinkURL: {
       ok: () => {
@@ -112,7 +106,7 @@ export function confirmActions(
       },
     },
     deletecart: {
-      ok: (eventId) => peers.deletecart(eventId),
+      ok: (eventId) => flows().deletecart(eventId),
     },
     editParticipantDetails: {
       ok: (index, type) => {

@@ -4,7 +4,6 @@ import { reactive } from 'vue';
 import type { Ctx } from '../context';
 import { replyText } from '../api/reply';
 import { confirmActions } from './confirm';
-import { modalPeers } from './peers';
 import { defaultFlowResets, PURCHASE_SUMMARY, STORE_ORDER, type FlowReset } from './resets';
 
 export const SUCCESS_DIALOG = 'register_success_modal';
@@ -18,9 +17,8 @@ function body(title: unknown, msg: unknown): string[] {
 
 export function createModals(ctx: Ctx) {
   const { ui, ports } = ctx;
-  const peers = modalPeers(ctx);
-  const resets = defaultFlowResets(ctx, peers, () => state.pageTo);
-  const actions = confirmActions(ctx, peers, (from) => state.resetCheckoutAfterSuccessfulRegistration(from));
+  const resets = defaultFlowResets(ctx, () => state.pageTo);
+  const actions = confirmActions(ctx, (from) => state.resetCheckoutAfterSuccessfulRegistration(from));
 
   const state = reactive({
     /** The flow code after "OK", "Purchase_summary" after "View Purchase Summary"; never cleared. */

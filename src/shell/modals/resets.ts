@@ -1,6 +1,5 @@
 // How each purchase flow is reset once its success dialog has been answered, by flow code.
 import type { Ctx } from '../context';
-import type { ModalPeers } from './peers';
 
 export type FlowCode = 'E' | 'T' | 'M' | 'R' | 'Class';
 export type FlowReset = () => void;
@@ -15,19 +14,15 @@ export const STORE_ORDER: FlowCode = 'R';
  * The resets known when the root is built. Each flow's own reset reads `pageTo` itself; only the store's
  * reload is skipped here, since reloading is all its reset does.
  */
-export function defaultFlowResets(
-  ctx: Pick<Ctx, 'app' | 'ports'>,
-  peers: ModalPeers,
-  pageTo: () => string,
-): Map<string, FlowReset> {
+export function defaultFlowResets(ctx: Ctx, pageTo: () => string): Map<string, FlowReset> {
   return new Map<string, FlowReset>([
-    ['E', () => peers.resetCartAfterPaymentSucceed()],
-    ['T', () => peers.resetCartAfterTrialPaymentSucceed()],
-    ['M', () => peers.resetCartAfterMembershipPaymentSucceed()],
+    ['E', () => ctx.root.features.resetCartAfterPaymentSucceed()],
+    ['T', () => ctx.root.features.resetCartAfterTrialPaymentSucceed()],
+    ['M', () => ctx.root.features.resetCartAfterMembershipPaymentSucceed()],
     [
       'R',
       () => {
-        if (pageTo() !== PURCHASE_SUMMARY) peers.getRetailList();
+        if (pageTo() !== PURCHASE_SUMMARY) ctx.root.features.getRetailList();
       },
     ],
     [

@@ -1,6 +1,6 @@
 // Shared by the dialog tests: a root whose not-yet-built flows are replaced by recorders.
 import { baseRoot } from '../testing';
-import type { StoreCartLine } from './peers';
+import type { StoreCartLine } from '../feature';
 
 export const FLOW_OPERATIONS = [
   'saveBuyerInfo_Checkout',
@@ -35,18 +35,13 @@ export function dialogRoot(store: Record<string, unknown> = {}, opts: { flows?: 
       calls.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(', ')})` : name);
 
   const loose = root.features as unknown as Record<string, unknown>;
-  if (opts.flows !== false) {
-    for (const name of FLOW_OPERATIONS) loose[name] = record(name);
-    loose.editsignature_exists = false;
-  } else {
-    // As before those flows land, whatever the features slice holds today.
-    for (const name of [...FLOW_OPERATIONS, 'editsignature_exists']) delete loose[name];
-  }
+  // Without recorders the flows are whatever the feature list holds today.
+  if (opts.flows !== false) for (const name of FLOW_OPERATIONS) loose[name] = record(name);
   root.dispatch.openSummary = record('openSummary');
   root.session.clearPushID = record('clearPushID');
   // The flows' state as the dialogs see it: read back from the root after each press.
   const settings = root.settings;
-  const features = root.features as unknown as FlowFakes;
+  const signature = root.features.signatureEdits();
   const view: FlowFakes = {
     get cart_contents() {
       return settings.cart_contents as StoreCartLine[];
@@ -61,10 +56,10 @@ export function dialogRoot(store: Record<string, unknown> = {}, opts: { flows?: 
       settings.cart_contents_copy = v as never;
     },
     get editsignature_exists() {
-      return features.editsignature_exists;
+      return signature.editsignature_exists;
     },
     set editsignature_exists(v) {
-      features.editsignature_exists = v;
+      signature.editsignature_exists = v;
     },
   };
   const state = () => view;

@@ -1,18 +1,22 @@
 // The signed-in session: loading the studio record after a sign-in, and signing out.
 import { reactive } from 'vue';
 import type { Ctx } from '../context';
-import { SIGN_IN_FILE } from '../api/guard';
 import { isRecord } from '../api/reply';
+import { isAccessRefusal, SIGN_IN_FILE } from '../api/guard';
 import { showTransportAlert } from '../api/client';
+import { featurePersonalKeys, signOutFeatures } from '../root';
 import appLogo from './brivanta-logo.svg';
 import { GET_COMPANY_DETAILS } from './loader';
-import { removePersonalRecords } from './signout';
+import { forgetSignIn, removePersonalRecords } from './signout';
 
 export const APP_LOGO: string = appLogo;
 export const SIGN_OUT_QUESTION = 'Are you sure you want to sign out?';
 
+/** The status of a signed-in member's start; every other status follows a sign-in, sign-up or guest entry. */
+const RESTART = 'initial';
+
 export function createSession(ctx: Ctx) {
-  const { ports, ui } = ctx;
+  const { ports, ui, app } = ctx;
 
   const session = reactive({
     /** The logo of the navigation bars and the side panel. */
@@ -20,36 +24,64 @@ export function createSession(ctx: Ctx) {
 
     /**
      * Loads the studio record of the stored studio, stores it as `companydetails`, then applies it with
-     * `status`. The second argument is accepted for the callers' sake and not used.
+     * `status`. The second argument is accepted for the callers' sake and not used. Settles true once the
+     * record is applied. After a fresh sign-in, a load that fails takes the sign-in back: nobody is left
+     * half signed in on the device.
      */
-    companydetails(status: string, _second: string): Promise<void> {
-      return ctx.root.api.send({
-        ...GET_COMPANY_DETAILS,
-        success: (reply) => {
-          // A "Success" without a record would apply an empty studio: no menus, no switches, no way on.
-          if (!isRecord(reply.msg)) {
-            ports.log.warn('session: getCompanyDetails answered without a studio record');
-            ui.busy.hide();
-            showTransportAlert(ui, GET_COMPANY_DETAILS.transport);
-            return;
-          }
-          ports.store.set('companydetails', reply.msg);
-          ctx.root.settings.setCompanyDetails(status);
-        },
-      });
+    companydetails(status: string, _second: string): Promise<boolean> {
+      let applied = false;
+      const abandon = () => {
+        if (status !== RESTART) forgetSignIn(ports.store);
+      };
+      return ctx.root.api
+        .send({
+          ...GET_COMPANY_DETAILS,
+          success: (reply) => {
+            // A "Success" without a record would apply an empty studio: no menus, no switches, no way on.
+            if (!isRecord(reply.msg)) {
+              ports.log.warn('session: getCompanyDetails answered without a studio record');
+              abandon();
+              ui.busy.hide();
+              showTransportAlert(ui, GET_COMPANY_DETAILS.transport);
+              return;
+            }
+            ports.store.set('companydetails', reply.msg);
+            applied = true;
+            ctx.root.settings.setCompanyDetails(status);
+          },
+          // A refused member is signed out by the request-access dialog, after the request names them.
+          cleanup: (reply) => {
+            if (!isAccessRefusal(reply)) abandon();
+          },
+          onTransportFailure: abandon,
+        })
+        .then(() => applied);
     },
 
-    /** Signs out: the member's records leave the device and the sign-in screen starts afresh. */
+    /** A new member's session: replies to requests of the one before are dropped from now on. */
+    begin(): void {
+      ctx.root.api.newSession();
+    },
+
+    /** Signs out: the member's records and screens leave the device and the sign-in screen starts afresh. */
     clearPushID(): void {
-      removePersonalRecords(ports.store);
-      ctx.root.settings.clearCompanyDetails();
-      ctx.root.startup.forgetMember();
+      const { root } = ctx;
+      root.api.newSession();
+      removePersonalRecords(ports.store, featurePersonalKeys());
+      root.settings.clearCompanyDetails();
+      root.startup.forgetMember();
+      root.modals.new_buyer = false;
+      root.modals.pageTo = '';
+      signOutFeatures(ctx);
+      app.shared = {};
+      app.hooks = {};
       session.navlogo = APP_LOGO;
+      ui.dialogs.closeAll();
       ui.tabbar.clearActive();
       ui.tabbar.hide();
       ui.panel.close();
-      ui.nav.loadFile('view-6', SIGN_IN_FILE);
-      ui.nav.reloadFile('view-6');
+      ui.nav.reset();
+      ui.nav.loadFresh('view-6', SIGN_IN_FILE);
       ui.nav.show('view-6');
     },
 

@@ -18,7 +18,7 @@ const APP_FIELDS = {
 
 function signInScreen(store: Record<string, unknown> = {}) {
   const t = settingsRoot({ ...APP, ...store });
-  const loader = vi.spyOn(t.root.session, 'companydetails').mockResolvedValue();
+  const loader = vi.spyOn(t.root.session, 'companydetails').mockResolvedValue(true);
   const screen = createSignInScreen(t.ctx);
   screen.start();
   return { ...t, screen, loader };

@@ -50,6 +50,15 @@ export function createSignInScreen(ctx: Ctx) {
     store.set('login_Company_ID', storedText(ctx, 'company_id'));
   }
 
+  /**
+   * Starts the new session and loads its studio. What the form held is let go only once the studio is
+   * applied: after a failed load the member taps once more, with nothing to type again.
+   */
+  async function enter(status: string, entered: () => void): Promise<void> {
+    ctx.root.session.begin();
+    if (await ctx.root.session.companydetails(status, '')) entered();
+  }
+
   function incomplete(lines: string[]): boolean {
     if (!lines.length) return false;
     ctx.ui.alerts.show('', lines);
@@ -108,8 +117,7 @@ export function createSignInScreen(ctx: Ctx) {
       const email = form.email.trim();
       return send(STUDENT_LOGIN, { email, password: form.password }, true, (msg) => {
         storeMember(msg, email);
-        form.password = '';
-        void ctx.root.session.companydetails('signin', '');
+        void enter('signin', () => (form.password = ''));
       });
     },
 
@@ -128,9 +136,10 @@ export function createSignInScreen(ctx: Ctx) {
       if (regId) fields.student_reg_id = regId;
       return send(STUDENT_SIGNUP, fields, true, (msg) => {
         storeMember(msg, email);
-        store.set('student_reg_id', '');
-        form.password = '';
-        void ctx.root.session.companydetails('signup', '');
+        void enter('signup', () => {
+          store.set('student_reg_id', '');
+          form.password = '';
+        });
       });
     },
 
@@ -140,8 +149,7 @@ export function createSignInScreen(ctx: Ctx) {
         store.set('student_id', replyText(msg.student_id));
         storeStudio(msg);
         for (const key of MEMBER_ONLY_KEYS) store.remove(key);
-        store.set('student_reg_id', '');
-        void ctx.root.session.companydetails('guest', '');
+        void enter('guest', () => store.set('student_reg_id', ''));
       });
     },
   };

@@ -5,7 +5,6 @@ import { storedText, type Ctx } from '../context';
 import { SIGN_IN_FILE } from '../api/guard';
 import { deviceModelOf, installationDeviceType, isSamsung, modalClassOf, osClassOf } from './agent';
 import { applyIdentification, VERIFY_APP_ID } from './identify';
-import { shellPeers } from './peers';
 import { remindSignIn, REMINDER_MS } from './reminder';
 
 /** Start-up's screen values: copies of stored ones, and what the sign-in screen reads. */
@@ -46,7 +45,6 @@ function completeBuild(info: BuildInfo | undefined): info is BuildInfo {
 export function createStartup(ctx: Ctx) {
   const { ports, ui, app } = ctx;
   const store = ports.store;
-  const peers = shellPeers(ctx);
   const state: StartupState = reactive(initialStartupState());
 
   const copyStored = (key: 'apppackageName' | 'version_number' | 'build_number') => {
@@ -112,10 +110,9 @@ export function createStartup(ctx: Ctx) {
           isSet(store.get('OAuth_login_Details'));
         if (oauthOnAndroidTablet) {
           // The OAuth sign-in under way resumes where it was; the tab and page_to_open stay.
-          ui.nav.loadFile('view-6', SIGN_IN_FILE);
-          ui.nav.reloadFile('view-6');
+          ui.nav.loadFresh('view-6', SIGN_IN_FILE);
         } else {
-          peers.openStudentPage();
+          ctx.root.dispatch.openStudentPage();
         }
         return;
       }
@@ -126,7 +123,7 @@ export function createStartup(ctx: Ctx) {
       state.Name = storedText(ctx, 'login_Name');
       state.Company_ID = storedText(ctx, 'login_Company_ID');
       settings.usertype = storedText(ctx, 'usertype');
-      peers.companydetails('initial', '');
+      void ctx.root.session.companydetails('initial', '');
     },
 
     /** Drops the copies of the signed-in member's keys once sign-out has removed them from the store. */
