@@ -5,7 +5,7 @@ import { initialAppState } from './appstate';
 import { BuildingCtx } from './context';
 import { EventChannel } from './events';
 import { defineFeature, featureList } from './feature';
-import { checkout } from './features/checkout';
+import { checkout } from '../checkout';
 import { classschedule } from './features/classschedule';
 import { events } from './features/events';
 import { memberships } from './features/memberships';

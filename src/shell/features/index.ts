@@ -1,7 +1,7 @@
 // The app's features, composed from this one list. A feature folder that lands replaces its stand-in here
 // by one import line; the list must provide every shared operation, or it does not compile.
 import { featureList } from '../feature';
-import { checkout } from './checkout';
+import { checkout } from '../../checkout';
 import { classschedule } from './classschedule';
 import { events } from './events';
 import { memberships } from './memberships';

@@ -1,0 +1,27 @@
+// The checkout services every purchase flow shares. Each part is its own slice under `ctx.root.checkout`.
+import { defineFeature } from '../shell/feature';
+import { createBuyer } from './buyer';
+import { createGateways } from './gateways';
+import { createSignature } from './signature';
+
+export const checkout = defineFeature({
+  key: 'checkout',
+  create: (ctx) => ({
+    gateways: createGateways(ctx),
+    signature: createSignature(ctx),
+    buyer: createBuyer(ctx),
+  }),
+  provides: (slice) => ({
+    getStripeStatus: slice.gateways.getStripeStatus,
+    getFailedPaymentDetails: slice.gateways.getFailedPaymentDetails,
+    saveBuyerInfo_Checkout: slice.buyer.saveBuyerInfo_Checkout,
+    redrawSavedSignature: slice.signature.redrawSavedSignature,
+    backtoSignAgreement: slice.signature.backtoSignAgreement,
+    // The slice itself, not a copy: the question reads and clears the flag live.
+    signatureEdits: () => slice.signature,
+  }),
+  personalKeys: ['stripe_enabled', 'wepay_enabled'],
+  signOut: (slice) => {
+    slice.signature.editsignature_exists = false;
+  },
+});
