@@ -76,6 +76,8 @@ export interface FeatureDefinition<K extends string = string, S extends object =
   personalKeys?: readonly string[];
   /** Puts the slice back as a fresh start has it; runs on every sign-out. */
   signOut?(slice: S, ctx: Ctx): void;
+  /** Runs when the root starts (subscriptions to the ports); gives back what undoes it. */
+  start?(slice: S, ctx: Ctx): () => void;
 }
 
 /** Identity at run time; it fixes the definition's types for the composition. */

@@ -86,6 +86,10 @@ export function createRoot(ports: Ports, config: AppConfig, ui: Ui = createUi())
     start() {
       cleanups.push(ports.network.onChange((s) => (app.online = s)));
       cleanups.push(bindBackKey(ctx));
+      for (const def of FEATURES) {
+        const start = def.start as ((s: object, c: Ctx) => () => void) | undefined;
+        if (start) cleanups.push(start(slices[def.key], ctx));
+      }
       cleanups.push(root.startup.begin());
     },
     dispose() {
