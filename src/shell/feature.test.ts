@@ -7,7 +7,7 @@ import { EventChannel } from './events';
 import { defineFeature, featureList } from './feature';
 import { checkout } from '../checkout';
 import { classschedule } from './features/classschedule';
-import { events } from './features/events';
+import { events } from '../events';
 import { memberships } from './features/memberships';
 import { retail } from './features/retail';
 import { studio } from './features/studio';

@@ -51,3 +51,22 @@ export function fullday(text: string | null | undefined): string {
   if (typeof text !== 'string') return '';
   return WEEKDAYS.find((day) => day.includes(text)) ?? '';
 }
+
+const TIME_OF_DAY = /[ T](\d{1,2}):(\d{2})/;
+
+/**
+ * An event's start or end as the event pages show it, "Sat, Mar 9, 2024 6:30 PM", from the service's
+ * "YYYY-MM-DD HH:MM:SS"; the date alone when no time comes with it, nothing for "0000-00-00 00:00:00".
+ */
+export function getstartDate1(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const d = parseDateText(value);
+  if (!d) return '';
+  const day = `${WEEKDAYS[d.getDay()].slice(0, 3)}, ${MONTHS[d.getMonth()].slice(0, 3)} ${d.getDate()}, ${d.getFullYear()}`;
+  const time = TIME_OF_DAY.exec(value.trim());
+  if (!time) return day;
+  const hours = Number(time[1]);
+  if (hours > 23) return day;
+  const h12 = hours % 12 === 0 ? 12 : hours % 12;
+  return `${day} ${h12}:${time[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+}

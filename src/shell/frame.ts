@@ -33,6 +33,15 @@ export function createFrame(ctx: Ctx) {
     istatus(): void {
       ui.alerts.show('No Internet', 'Your device is not connected to the internet. Connect and try again.');
     },
+    /**
+     * An event's video or "Learn More" page, in the system browser: showing it in a frame of the app
+     * would need every studio's video host in the page's frame-src. Web addresses only.
+     */
+    openinline(url: unknown): void {
+      const text = typeof url === 'string' ? url.trim() : '';
+      if (/^https?:\/\//i.test(text)) openWebLink(text);
+      else ports.log.warn('an inline link was refused');
+    },
   };
 }
 

@@ -69,11 +69,11 @@ describe('openFeature', () => {
 describe('the tab-switch pattern', () => {
   it('switches at once, shows the tab bar 100 ms and marks the entry 500 ms later', () => {
     const t = dispatchRoot();
-    t.ui.tabbar.mark('retail');
+    t.ui.tabbar.mark('event');
     t.ui.panel.open();
-    t.root.features.getEventsList();
-    expect(t.ui.nav.current).toBe('view-1');
-    expect(t.ui.nav.topPage('view-1')).toBe('index');
+    t.root.features.getRetailList();
+    expect(t.ui.nav.current).toBe('view-9');
+    expect(t.ui.nav.topPage('view-9')).toBe('retail_category');
     expect(t.ui.tabbar.active).toEqual([]);
     expect(t.ui.panel.isOpen).toBe(false);
 
@@ -84,20 +84,20 @@ describe('the tab-switch pattern', () => {
     t.clock.advance(399);
     expect(t.ui.tabbar.active).toEqual([]);
     t.clock.advance(1);
-    expect(t.ui.tabbar.active).toEqual(['event']);
+    expect(t.ui.tabbar.active).toEqual(['retail']);
   });
 
   it('two taps within 500 ms both land: the first mark arrives after the second clear', () => {
     const t = dispatchRoot();
-    t.root.dispatch.openFeature('9');
-    t.clock.advance(200);
     t.root.dispatch.openFeature('4');
+    t.clock.advance(200);
+    t.root.dispatch.openFeature('24');
     expect(t.ui.tabbar.active).toEqual([]);
     t.clock.advance(300);
-    expect(t.ui.tabbar.active).toEqual(['event']);
+    expect(t.ui.tabbar.active).toEqual(['retail']);
     t.clock.advance(200);
-    expect(t.ui.tabbar.active).toEqual(['event', 'retail']);
-    expect(t.ui.nav.current).toBe('view-9');
+    expect(t.ui.tabbar.active).toEqual(['retail', 'msg']);
+    expect(t.ui.nav.current).toBe('view-2');
   });
 
   it('the landing page marks itself at once and again 100 ms later, and restores a hidden tab bar', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Settings } from '../settings';
+import { settle } from '../../platform/fakes';
 import { homeFeature } from './home';
 import { dispatchRoot, entry } from './testing';
 
@@ -81,12 +82,14 @@ describe("the studio's first screen", () => {
     expect(t.ui.busy.shown).toBe(false);
   });
 
-  it('opens with the busy indicator left hidden', () => {
+  it('opens with the busy indicator left hidden', async () => {
     const t = dispatchRoot();
     Object.assign(t.root.settings, { event_enable_flag: true });
     t.app.customizable_menu.app_footer_menu_list = [entry('9')];
+    t.http.reply('eventslist', { status: 'Success', msg: { live: [] } });
     t.ui.busy.show();
     t.root.dispatch.navigateToHomePage();
+    await settle();
     t.clock.advance(500);
     expect(t.ui.nav.current).toBe('view-1');
     expect(t.ui.busy.shown).toBe(false);

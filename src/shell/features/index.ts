@@ -3,7 +3,7 @@
 import { featureList } from '../feature';
 import { checkout } from '../../checkout';
 import { classschedule } from './classschedule';
-import { events } from './events';
+import { events } from '../../events';
 import { memberships } from './memberships';
 import { retail } from './retail';
 import { studio } from './studio';

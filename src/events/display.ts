@@ -1,0 +1,125 @@
+// The texts the event pages show: prices, the tax and fee notes under them, and the cart lines. Pages
+// bind these; no amount is computed in a page.
+import { getstartDate1 } from '../shell/filters';
+import { getremainingstatus, type CapacityLabel } from './capacity';
+import { displayAmount } from './moneyrules';
+import { addsFee, hasNoDateTime, priceOf, type EventRecord } from './records';
+import type { CartLine, FeeValue } from './state';
+import type { Events } from './slice';
+import { numberOf, replyText, wholeNumberOf } from './values';
+
+export { displayAmount as money, replyText as text };
+
+const taxRate = (ev: Events) => numberOf(ev.tax_percentage) ?? 0;
+const feeCode1 = (ev: Events) => replyText(ev.processing_fee_type).trim() === '1';
+/** A fee kept as two-decimal text shows as it is; the number 0 as "0.00". */
+const feeText = (fee: FeeValue) => (typeof fee === 'string' ? fee : displayAmount(fee));
+
+/** A price as the cards show it: nothing for a free event, else the price and a struck compare price. */
+export function cardPrice(rec: { event_cost?: unknown; event_compare_price?: unknown }) {
+  const cost = replyText(rec.event_cost);
+  if (cost === '0.00' || cost === '') return null;
+  return { cost, compare: replyText(rec.event_compare_price) };
+}
+
+/**
+ * The note under a detail page's price. With the fee passed on it names the fee (and the tax); otherwise
+ * only the tax. A child event names its tax whatever its price, in its own words.
+ */
+export function detailNote(ev: Events, price: unknown, symbol: string, kind: 'single' | 'child'): string {
+  const p = priceOf(price);
+  const rate = taxRate(ev);
+  if (addsFee(ev.processing_fee_type) && p > 0) {
+    if (rate <= 0) return `(plus ${symbol}${ev.descProcessingFee(p)} administrative fees)`;
+    const tax = ev.tax_amount(p);
+    const fee = ev.descProcessingFee(p + (numberOf(tax) ?? 0));
+    return `(plus ${symbol}${tax} taxes and ${symbol}${fee} administrative fees)`;
+  }
+  if (rate <= 0) return '';
+  if (kind === 'child') return `(plus ${symbol}${ev.tax_amount(p)} taxes fees)`;
+  return p > 0 ? `(plus ${symbol}${ev.tax_amount(p)} taxes)` : '';
+}
+
+/** The tax and fee note of a cart page, "plus" beside its subtotal, "includes" beside its total. */
+export function orderNote(ev: Events, symbol: string, word: 'plus' | 'includes'): string {
+  const rate = taxRate(ev);
+  const fee = feeText(ev.processing_fee_value);
+  if (addsFee(ev.processing_fee_type)) {
+    return rate > 0
+      ? `(${word} ${symbol}${ev.tax_amt} taxes and ${symbol}${fee} administrative fees)`
+      : `(${word} ${symbol}${fee} administrative fees)`;
+  }
+  return feeCode1(ev) && rate > 0 ? `(${word} ${symbol}${ev.tax_amt} taxes)` : '';
+}
+
+export interface LineTexts {
+  total: string;
+  /** The undiscounted amount, struck through while a code is applied. */
+  undiscounted: string;
+  discount: string;
+}
+
+function lineTexts(price: number, disc: number, quantity: number): LineTexts {
+  return {
+    total: displayAmount((price - disc) * quantity),
+    undiscounted: displayAmount(price * quantity),
+    discount: displayAmount(disc * quantity),
+  };
+}
+
+/** The single event's line on its cart page, from the quantity field as it stands; null while it is empty. */
+export function singleLine(ev: Events): LineTexts | null {
+  const q = wholeNumberOf(ev.sevent_quantity);
+  if (q === null) return null;
+  return lineTexts(priceOf(ev.sevent_cost), Math.max(0, ev.sdiscount_value), q);
+}
+
+export function cartLine(line: CartLine): LineTexts {
+  return {
+    ...lineTexts(line.event_cost, line.disc, line.quantity),
+    total: displayAmount(line.payment_amount),
+  };
+}
+
+/** The quantity field is empty or 0: the buttons show without an action. */
+export function noQuantity(q: unknown): boolean {
+  return (wholeNumberOf(q) ?? 0) <= 0;
+}
+
+/** The child's amount on its quantity page: unit price × quantity, 0 while the field is empty. */
+export function childAmount(ev: Events): string {
+  const price = priceOf(ev.eventchilddescContent?.event_cost);
+  return displayAmount(price * (wholeNumberOf(ev.cevent_quantity) ?? 0));
+}
+
+export interface EventCard {
+  parent: boolean;
+  image: string;
+  /** The start date and time, or "MULTIPLE DATES" for an undated parent; empty when there is none. */
+  when: string;
+  title: string;
+  /** A parent's footer line. */
+  subtitle: string;
+  price: { cost: string; compare: string } | null;
+  capacity: CapacityLabel;
+}
+
+/** A catalogue or dates-list card, worked out once per card. */
+export function eventCard(rec: EventRecord): EventCard {
+  const parent = replyText(rec.event_type) === 'M';
+  return {
+    parent,
+    image: replyText(rec.event_banner_img_url),
+    when: parent
+      ? hasNoDateTime(rec.event_begin_dt)
+        ? 'MULTIPLE DATES'
+        : ''
+      : getstartDate1(rec.event_begin_dt),
+    title: replyText(rec.event_title),
+    subtitle: replyText(rec.event_category_subtitle),
+    price: parent ? null : cardPrice(rec),
+    capacity: parent
+      ? { text: '', small: false }
+      : getremainingstatus(rec.event_capacity, rec.capacity_text, rec.registrations_count),
+  };
+}

@@ -1,0 +1,164 @@
+// Leaving an event before checkout: Back and Cancel ask before the cart is discarded, then start the
+// flow over on the page before the cart (the catalogue, the parent event or the landing page).
+import { markRaw } from 'vue';
+import type { Ctx } from '../shell/context';
+import { wholeNumberOf } from './values';
+import { eventSettings, type EventState } from './state';
+
+export const DISCARD_QUESTION = ' Discard cart items?';
+
+type Way = 'back' | 'cancel';
+
+export function createLeaving(
+  ctx: Ctx,
+  ev: EventState,
+  showPage: (page: string) => void,
+  eventdetail: (ind: number) => void,
+) {
+  const { ui } = ctx;
+
+  /** A single event counts its quantity from the moment it opens; a cleared field counts too. */
+  function cartHolds(): boolean {
+    if (ev.event_type === 'S') {
+      const q = wholeNumberOf(ev.total_quantity);
+      return q === null ? String(ev.total_quantity).trim() === '' : q > 0;
+    }
+    return ev.childcartcontents.length > 0;
+  }
+
+  /** Both forms of the registration page emptied: answers, buyer and new-card fields. */
+  function emptyForms(): void {
+    Object.assign(ev, {
+      reg_col_field_name: [],
+      reg_col_field_name2: [],
+      firstname: '',
+      lastname: '',
+      email: '',
+      phone: '',
+      cardnumber: '',
+      ccmonth: '',
+      ccyear: '',
+      country: '',
+      postal_code: '',
+      pfirstname: '',
+      plastname: '',
+      pemail: '',
+      pphone: '',
+      ppostal_code: '',
+    });
+  }
+
+  function reset(way: Way): void {
+    emptyForms();
+    Object.assign(ev, eventSettings(), { po_total_amount: 0, po_view_total_amount: 0 });
+    if (ev.event_type === 'S') {
+      Object.assign(ev, {
+        sevent_quantity: 0,
+        sdiscount_value: 0,
+        sdiscount_code_value: '',
+        sevent_discount_array: [],
+        sdiscount_code_display: true,
+        singleEventDetails: null,
+        sevent_id: '',
+        sevent_cost: '',
+        sevent_title: '',
+        sevent_desc: '',
+        sevent_banner_img_url: '',
+        sevent_begin_dt: '',
+        sevent_end_dt: '',
+        sevent_more_detail_url: '',
+        sevent_video_detail_url: '',
+        single_total_amount: 0,
+        single_payment_amount: 0,
+        total_quantity: 0,
+        final_payment_amount: 0,
+      });
+    } else {
+      Object.assign(ev, {
+        childeventContentStatus: 'Failure',
+        eventChildContent: markRaw([]),
+        eventChildBannerImage: '',
+        childcartcontents: [],
+        mevent_discount_array: [],
+        cevent_quantity: 1,
+        mdiscountcode: true,
+        mdiscount_value: 0,
+        mdiscount_code_value: '',
+        mdiscount_amount: 0,
+        mevent_title: '',
+        mevent_desc: '',
+        multiple_total_amount: 0,
+        total_quantity: 0,
+        final_payment_amount: 0,
+      });
+    }
+    if (way === 'back') {
+      Object.assign(ev, {
+        new_evnt_participant_selection: 'Y',
+        selected_evnt_participant_id: 0,
+        evnt_credit_card_name: '',
+        evnt_credit_card_id: '',
+        evnt_credit_card_status: '',
+        new_evnt_card_selection: 'Y',
+        event_payment_method: 'CC',
+        default_cc_evnt_checked: false,
+        stripe_payment_method_id: '',
+        stripe_customer_id: '',
+      });
+    }
+    ui.busy.hide();
+  }
+
+  const toCatalogue = () => {
+    ui.tabbar.show();
+    showPage('index');
+  };
+
+  const leaving = {
+    cartHolds,
+
+    /** Back of the single cart page and of the dates list. */
+    resetcartdetails(destination: string): void {
+      if (cartHolds()) {
+        ui.panel.close();
+        ctx.root.modals.confirmModalModal(DISCARD_QUESTION, '', 'resetcartdetails', destination);
+        return;
+      }
+      if (destination === 'Landingpage') ctx.root.features.openLandingPage();
+      else if (ev.event_type === 'S') toCatalogue();
+      else showPage('parentdescription');
+    },
+
+    resetcartdetailsokbtn(destination: unknown): void {
+      const single = ev.event_type === 'S';
+      const parent = ev.reset_parent_index;
+      reset('back');
+      if (destination === 'Landingpage') {
+        ctx.root.features.openLandingPage();
+        if (!single) eventdetail(parent);
+      } else if (single) toCatalogue();
+      else {
+        showPage('parentdescription');
+        // The parent again from the catalogue: its dates, codes and plan with an empty cart.
+        eventdetail(parent);
+      }
+    },
+
+    cancelEvent(): void {
+      if (cartHolds()) ctx.root.modals.confirmModalModal(DISCARD_QUESTION, '', 'cancelEvent');
+      else toCatalogue();
+    },
+
+    cancelEventOkBtn(): void {
+      reset('cancel');
+      toCatalogue();
+    },
+
+    /** Cancel of the event pages: an event opened from the landing page goes back there at once. */
+    cancelOrLanding(): void {
+      if (ev.backTOLandingPage) ctx.root.features.openLandingPage();
+      else leaving.cancelEvent();
+    },
+  };
+  return leaving;
+}

@@ -1,0 +1,93 @@
+// The service's event records as `eventslist` sends them. Amounts and counts come as texts or numbers and
+// are read where they are compared or added.
+import { isRecord, numberOf, replyText, wholeNumberOf } from './values';
+
+export interface DiscountEntry {
+  discount_code?: unknown;
+  /** "V" an amount off each place; anything else a percentage. */
+  discount_type?: unknown;
+  discount_amount?: unknown;
+}
+
+export interface RegColumn {
+  reg_col_name?: unknown;
+  reg_col_mandatory?: unknown;
+}
+
+/** One event: single ("S"), parent ("M") or a parent's dated child ("C"). */
+export interface EventRecord {
+  event_id?: unknown;
+  event_type?: unknown;
+  parent_id?: unknown;
+  event_title?: unknown;
+  event_desc?: unknown;
+  event_category_subtitle?: unknown;
+  event_banner_img_url?: unknown;
+  event_video_detail_url?: unknown;
+  event_more_detail_url?: unknown;
+  event_begin_dt?: unknown;
+  event_end_dt?: unknown;
+  event_cost?: unknown;
+  event_compare_price?: unknown;
+  event_capacity?: unknown;
+  registrations_count?: unknown;
+  capacity_text?: unknown;
+  event_onetime_payment_flag?: unknown;
+  event_recurring_payment_flag?: unknown;
+  total_order_text?: unknown;
+  total_quantity_text?: unknown;
+  deposit_amount?: unknown;
+  number_of_payments?: unknown;
+  payment_startdate_type?: unknown;
+  payment_startdate?: unknown;
+  payment_frequency?: unknown;
+  discount?: unknown;
+  processing_fees?: unknown;
+  event_tax_percentage?: unknown;
+  reg_columns?: unknown;
+  waiver_policies?: unknown;
+  child_events?: unknown;
+  [field: string]: unknown;
+}
+
+/** The service's "no date" in a date-time field. */
+export const NO_DATE_TIME = '0000-00-00 00:00:00';
+
+export function hasNoDateTime(v: unknown): boolean {
+  return replyText(v) === NO_DATE_TIME;
+}
+
+/** A list of the reply's event records; entries that are not objects are dropped. */
+export function eventList(v: unknown): EventRecord[] {
+  return Array.isArray(v) ? v.filter(isRecord) : [];
+}
+
+export function discountEntries(v: unknown): DiscountEntry[] {
+  return Array.isArray(v) ? v.filter(isRecord).map((d) => ({ ...d })) : [];
+}
+
+export function regColumns(v: unknown): RegColumn[] {
+  return Array.isArray(v) ? v.filter(isRecord) : [];
+}
+
+/** Fee code 2 (number or text): the fee is added to what the buyer pays. */
+export function addsFee(processingFees: unknown): boolean {
+  return replyText(processingFees).trim() === '2';
+}
+
+/** A price as a number; a price the service did not send reads as 0. */
+export function priceOf(v: unknown): number {
+  return numberOf(v) ?? 0;
+}
+
+/** Places left, or null when the event has no capacity (empty or null). A count not sent counts as none taken. */
+export function placesLeft(capacity: unknown, registrations: unknown): number | null {
+  const cap = wholeNumberOf(capacity);
+  if (cap === null) return null;
+  return cap - (wholeNumberOf(registrations) ?? 0);
+}
+
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = replyText(a);
+  return x !== '' && x === replyText(b);
+}

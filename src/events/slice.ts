@@ -1,0 +1,91 @@
+// The events slice: its state and every operation of the flow, built from the parts of this folder.
+import type { Ctx } from '../shell/context';
+import { createCart } from './cart';
+import { createCatalogue } from './catalogue';
+import { createDiscounts } from './discounts';
+import { createLeaving } from './leave';
+import { createNextSteps } from './nextsteps';
+import { createOpening } from './open';
+import { soldOutCheck } from './capacity';
+import { noGatewayServes } from './peers';
+import { createEventState, freshValues } from './state';
+import { createTotals } from './totals';
+
+/** The events tab's view. */
+export const EVENTS_VIEW = 'view-1';
+
+export function createEvents(ctx: Ctx) {
+  const { ui } = ctx;
+  const ev = createEventState();
+
+  /** Pages of the events tab; every page but the catalogue hides the tab bar. */
+  const showPage = (page: string): void => {
+    ui.nav.showPage(EVENTS_VIEW, page);
+    if (page === 'index') ui.tabbar.show();
+    else ui.tabbar.hide();
+  };
+
+  const totals = createTotals(ctx, ev);
+  const discounts = createDiscounts(ctx, ev, totals);
+  const cart = createCart(ctx, ev, totals, discounts, showPage);
+  const opening = createOpening(ctx, ev, totals, cart.updatechildtotal);
+  const catalogue = createCatalogue(ctx, ev, opening);
+  const leaving = createLeaving(ctx, ev, showPage, opening.eventdetail);
+  const next = createNextSteps(ev, totals, showPage);
+
+  const pages = {
+    showPage,
+    /** A page back within the events tab. */
+    back(): void {
+      ui.nav.back(EVENTS_VIEW);
+      if (ui.nav.topPage(EVENTS_VIEW) === 'index') ui.tabbar.show();
+    },
+    openSingleCard(ind: number): void {
+      opening.singleeventdescription(ind);
+      showPage('evntdesc');
+    },
+    openParentCard(ind: number): void {
+      opening.eventdetail(ind);
+      showPage('parentdescription');
+    },
+    openChildCard(ind: number): void {
+      opening.eventchilddescription(ind);
+      showPage('childevntdesc');
+    },
+    /** Back of the detail pages: the catalogue, or the landing page the event was opened from. */
+    backFromDetail(): void {
+      if (ev.backTOLandingPage) ctx.root.features.openLandingPage();
+      else showPage('index');
+    },
+    /** "Register" of a detail page: the quantity page unless the event is sold out. */
+    availablecapacity(eventtype: string, event_capacity: unknown, registrations_count: unknown): boolean {
+      if (soldOutCheck(event_capacity, registrations_count) === 'sold-out') {
+        ui.alerts.show(' ', 'Event is sold out');
+        return false;
+      }
+      showPage(eventtype === 'S' ? 'subcart' : 'childsubcart');
+      return true;
+    },
+    /** The single event's quantity field: every change recomputes the order. */
+    setSingleQuantity(value: string): void {
+      ev.sevent_quantity = value;
+      totals.updateSingleTotalAmount();
+    },
+    setChildQuantity(value: string): void {
+      ev.cevent_quantity = value;
+      cart.updatechildtotal();
+    },
+    /** Purchase buttons show only while a gateway serves the studio. */
+    purchaseShown(): boolean {
+      return !noGatewayServes(ctx);
+    },
+    /** Back to a fresh start: nothing of the signed-out member's order or account stays on screen. */
+    reset(): void {
+      Object.assign(ev, freshValues());
+    },
+  };
+
+  return Object.assign(ev, totals, discounts, cart, opening, catalogue, leaving, next, pages);
+}
+
+export type Events = ReturnType<typeof createEvents>;
