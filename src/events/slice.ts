@@ -85,7 +85,18 @@ export function createEvents(ctx: Ctx) {
     },
   };
 
-  return Object.assign(ev, totals, discounts, cart, opening, catalogue, leaving, next, pages);
+  // One object of operations: Object.assign types more than three sources as any.
+  const operations = {
+    ...totals,
+    ...discounts,
+    ...cart,
+    ...opening,
+    ...catalogue,
+    ...leaving,
+    ...next,
+    ...pages,
+  };
+  return Object.assign(ev, operations);
 }
 
 export type Events = ReturnType<typeof createEvents>;

@@ -58,7 +58,6 @@ export function catalogueValues() {
 /** What the open single or parent event sets for the totals, the plan and the registration page. */
 export function eventSettings() {
   return {
-    event_type: '' as '' | 'S' | 'M',
     reg_col_names: [] as RegColumn[],
     waiver_text: '',
     processing_fee_type: '' as unknown,
@@ -211,6 +210,8 @@ export function prefillValues() {
 
 export function freshValues() {
   return {
+    /** The shape of the open order: "S" a single event, "M" a parent's dates in the cart. */
+    event_type: '' as '' | 'S' | 'M',
     ...catalogueValues(),
     ...eventSettings(),
     ...singleValues(),
