@@ -35,6 +35,8 @@ const EXTERNAL: Record<string, string> = {
   facebook: "the studio's Facebook page",
   instagram: "the studio's Instagram page",
   youtube: "the studio's YouTube channel",
+  eventvideo: "an event's video",
+  eventinfo: "an event's page on the studio's web site",
 };
 
 /** Stand-ins for the studio's outside links, so that opening one never leaves this machine. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currentmonth, date2, date3, fullday } from './filters';
+import { currentmonth, date2, date3, fullday, getstartDate1 } from './filters';
 
 describe('date filters', () => {
   // Date texts are local calendar days, so the first of a month stays in that month west of UTC.
@@ -43,4 +43,18 @@ describe('fullday', () => {
     ['Xyz', ''],
     [null, ''],
   ])('%j → %j', (text, day) => expect(fullday(text)).toBe(day));
+});
+
+describe('event dates', () => {
+  it.each([
+    ['2024-03-09 18:30:00', 'Sat, Mar 9, 2024 6:30 PM'],
+    ['2024-03-01 00:05:00', 'Fri, Mar 1, 2024 12:05 AM'],
+    ['2024-12-25 12:00:00', 'Wed, Dec 25, 2024 12:00 PM'],
+    ['2024-03-09', 'Sat, Mar 9, 2024'],
+    ['0000-00-00 00:00:00', ''],
+    ['', ''],
+    [null, ''],
+  ])('%j shows as %j', (value, text) => {
+    expect(getstartDate1(value)).toBe(text);
+  });
 });

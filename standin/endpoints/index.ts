@@ -1,8 +1,9 @@
 // The stand-in's features. Each feature adds its file of endpoints and state here, once.
 import { checkout } from './checkout';
+import { events } from './events';
 import { shell } from './shell';
 
-export const STANDIN_FEATURES = [shell, checkout] as const;
+export const STANDIN_FEATURES = [shell, checkout, events] as const;
 
 export { findEndpoint } from './registry';
 export type { Endpoint, EndpointRequest, Reply } from './registry';

@@ -1,0 +1,39 @@
+// The event catalogue (`eventslist`). The state is built per session from the moment it starts.
+import { DEMO_COMPANY_ID } from '../fixtures/studio';
+import { demoEvents, largeCatalogue, type EventFixture } from '../fixtures/events';
+import type { StandinFeature } from './feature';
+import { field } from './registry';
+
+export interface EventsState {
+  live: EventFixture[];
+  /** Built once it is first asked for: most sessions never want it. */
+  large?: EventFixture[];
+  origin: string;
+  builtAt: number;
+}
+
+export const events: StandinFeature<'events', EventsState> = {
+  key: 'events',
+  state: (core) => {
+    const now = Date.now();
+    return { live: demoEvents(core.origin, now), origin: core.origin, builtAt: now };
+  },
+  endpoints: [
+    {
+      api: 'member',
+      name: 'eventslist',
+      method: 'GET',
+      handle(req) {
+        if (field(req, 'companyid') !== DEMO_COMPANY_ID)
+          return { status: 'Failed', msg: 'Studio details not found.' };
+        if (req.scenario.has('no_events')) return { status: 'Failed', msg: "Event details doesn't exist." };
+        const own = req.state.events;
+        if (req.scenario.has('large_catalogue')) {
+          own.large ??= largeCatalogue(own.origin, own.builtAt);
+          return { status: 'Success', msg: { live: own.large } };
+        }
+        return { status: 'Success', msg: { live: own.live } };
+      },
+    },
+  ],
+};
