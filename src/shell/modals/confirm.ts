@@ -1,6 +1,7 @@
 // What the confirm dialog's OK and Cancel do, by the action code its caller names.
 import { storedText, type Ctx } from '../context';
 import { SIGN_IN_FILE } from '../api/guard';
+import { wholeNumberOf } from '../readers';
 import type { ModalPeers, StoreCart } from './peers';
 
 export type ConfirmAct = (exparam1: unknown, exparam2: unknown) => void;
@@ -15,8 +16,8 @@ export const DYNAMIC_LINK_KEY = 'firebaes_final_dynamic_link';
 
 /** A line index as the store page passes it: a number, or its text. */
 function lineIndex(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isInteger(n) && n >= 0 ? n : -1;
+  const n = wholeNumberOf(v);
+  return n !== null && n >= 0 ? n : -1;
 }
 
 /** Persists the cart and keeps the root's copy apart from the live lines, so later edits do not leak into it. */
