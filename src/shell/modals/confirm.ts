@@ -107,7 +107,7 @@ export function confirmActions(
     dynamiclinkURL: {
       ok: () => {
         const link = storedText(ctx, DYNAMIC_LINK_KEY) || String(app.shared[DYNAMIC_LINK_KEY] ?? '');
-        // The frame's opener lets only web, dialler and mail addresses leave the app.
+        // The frame's web opener lets only http(s) addresses leave the app.
         if (link) ctx.root.frame.openalllinks(link);
         else log('no dynamic link to open');
       },
