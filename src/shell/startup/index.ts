@@ -6,7 +6,7 @@ import { SIGN_IN_FILE } from '../api/guard';
 import { deviceModelOf, installationDeviceType, isSamsung, modalClassOf, osClassOf } from './agent';
 import { applyIdentification, VERIFY_APP_ID } from './identify';
 import { shellPeers } from './peers';
-import { remindSignIn, REMINDER_MS } from './reminder';
+import { remindSignIn, REMINDER_MS, welcomeVisitor } from './reminder';
 
 /** Start-up's screen values: copies of stored ones, and what the sign-in screen reads. */
 export function initialStartupState() {
@@ -116,6 +116,7 @@ export function createStartup(ctx: Ctx) {
           ui.nav.reloadFile('view-6');
         } else {
           peers.openStudentPage();
+          welcomeVisitor(ctx);
         }
         return;
       }
