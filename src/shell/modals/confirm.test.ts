@@ -178,7 +178,8 @@ describe('confirm dialog', () => {
         opened: ['https://studio.example/app'],
         refused: [],
       },
-      { stored: 'javascript:alert(1)', shared: undefined, opened: [], refused: ['javascript:alert(1)'] },
+      // Stopped by the frame's web opener before it reaches the browser.
+      { stored: 'javascript:alert(1)', shared: undefined, opened: [], refused: [] },
       { stored: undefined, shared: undefined, opened: [], refused: [] },
     ])('OK with stored $stored / app value $shared', ({ stored, shared, opened, refused }) => {
       const t = dialogRoot(stored ? { firebaes_final_dynamic_link: stored } : {});
