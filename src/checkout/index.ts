@@ -2,6 +2,9 @@
 import { defineFeature } from '../shell/feature';
 import { createBuyer } from './buyer';
 import { createGateways } from './gateways';
+import { createGuest } from './guest';
+import { createMoney } from './money';
+import { createRequote } from './requote';
 import { createSignature } from './signature';
 
 export const checkout = defineFeature({
@@ -10,6 +13,9 @@ export const checkout = defineFeature({
     gateways: createGateways(ctx),
     signature: createSignature(ctx),
     buyer: createBuyer(ctx),
+    money: createMoney(ctx),
+    requote: createRequote(ctx),
+    guest: createGuest(ctx),
   }),
   provides: (slice) => ({
     getStripeStatus: slice.gateways.getStripeStatus,
@@ -23,5 +29,6 @@ export const checkout = defineFeature({
   personalKeys: ['stripe_enabled', 'wepay_enabled'],
   signOut: (slice) => {
     slice.signature.editsignature_exists = false;
+    slice.requote.reset();
   },
 });
