@@ -50,14 +50,28 @@ export async function handleApi(
   const answer: Answer =
     plan.outcome.kind === 'pass' ? endpointAnswer(call, method, parsed.body, session) : plan.outcome;
   if (plan.hold && !(await holdReply(session, call.name, (gone) => res.once('close', gone)))) {
-    req.socket.destroy();
+    if (!res.destroyed) breakReply(res);
     return;
   }
   if (plan.ms > 0) await new Promise((resolve) => setTimeout(resolve, plan.ms));
 
-  if (answer.kind === 'noreply') req.socket.destroy();
+  if (answer.kind === 'noreply') breakReply(res);
   else if (answer.kind === 'html') sendText(res, 500, 'text/html; charset=utf-8', SERVER_ERROR_PAGE);
   else sendJson(res, answer.status ?? 200, answer.reply);
+}
+
+/**
+ * No usable reply: the connection breaks after the reply's headers. Chromium resends a request on its own
+ * when a reused connection closes before any byte of a reply, so a test would count two requests and a
+ * one-time outcome would be spent on the first; a reply cut short is not resent.
+ */
+function breakReply(res: ServerResponse): void {
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': '64',
+    'Access-Control-Allow-Origin': '*',
+  });
+  res.write('{"status":', () => res.destroy());
 }
 
 /** A forced outcome, or the endpoint's reply with its HTTP status. */

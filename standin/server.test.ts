@@ -148,7 +148,7 @@ describe('stand-in routing', () => {
     const html = await post('verifyAppId', {});
     expect([html.status, html.headers.get('content-type')]).toEqual([500, 'text/html; charset=utf-8']);
     await control('scenario', { name: 'noreply', endpoint: 'verifyAppId' });
-    await expect(post('verifyAppId', {})).rejects.toThrow();
+    await expect(post('verifyAppId', {}).then((r) => r.json())).rejects.toThrow();
 
     await control('scenario', { reset: true });
     expect((await (await post('verifyAppId', { app_id: 'com.brivanta.app' })).json()).status).toBe('Success');
@@ -192,7 +192,7 @@ describe('stand-in races', () => {
       ],
     });
     const body = { app_id: 'com.brivanta.app' };
-    await expect(post('verifyAppId', body)).rejects.toThrow();
+    await expect(post('verifyAppId', body).then((r) => r.json())).rejects.toThrow();
     expect(await (await post('verifyAppId', body)).json()).toEqual({ status: 'Failed', msg: 'Busy' });
     expect((await post('verifyAppId', body)).status).toBe(500);
     expect(await (await post('verifyAppId', body)).json()).toEqual({
@@ -229,7 +229,7 @@ describe('stand-in races', () => {
     expect(await abandoned).toBe('aborted');
     await expect.poll(held).toEqual({});
 
-    const dropped = post('guestLogin', {});
+    const dropped = post('guestLogin', {}).then((r) => r.json());
     await expect.poll(held).toEqual({ guestLogin: 1 });
     await fetch(`${standin.origin}/__standin/reset`, { method: 'POST', headers: SESSION });
     await expect(dropped).rejects.toThrow();
