@@ -4,8 +4,9 @@ import { createBuyer } from './buyer';
 import { createGateways } from './gateways';
 import { createGuest } from './guest';
 import { createMoney } from './money';
+import { createPickers } from './pickers';
 import { createRequote } from './requote';
-import { createSignature } from './signature';
+import { createSignature, startSignature } from './signature';
 
 export const checkout = defineFeature({
   key: 'checkout',
@@ -16,6 +17,7 @@ export const checkout = defineFeature({
     money: createMoney(ctx),
     requote: createRequote(ctx),
     guest: createGuest(ctx),
+    pickers: createPickers(ctx),
   }),
   provides: (slice) => ({
     getStripeStatus: slice.gateways.getStripeStatus,
@@ -26,9 +28,12 @@ export const checkout = defineFeature({
     // The slice itself, not a copy: the question reads and clears the flag live.
     signatureEdits: () => slice.signature,
   }),
+  pages: { Signature: () => import('./signature/pages/SignaturePage.vue') },
   personalKeys: ['stripe_enabled', 'wepay_enabled'],
   signOut: (slice) => {
-    slice.signature.editsignature_exists = false;
+    slice.signature.reset();
+    slice.pickers.reset();
     slice.requote.reset();
   },
+  start: (slice, ctx) => startSignature(slice.signature, ctx),
 });
