@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, signIn as signInAs, test, type StandinControl } from './fixtures';
 
-// Ava Chen of the demo studio (standin/fixtures); she lands on the studio's landing page.
+// Ava Chen of the demo studio; she lands on the studio's landing page.
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('#login_email').fill('ava@example.com');
-  await page.locator('#login_password').fill('demo1234');
-  await page.locator('#login_submit').click();
+  await signInAs(page, 'ava');
   await expect(page.locator('#view-12')).toBeVisible();
 }
 
@@ -123,9 +120,7 @@ test('offline, the catalogue stays as stored, says "No Internet" and asks nothin
   await context.setOffline(false);
 });
 
-const BAD_REPLIES: Array<
-  [string, (page: Page, standin: import('./fixtures').StandinControl) => Promise<unknown>]
-> = [
+const BAD_REPLIES: Array<[string, (page: Page, standin: StandinControl) => Promise<unknown>]> = [
   ['an HTML error page', (_page, standin) => standin.scenario({ name: 'html', endpoint: 'eventslist' })],
   [
     'a body that is not JSON',

@@ -2,7 +2,11 @@
 import { defineFeature } from '../shell/feature';
 import { createBuyer } from './buyer';
 import { createGateways } from './gateways';
-import { createSignature } from './signature';
+import { createGuest } from './guest';
+import { createMoney } from './money';
+import { createPickers } from './pickers';
+import { createRequote } from './requote';
+import { createSignature, startSignature } from './signature';
 
 export const checkout = defineFeature({
   key: 'checkout',
@@ -10,6 +14,10 @@ export const checkout = defineFeature({
     gateways: createGateways(ctx),
     signature: createSignature(ctx),
     buyer: createBuyer(ctx),
+    money: createMoney(ctx),
+    requote: createRequote(ctx),
+    guest: createGuest(ctx),
+    pickers: createPickers(ctx),
   }),
   provides: (slice) => ({
     getStripeStatus: slice.gateways.getStripeStatus,
@@ -20,8 +28,12 @@ export const checkout = defineFeature({
     // The slice itself, not a copy: the question reads and clears the flag live.
     signatureEdits: () => slice.signature,
   }),
+  pages: { Signature: () => import('./signature/pages/SignaturePage.vue') },
   personalKeys: ['stripe_enabled', 'wepay_enabled'],
   signOut: (slice) => {
-    slice.signature.editsignature_exists = false;
+    slice.signature.reset();
+    slice.pickers.reset();
+    slice.requote.reset();
   },
+  start: (slice, ctx) => startSignature(slice.signature, ctx),
 });

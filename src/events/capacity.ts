@@ -1,5 +1,5 @@
 // How the places left of an event are told on its card, and whether its Register button may lead on.
-import { replyText, wholeNumberOf } from './values';
+import { replyText, wholeNumberOf } from '../shell/readers';
 import { placesLeft } from './records';
 
 export interface CapacityLabel {

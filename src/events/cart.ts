@@ -6,7 +6,7 @@ import { placesLeft, priceOf, sameId } from './records';
 import type { CartLine, EventPurchaseLine, EventState } from './state';
 import type { Discounts } from './discounts';
 import type { Totals } from './totals';
-import { replyText, wholeNumberOf } from './values';
+import { replyText, wholeNumberOf } from '../shell/readers';
 
 export const DELETE_QUESTION = 'Are you sure to Delete?';
 

@@ -10,7 +10,7 @@ import { MARK_AFTER_MS, switchTab } from '../shell/dispatch/tabswitch';
 import { clearSignatures, refreshCountries } from './peers';
 import { eventList, sameId, type EventRecord } from './records';
 import type { EventState } from './state';
-import { asRecord, replyText } from './values';
+import { asRecord, replyText } from '../shell/readers';
 
 export const EVENTSLIST: CallRow = {
   api: 'member',

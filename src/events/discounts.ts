@@ -5,7 +5,7 @@ import type { DialogInput } from '../ui/dialogs';
 import { priceOf, type DiscountEntry } from './records';
 import type { EventState } from './state';
 import type { Totals } from './totals';
-import { numberOf, replyText } from './values';
+import { numberOf, replyText } from '../shell/readers';
 
 export const DISCOUNT_PROMPT = 'discount_prompt';
 

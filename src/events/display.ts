@@ -2,16 +2,15 @@
 // bind these; no amount is computed in a page.
 import { getstartDate1 } from '../shell/filters';
 import { getremainingstatus, type CapacityLabel } from './capacity';
-import { displayAmount } from './moneyrules';
-import { addsFee, hasNoDateTime, priceOf, type EventRecord } from './records';
+import { moneyText as displayAmount } from '../checkout/money';
+import { absorbsFee, addsFee, hasNoDateTime, priceOf, type EventRecord } from './records';
 import type { CartLine, FeeValue } from './state';
 import type { Events } from './slice';
-import { numberOf, replyText, wholeNumberOf } from './values';
+import { numberOf, replyText, wholeNumberOf } from '../shell/readers';
 
 export { displayAmount as money, replyText as text };
 
 const taxRate = (ev: Events) => numberOf(ev.tax_percentage) ?? 0;
-const feeCode1 = (ev: Events) => replyText(ev.processing_fee_type).trim() === '1';
 /** A fee kept as two-decimal text shows as it is; the number 0 as "0.00". */
 const feeText = (fee: FeeValue) => (typeof fee === 'string' ? fee : displayAmount(fee));
 
@@ -49,7 +48,7 @@ export function orderNote(ev: Events, symbol: string, word: 'plus' | 'includes')
       ? `(${word} ${symbol}${ev.tax_amt} taxes and ${symbol}${fee} administrative fees)`
       : `(${word} ${symbol}${fee} administrative fees)`;
   }
-  return feeCode1(ev) && rate > 0 ? `(${word} ${symbol}${ev.tax_amt} taxes)` : '';
+  return absorbsFee(ev.processing_fee_type) && rate > 0 ? `(${word} ${symbol}${ev.tax_amt} taxes)` : '';
 }
 
 export interface LineTexts {

@@ -2,7 +2,7 @@
 // flow over on the page before the cart (the catalogue, the parent event or the landing page).
 import { markRaw } from 'vue';
 import type { Ctx } from '../shell/context';
-import { wholeNumberOf } from './values';
+import { wholeNumberOf } from '../shell/readers';
 import { eventSettings, type EventState } from './state';
 
 export const DISCARD_QUESTION = ' Discard cart items?';

@@ -15,7 +15,7 @@ import {
 } from './records';
 import type { EventState } from './state';
 import type { Totals } from './totals';
-import { replyText } from './values';
+import { replyText } from '../shell/readers';
 
 /** What a single event and a parent share: custom fields, waiver, fee, tax, quantity flag, plan settings. */
 function takeSettings(ctx: Ctx, ev: EventState, rec: EventRecord): void {

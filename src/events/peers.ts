@@ -26,11 +26,10 @@ export function noGatewayServes(ctx: Ctx): boolean {
 
 /** The signature of every flow starts over when the catalogue loads: none carries into the next purchase. */
 export function clearSignatures(ctx: Ctx): void {
-  ctx.root.checkout.signature.editsignature_exists = false;
+  ctx.root.checkout.signature.resetOnCatalogueLoad();
 }
 
 /** The country lists of the billing pickers, asked again with every catalogue. */
 export function refreshCountries(ctx: Ctx): void {
-  const pickers = (ctx.root.checkout as { pickers?: { getCountryStatedetails?: () => void } }).pickers;
-  pickers?.getCountryStatedetails?.();
+  ctx.root.checkout.pickers.getCountryStatedetails();
 }

@@ -1,6 +1,6 @@
 // The first instalment date of an event's payment plan, fixed when the event opens.
 import { utcDateText } from '../shell/dates';
-import { replyText } from './values';
+import { replyText } from '../shell/readers';
 
 const DAY_MS = 86_400_000;
 

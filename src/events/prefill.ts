@@ -3,7 +3,7 @@
 import { storedText, type Ctx } from '../shell/context';
 import { stripeOn } from './peers';
 import type { EventState } from './state';
-import { asRecord, isRecord, replyText } from './values';
+import { asRecord, isRecord, replyText } from '../shell/readers';
 
 /** Form groups of the new-card inputs whose floating labels start down. */
 const CARD_FIELDS = ['cc-number', 'postal_code', 'cc-cvv', 'country'];

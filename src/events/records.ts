@@ -1,6 +1,7 @@
 // The service's event records as `eventslist` sends them. Amounts and counts come as texts or numbers and
 // are read where they are compared or added.
-import { isRecord, numberOf, replyText, wholeNumberOf } from './values';
+import { feeTypeOf } from '../checkout/money';
+import { isRecord, numberOf, replyText, wholeNumberOf } from '../shell/readers';
 
 export interface DiscountEntry {
   discount_code?: unknown;
@@ -72,7 +73,12 @@ export function regColumns(v: unknown): RegColumn[] {
 
 /** Fee code 2 (number or text): the fee is added to what the buyer pays. */
 export function addsFee(processingFees: unknown): boolean {
-  return replyText(processingFees).trim() === '2';
+  return feeTypeOf(processingFees) === 2;
+}
+
+/** Fee code 1: the studio absorbs the fee; a one-time event purchase then carries none. */
+export function absorbsFee(processingFees: unknown): boolean {
+  return feeTypeOf(processingFees) === 1;
 }
 
 /** A price as a number; a price the service did not send reads as 0. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centText, displayAmount } from './moneyrules';
+import { centText, moneyText as displayAmount } from '../checkout/money';
 import { code, event, eventsRoot, parent } from './testkit';
 
 const money = (n: unknown) => displayAmount(n);

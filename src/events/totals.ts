@@ -4,18 +4,16 @@
 import type { Ctx } from '../shell/context';
 import { parseDateText, todayText, toDateText } from '../shell/dates';
 import {
-  centRound,
   centText,
   feeRates,
-  grossUpFee,
-  MIN_CHARGE,
-  plainFee,
-  twoDecimalsAwayFromZero,
+  halfAwayText,
+  instalmentAboveMinimum,
+  processingFee,
   type FeeRates,
-} from './moneyrules';
-import { addsFee, priceOf } from './records';
+} from '../checkout/money';
+import { absorbsFee, addsFee, priceOf } from './records';
 import type { EventState, FeeValue, Quantity } from './state';
-import { amountOf, asRecord, numberOf, replyText, wholeNumberOf } from './values';
+import { amountOf, asRecord, numberOf, replyText, wholeNumberOf } from '../shell/readers';
 
 export const PLAN_KINDS = ['singlerecurring', 'multiplerecurring'] as const;
 
@@ -27,33 +25,30 @@ export function createTotals(ctx: Ctx, ev: EventState) {
   const studio = () => ctx.ports.store.get('companydetails');
   const rates = (): FeeRates =>
     feeRates(asRecord(studio()), ev.event_payment_method, replyText(ev.cc_category));
-  const feeOf = (amount: number): FeeValue => (amount > 0 ? centText(grossUpFee(amount, rates())) : 0);
+  const feeOf = (amount: number, feeType: 1 | 2): FeeValue =>
+    amount > 0 ? centText(processingFee(amount, rates(), feeType)) : 0;
 
   /** The event tax: only the rate is tested, so a negative amount gives a negative tax. */
   function tax_amount(amount: number): string {
     const pct = numberOf(ev.tax_percentage) ?? 0;
-    return twoDecimalsAwayFromZero(pct > 0 ? (amount * pct) / 100 : 0);
+    return halfAwayText(pct > 0 ? (amount * pct) / 100 : 0);
   }
 
   /** The fee note of the detail pages; nothing at all while no studio record is stored. */
   function descProcessingFee(amount: number): FeeValue {
     if (studio() === undefined) return '';
-    return addsFee(ev.processing_fee_type) ? feeOf(amount) : 0;
+    return addsFee(ev.processing_fee_type) ? feeOf(amount, 2) : 0;
   }
 
   /** The fee of one plan row; under fee code 1 the plain fee the studio absorbs. */
   function recurringProcessingFee(amount: number): FeeValue {
-    if (addsFee(ev.processing_fee_type)) return feeOf(amount);
-    if (replyText(ev.processing_fee_type).trim() === '1')
-      return amount > 0 ? centText(plainFee(amount, rates())) : 0;
-    return 0;
+    if (addsFee(ev.processing_fee_type)) return feeOf(amount, 2);
+    return absorbsFee(ev.processing_fee_type) ? feeOf(amount, 1) : 0;
   }
 
   /** Each instalment, to the cent, must be above the minimum charge. */
   function getRecurringAccess(subtotal: unknown, deposit: unknown, payments: unknown): boolean {
-    const n = wholeNumberOf(payments);
-    if (n === null || n <= 0) return false;
-    return centRound((amountOf(subtotal) - amountOf(deposit)) / n) > MIN_CHARGE;
+    return instalmentAboveMinimum(subtotal, deposit, payments);
   }
 
   /** Whether the event's payment plan is offered for this subtotal and quantity. */
@@ -81,7 +76,7 @@ export function createTotals(ctx: Ctx, ev: EventState) {
     ev.po_total_amount = subtotal;
     ev.tax_amt = tax_amount(subtotal);
     const withTax = subtotal + (numberOf(ev.tax_amt) ?? 0);
-    const fee: FeeValue = addsFee(ev.processing_fee_type) ? feeOf(withTax) : 0;
+    const fee: FeeValue = addsFee(ev.processing_fee_type) ? feeOf(withTax, 2) : 0;
     const total = withTax + (numberOf(fee) ?? 0);
     ev.processing_fee_value = fee;
     ev.final_payment_amount = total;

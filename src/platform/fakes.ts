@@ -17,7 +17,7 @@ import type {
   TimerId,
   TimersPort,
 } from './ports';
-import { isOpenableLink } from './links';
+import { openableLink } from './links';
 
 export interface RecordedRequest extends HttpRequest {
   endpoint: string;
@@ -213,11 +213,12 @@ export class FakeBrowser implements BrowserPort {
   readonly opened: string[] = [];
   readonly refused: string[] = [];
   open(url: string): boolean {
-    if (!isOpenableLink(url)) {
+    const link = openableLink(url);
+    if (link === null) {
       this.refused.push(url);
       return false;
     }
-    this.opened.push(url.trim());
+    this.opened.push(link);
     return true;
   }
 }

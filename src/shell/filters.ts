@@ -1,7 +1,7 @@
 // Display texts for dates and day names. Names are written from our own tables: the platform's locale
 // formatting differs between web views and would not give these exact texts.
 
-import { parseDateText } from './dates';
+import { dayOf } from './readers';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
@@ -19,35 +19,29 @@ const MONTHS = [
   'December',
 ];
 
-export type DateInput = Date | string | null | undefined;
-
-/** A date value as it is, a date text as its local calendar day; null for anything that is not a date. */
-function readDate(value: DateInput): Date | null {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
-  if (typeof value === 'string') return parseDateText(value);
-  return null;
-}
+/** A date value or a date text; whatever else a page binds (a number, nothing) shows as no date. */
+export type DateInput = unknown;
 
 /** "Saturday, March 9". */
 export function date3(value: DateInput): string {
-  const d = readDate(value);
+  const d = dayOf(value);
   return d ? `${WEEKDAYS[d.getDay()]}, ${MONTHS[d.getMonth()]} ${d.getDate()}` : '';
 }
 
 /** "Mar 9". Pages pass a format after the value; it has never changed the output. */
 export function date2(value: DateInput, _format?: unknown): string {
-  const d = readDate(value);
+  const d = dayOf(value);
   return d ? `${MONTHS[d.getMonth()].slice(0, 3)} ${d.getDate()}` : '';
 }
 
 /** "MAR". */
 export function currentmonth(value: DateInput): string {
-  const d = readDate(value);
+  const d = dayOf(value);
   return d ? MONTHS[d.getMonth()].slice(0, 3).toUpperCase() : '';
 }
 
 /** The first day name, Sunday first, that contains the text ("Mon" → "Monday", "T" → "Tuesday", "" → "Sunday"). */
-export function fullday(text: string | null | undefined): string {
+export function fullday(text: unknown): string {
   if (typeof text !== 'string') return '';
   return WEEKDAYS.find((day) => day.includes(text)) ?? '';
 }
@@ -60,7 +54,7 @@ const TIME_OF_DAY = /[ T](\d{1,2}):(\d{2})/;
  */
 export function getstartDate1(value: unknown): string {
   if (typeof value !== 'string') return '';
-  const d = parseDateText(value);
+  const d = dayOf(value);
   if (!d) return '';
   const day = `${WEEKDAYS[d.getDay()].slice(0, 3)}, ${MONTHS[d.getMonth()].slice(0, 3)} ${d.getDate()}, ${d.getFullYear()}`;
   const time = TIME_OF_DAY.exec(value.trim());
