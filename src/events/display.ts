@@ -1,7 +1,7 @@
 // The texts the event pages show: prices, the tax and fee notes under them, and the cart lines. Pages
 // bind these; no amount is computed in a page.
 import { getstartDate1 } from '../shell/filters';
-import { getremainingstatus, type CapacityLabel } from './capacity';
+import { getremainingstatus } from './capacity';
 import { moneyText as displayAmount } from '../checkout/money';
 import { absorbsFee, addsFee, hasNoDateTime, priceOf, type EventRecord } from './records';
 import type { CartLine, FeeValue } from './state';
@@ -99,13 +99,22 @@ export interface EventCard {
   title: string;
   /** A parent's footer line. */
   subtitle: string;
-  price: { cost: string; compare: string } | null;
-  capacity: CapacityLabel;
+  /** The price with the currency symbol; empty for a free event and for a parent. */
+  price: string;
+  /** The compare-at price, struck through beside the price; empty when there is none. */
+  compare: string;
+  capacity: string;
+  /** "small" for "Limited space remaining". */
+  capacityClass: string;
 }
 
-/** A catalogue or dates-list card, worked out once per card. */
-export function eventCard(rec: EventRecord): EventCard {
+/** A catalogue or dates-list card, worked out once per card so a long list draws plain values. */
+export function eventCard(rec: EventRecord, symbol: string): EventCard {
   const parent = replyText(rec.event_type) === 'M';
+  const price = parent ? null : cardPrice(rec);
+  const capacity = parent
+    ? { text: '', small: false }
+    : getremainingstatus(rec.event_capacity, rec.capacity_text, rec.registrations_count);
   return {
     parent,
     image: replyText(rec.event_banner_img_url),
@@ -116,9 +125,9 @@ export function eventCard(rec: EventRecord): EventCard {
       : getstartDate1(rec.event_begin_dt),
     title: replyText(rec.event_title),
     subtitle: replyText(rec.event_category_subtitle),
-    price: parent ? null : cardPrice(rec),
-    capacity: parent
-      ? { text: '', small: false }
-      : getremainingstatus(rec.event_capacity, rec.capacity_text, rec.registrations_count),
+    price: price ? `${symbol}${price.cost}` : '',
+    compare: price?.compare ? `${symbol}${price.compare}` : '',
+    capacity: capacity.text,
+    capacityClass: capacity.small ? 'small' : '',
   };
 }

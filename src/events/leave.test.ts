@@ -27,7 +27,6 @@ describe('leaving an event before checkout', () => {
     const t = eventsRoot();
     t.catalogue(event({ event_capacity: '4', registrations_count: '4', event_cost: '10.00' }));
     t.ev.openSingleCard(0);
-    t.ev.setSingleQuantity('0');
     t.ev.cancelOrLanding();
     expect(t.dialogIds()).toEqual([]);
     expect(t.ui.nav.topPage('view-1')).toBe('index');
