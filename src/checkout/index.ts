@@ -1,5 +1,6 @@
 // The checkout services every purchase flow shares. Each part is its own slice under `ctx.root.checkout`.
 import { defineFeature } from '../shell/feature';
+import { createAccount } from './account';
 import { createBuyer } from './buyer';
 import { createGateways } from './gateways';
 import { createGuest } from './guest';
@@ -16,6 +17,7 @@ export const checkout = defineFeature({
     money: createMoney(ctx),
     requote: createRequote(ctx),
     guest: createGuest(ctx),
+    account: createAccount(ctx),
   }),
   provides: (slice) => ({
     getStripeStatus: slice.gateways.getStripeStatus,
@@ -30,5 +32,7 @@ export const checkout = defineFeature({
   signOut: (slice) => {
     slice.signature.editsignature_exists = false;
     slice.requote.reset();
+    slice.account.reset();
+    slice.buyer.reset();
   },
 });

@@ -1,12 +1,16 @@
 // The checkout services' exchanges: gateway choice, cards and bank accounts, buyer profile, signing time.
 // Each part keeps its endpoints in its own file under checkout/.
+import { accountEndpoints, accountsState, type AccountsState } from './checkout/accounts';
 import type { StandinFeature } from './feature';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface CheckoutState {}
+export interface CheckoutState {
+  accounts: AccountsState;
+}
 
 export const checkout: StandinFeature<'checkout', CheckoutState> = {
   key: 'checkout',
-  state: () => ({}),
-  endpoints: [],
+  state: (core) => ({
+    accounts: accountsState(core),
+  }),
+  endpoints: [...accountEndpoints],
 };
