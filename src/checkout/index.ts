@@ -5,8 +5,9 @@ import { createBuyer } from './buyer';
 import { createGateways } from './gateways';
 import { createGuest } from './guest';
 import { createMoney } from './money';
+import { createPickers } from './pickers';
 import { createRequote } from './requote';
-import { createSignature } from './signature';
+import { createSignature, startSignature } from './signature';
 
 export const checkout = defineFeature({
   key: 'checkout',
@@ -17,6 +18,7 @@ export const checkout = defineFeature({
     money: createMoney(ctx),
     requote: createRequote(ctx),
     guest: createGuest(ctx),
+    pickers: createPickers(ctx),
     account: createAccount(ctx),
   }),
   provides: (slice) => ({
@@ -28,11 +30,14 @@ export const checkout = defineFeature({
     // The slice itself, not a copy: the question reads and clears the flag live.
     signatureEdits: () => slice.signature,
   }),
+  pages: { Signature: () => import('./signature/pages/SignaturePage.vue') },
   personalKeys: ['stripe_enabled', 'wepay_enabled'],
   signOut: (slice) => {
-    slice.signature.editsignature_exists = false;
+    slice.signature.reset();
+    slice.pickers.reset();
     slice.requote.reset();
     slice.account.reset();
     slice.buyer.reset();
   },
+  start: (slice, ctx) => startSignature(slice.signature, ctx),
 });

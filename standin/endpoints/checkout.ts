@@ -2,6 +2,7 @@
 // Each part keeps its endpoints in its own file under checkout/.
 import { accountEndpoints, accountsState, type AccountsState } from './checkout/accounts';
 import type { StandinFeature } from './feature';
+import { signing } from './checkout/signing';
 
 export interface CheckoutState {
   accounts: AccountsState;
@@ -12,5 +13,5 @@ export const checkout: StandinFeature<'checkout', CheckoutState> = {
   state: (core) => ({
     accounts: accountsState(core),
   }),
-  endpoints: [...accountEndpoints],
+  endpoints: [...signing, ...accountEndpoints],
 };
