@@ -11,6 +11,8 @@ export interface EndPoints {
   frame: number;
   /** Every script the page had fetched by then. */
   scripts: string[];
+  /** Whatever it fetched from elsewhere than loopback (none: the browser resolves no other host). */
+  elsewhere: string[];
 }
 
 /**
@@ -37,11 +39,12 @@ export function endPointProbe(firstView: string): string {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         const frame = performance.now();
-        const scripts = performance
-          .getEntriesByType('resource')
-          .filter((e) => /\\.m?js$/.test(new URL(e.name).pathname) && e.responseEnd <= frame)
-          .map((e) => e.name);
-        console.log(${JSON.stringify(PROBE_PREFIX)} + JSON.stringify({ dom, frame, scripts }));
+        const fetched = performance.getEntriesByType('resource').map((e) => [new URL(e.name), e.responseEnd]);
+        const scripts = fetched
+          .filter(([url, end]) => /\\.m?js$/.test(url.pathname) && end <= frame)
+          .map(([url]) => url.href);
+        const elsewhere = fetched.filter(([url]) => url.hostname !== '127.0.0.1').map(([url]) => url.href);
+        console.log(${JSON.stringify(PROBE_PREFIX)} + JSON.stringify({ dom, frame, scripts, elsewhere }));
       };
       channel.port2.postMessage(null);
     });

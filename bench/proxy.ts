@@ -1,9 +1,10 @@
 // The bench's loopback proxy in front of the stand-in. It has two origins, as a deployment has: the app's
 // (the built app, the floor page, config.json) and the service's (both APIs), so the API requests are
-// cross-origin with their preflights, for the app and the floor alike. config.json and every request to
-// the service (preflights included: each is a round trip) wait `delayMs` before they are passed on; the
-// page, its scripts and styles do not, as they come from the device in the native shell.
-import { readFileSync } from 'node:fs';
+// cross-origin with their preflights, for the app and the floor alike. The app's files and the floor's
+// are served here by one handler, from disk, with the same headers; config.json and everything for the
+// service go on to the stand-in. config.json and every request to the service (preflights included: each
+// is a round trip) wait `delayMs` before they are passed on; pages, scripts and styles do not, as they
+// come from the device in the native shell.
 import {
   Agent,
   createServer,
@@ -13,7 +14,8 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
+import { buildCsp } from '../standin/csp';
+import { findStatic } from '../standin/static';
 
 const HOST = '127.0.0.1';
 
@@ -25,11 +27,7 @@ export interface LatencyProxy {
   close(): Promise<void>;
 }
 
-const FLOOR_FILES: Record<string, string> = {
-  '/floor.html': 'text/html; charset=utf-8',
-  '/floor.js': 'text/javascript; charset=utf-8',
-  '/floor.css': 'text/css; charset=utf-8',
-};
+const FLOOR_FILES = new Set(['/floor.html', '/floor.js', '/floor.css']);
 
 async function listen(server: Server): Promise<string> {
   await new Promise<void>((resolve, reject) => {
@@ -41,18 +39,20 @@ async function listen(server: Server): Promise<string> {
 
 const wait = (ms: number) => (ms > 0 ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve());
 
-export async function startLatencyProxy(standinPort: number, floorDir: string): Promise<LatencyProxy> {
+export async function startLatencyProxy(
+  standinPort: number,
+  dirs: { dist: string; floor: string },
+): Promise<LatencyProxy> {
   const standinOrigin = `http://${HOST}:${standinPort}`;
   const agent = new Agent({ keepAlive: true });
-  const floor = Object.fromEntries(
-    Object.keys(FLOOR_FILES).map((p) => [p, readFileSync(path.join(floorDir, p.slice(1)))]),
-  );
   const appServer = createServer();
   const apiServer = createServer();
   const appOrigin = await listen(appServer);
   const apiOrigin = await listen(apiServer);
-  // The stand-in names itself in config.json and in the page's policy; both now name the service origin.
+  // The stand-in names itself in config.json; the pages are to reach the service through the proxy.
   const rewrite = (text: string) => text.split(standinOrigin).join(apiOrigin);
+  const config = JSON.parse(rewrite(await (await fetch(`${standinOrigin}/config.json`)).text()));
+  const csp = buildCsp(config);
 
   function pass(req: IncomingMessage, res: ServerResponse, rewriteBody: boolean): void {
     const upstream = request(
@@ -65,11 +65,8 @@ export async function startLatencyProxy(standinPort: number, floorDir: string): 
         agent,
       },
       (reply) => {
-        const headers = { ...reply.headers };
-        const csp = headers['content-security-policy'];
-        if (typeof csp === 'string') headers['content-security-policy'] = rewrite(csp);
         if (!rewriteBody) {
-          res.writeHead(reply.statusCode ?? 502, headers);
+          res.writeHead(reply.statusCode ?? 502, reply.headers);
           reply.pipe(res);
           return;
         }
@@ -77,9 +74,9 @@ export async function startLatencyProxy(standinPort: number, floorDir: string): 
         reply.on('data', (c: Buffer) => chunks.push(c));
         reply.on('end', () => {
           const body = Buffer.from(rewrite(Buffer.concat(chunks).toString('utf8')));
-          delete headers['content-length'];
+          const headers = { ...reply.headers, 'content-length': String(body.length) };
           delete headers['transfer-encoding'];
-          res.writeHead(reply.statusCode ?? 502, { ...headers, 'content-length': String(body.length) });
+          res.writeHead(reply.statusCode ?? 502, headers);
           res.end(body);
         });
       },
@@ -89,6 +86,16 @@ export async function startLatencyProxy(standinPort: number, floorDir: string): 
       res.end();
     });
     req.pipe(upstream);
+  }
+
+  async function serveFile(res: ServerResponse, root: string, pathname: string): Promise<boolean> {
+    const found = await findStatic(root, pathname);
+    if (found.kind !== 'file') return false;
+    const headers: Record<string, string> = { 'Content-Type': found.type, 'Cache-Control': 'no-store' };
+    if (found.type.startsWith('text/html')) headers['Content-Security-Policy'] = csp;
+    res.writeHead(200, headers);
+    res.end(found.data);
+    return true;
   }
 
   const proxy: LatencyProxy = {
@@ -105,18 +112,14 @@ export async function startLatencyProxy(standinPort: number, floorDir: string): 
   };
 
   appServer.on('request', (req, res) => {
-    const pathname = (req.url ?? '/').split('?')[0];
-    const file = floor[pathname];
-    if (file) {
-      res.writeHead(200, { 'Content-Type': FLOOR_FILES[pathname], 'Cache-Control': 'no-store' });
-      res.end(file);
-      return;
-    }
+    const pathname = decodeURIComponent((req.url ?? '/').split('?')[0]);
     if (pathname === '/config.json') {
       void wait(proxy.delayMs).then(() => pass(req, res, true));
       return;
     }
-    pass(req, res, false);
+    const root = FLOOR_FILES.has(pathname) ? dirs.floor : dirs.dist;
+    // What the build does not have (the studio's menu icons) the stand-in serves, for both pages alike.
+    void serveFile(res, root, pathname).then((served) => served || pass(req, res, false));
   });
   // A request body stays buffered in the paused stream while it waits.
   apiServer.on('request', (req, res) => void wait(proxy.delayMs).then(() => pass(req, res, false)));

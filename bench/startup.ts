@@ -6,8 +6,8 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
+import { launchChromium, type Cdp } from './cdp';
 import { endPointProbe, PROBE_PREFIX, seedScript, type EndPoints } from './probe';
 import { freePort, startLatencyProxy } from './proxy';
 import { fetchedSizes, initialSizes, type InitialSizes, type Sizes } from './sizes';
@@ -84,35 +84,51 @@ async function startStandin(): Promise<{ port: number; child: ChildProcess }> {
   throw new Error('the stand-in did not start within 30 s');
 }
 
-/** One cold load in a fresh context (empty cache and store, the session seeded): the page's end points. */
-async function load(browser: Browser, url: string, name: CaseName): Promise<EndPoints> {
-  const context = await browser.newContext();
-  const offLoopback: string[] = [];
-  context.on('request', (req) => {
-    if (new URL(req.url()).hostname !== '127.0.0.1') offLoopback.push(req.url());
-  });
-  await context.addInitScript({ content: seedScript(CASES[name].seed) });
-  await context.addInitScript({ content: endPointProbe(CASES[name].firstView) });
-  const page = await context.newPage();
-  const faults: string[] = [];
-  page.on('pageerror', (e) => faults.push(e.message));
+/**
+ * One cold load in a fresh browser context (empty cache and store, the session seeded): the end points the
+ * page reports. Nothing else listens in on the page: no network or runtime tracking, no polling. Loads run
+ * one at a time, so the console line is this page's.
+ */
+async function load(cdp: Cdp, url: string, name: CaseName): Promise<EndPoints> {
+  const { browserContextId } = await cdp.send<{ browserContextId: string }>('Target.createBrowserContext');
   try {
+    const { targetId } = await cdp.send<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = await cdp.send<{ sessionId: string }>('Target.attachToTarget', {
+      targetId,
+      flatten: true,
+    });
+    const faults: string[] = [];
+    const stops: Array<() => void> = [];
     const reported = new Promise<EndPoints>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error(`${url}: no first screen within 20 s`)), 20_000);
-      page.on('console', (msg) => {
-        const text = msg.text();
-        if (!text.startsWith(PROBE_PREFIX)) return;
-        clearTimeout(timer);
-        resolve(JSON.parse(text.slice(PROBE_PREFIX.length)) as EndPoints);
-      });
+      stops.push(() => clearTimeout(timer));
+      stops.push(
+        cdp.onConsole((text) => {
+          if (text.startsWith('Uncaught')) faults.push(text);
+          const at = text.indexOf(PROBE_PREFIX);
+          if (at >= 0) resolve(JSON.parse(text.slice(at + PROBE_PREFIX.length)) as EndPoints);
+        }),
+      );
     });
-    await page.goto(url, { waitUntil: 'commit' });
-    const ends = await reported;
-    if (offLoopback.length) throw new Error(`requests off loopback: ${offLoopback.join(', ')}`);
-    if (faults.length) throw new Error(`page errors: ${faults.join('; ')}`);
-    return ends;
+    try {
+      // The page domain only for the scripts run before the page's own (it takes them only once enabled).
+      await cdp.send('Page.enable', {}, sessionId);
+      for (const source of [seedScript(CASES[name].seed), endPointProbe(CASES[name].firstView)]) {
+        await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source }, sessionId);
+      }
+      await cdp.send('Page.navigate', { url }, sessionId);
+      const ends = await reported;
+      if (ends.elsewhere.length) throw new Error(`requests off loopback: ${ends.elsewhere.join(', ')}`);
+      if (faults.length) throw new Error(`page errors: ${faults.join('; ')}`);
+      return ends;
+    } finally {
+      stops.forEach((stop) => stop());
+    }
   } finally {
-    await context.close();
+    await cdp.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 
@@ -227,16 +243,20 @@ export async function main(argv = process.argv.slice(2)): Promise<void> {
   const sizes = initialSizes(dist);
 
   const standin = await startStandin();
-  const proxy = await startLatencyProxy(standin.port, path.join(root, 'bench/floor'));
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const proxy = await startLatencyProxy(standin.port, { dist, floor: path.join(root, 'bench/floor') });
+  const browser = launchChromium(executablePath, [
+    // Nothing but loopback resolves: the app and the floor cannot reach out even by mistake.
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-extensions',
+    '--no-first-run',
+    '--no-default-browser-check',
+    // Chromium refuses to start as root with its sandbox; the pages are the app's own.
+    '--no-sandbox',
+    '--window-size=1280,720',
+  ]);
   try {
     const appUrl = `${proxy.appOrigin}/`;
     const floorUrl = `${proxy.appOrigin}/floor.html`;
