@@ -1,6 +1,7 @@
 // Start-up benchmark: cold loads of a restored session's first screen (a signed-in member and a guest),
 // the app beside a plain-DOM floor page that makes the same requests and draws the same screen, at
-// loopback speed and with 60 ms added to each request to the service; and the main page's bundle sizes.
+// loopback speed and with 60 ms added to config.json and to each request to the service (bench/proxy.ts);
+// and the main page's bundle sizes, what index.html loads and what a start-up actually fetched.
 //   npm run bench [-- --runs 15 --no-build --json]
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -209,6 +210,7 @@ function report(o: Options, rows: Row[], sizes: InitialSizes, fetched: Record<Ca
     `\nStart-up to the first screen: median (interquartile range) in ms of ${o.runs} cold loads in Chromium`,
   );
   console.log('  DOM: first screen and tab entries shown, no busy overlay; frame: the next drawn frame');
+  console.log('  latency: added to config.json and to each request to the APIs, preflights included');
   console.log(
     `  ${'case'.padEnd(17)}${'latency'.padEnd(9)}${'app DOM'.padEnd(18)}${'floor DOM'.padEnd(18)}` +
       `${'ratio'.padEnd(7)}${'app frame'.padEnd(18)}${'floor frame'.padEnd(18)}ratio`,

@@ -57,6 +57,19 @@ test('the dialog layer arrives on first use, and the first alert opens with its 
   await expect(alert).toHaveCount(0);
 });
 
+test('an alert whose part did not arrive at the first tries still opens', async ({ page }) => {
+  let asked = 0;
+  // The first two asks fail: the warm-up's at the tap, and the alert's own.
+  await page.route('**/assets/AlertHost-*.js', (route) =>
+    asked++ < 2 ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  await page.goto('/');
+  await expect(page.locator('#login_email')).toBeVisible();
+  await page.locator('#login_submit').click();
+  await expect(page.locator('#app_alert')).toContainText('Please complete required field(s)');
+  expect(asked).toBe(3);
+});
+
 test('a view is mounted when first shown, and its page is still as it was after another tab', async ({
   page,
 }) => {

@@ -6,16 +6,18 @@ import { defineAsyncComponent, type Component } from 'vue';
 export type PartLoader = () => Promise<{ default: Component }>;
 
 const loaders = new Set<PartLoader>();
-const RETRIES = 3;
-const RETRY_STEP_MS = 300;
+// A part that does not arrive (the connection dropped just then) is asked for again, more slowly each
+// time, for about half a minute: the alert it is to show waits in its queue meanwhile.
+const RETRIES = 12;
+const retryAfterMs = (attempt: number) => Math.min(300 * attempt, 3000);
 
-/** A component fetched when it is first rendered; a fetch that fails (a network blip) is tried again. */
+/** A component fetched when it is first rendered. */
 export function onFirstUse(load: PartLoader): Component {
   loaders.add(load);
   return defineAsyncComponent({
     loader: load,
     onError(_err, retry, fail, attempts) {
-      if (attempts <= RETRIES) setTimeout(retry, RETRY_STEP_MS * attempts);
+      if (attempts <= RETRIES) setTimeout(retry, retryAfterMs(attempts));
       else fail();
     },
   });
