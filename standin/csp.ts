@@ -4,7 +4,13 @@
 export interface CspConfig {
   urlservice?: { url?: unknown };
   openurlservice?: { url?: unknown };
-  gateways?: { stripe?: unknown; wepay?: unknown };
+  gateways?: { stripe?: unknown; wepay?: unknown; wepay_on_demand?: unknown };
+}
+
+/** Every gateway script address: the two loaded at start and WePay's on-demand list. */
+function gatewayAddresses(config: CspConfig): unknown[] {
+  const onDemand = config.gateways?.wepay_on_demand;
+  return [config.gateways?.stripe, config.gateways?.wepay, ...(Array.isArray(onDemand) ? onDemand : [])];
 }
 
 function originOf(address: unknown): string | undefined {
@@ -31,13 +37,13 @@ function sources(first: string[], addresses: unknown[]): string {
  * meta element, so the app keeps it in the native shell, where no server sends a header.
  */
 export function buildScriptPolicy(config: CspConfig): string {
-  const gateways = [config.gateways?.stripe, config.gateways?.wepay];
+  const gateways = gatewayAddresses(config);
   return [`script-src ${sources(["'self'"], gateways)}`, "object-src 'none'", "base-uri 'self'"].join('; ');
 }
 
 /** The header value; addresses that are not http(s) URLs are left out rather than widening the policy. */
 export function buildCsp(config: CspConfig): string {
-  const gateways = [config.gateways?.stripe, config.gateways?.wepay];
+  const gateways = gatewayAddresses(config);
   const apis = [config.urlservice?.url, config.openurlservice?.url];
   const frames = sources([], gateways);
   const directives = [

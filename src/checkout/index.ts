@@ -1,6 +1,7 @@
 // The checkout services every purchase flow shares. Each part is its own slice under `ctx.root.checkout`.
 import { defineFeature } from '../shell/feature';
 import { createBuyer } from './buyer';
+import { createFlows } from './flows';
 import { createGateways } from './gateways';
 import { createSignature } from './signature';
 
@@ -8,6 +9,7 @@ export const checkout = defineFeature({
   key: 'checkout',
   create: (ctx) => ({
     gateways: createGateways(ctx),
+    flows: createFlows(ctx),
     signature: createSignature(ctx),
     buyer: createBuyer(ctx),
   }),
@@ -20,8 +22,9 @@ export const checkout = defineFeature({
     // The slice itself, not a copy: the question reads and clears the flag live.
     signatureEdits: () => slice.signature,
   }),
-  personalKeys: ['stripe_enabled', 'wepay_enabled'],
+  personalKeys: ['stripe_enabled', 'wepay_enabled', 'Bstripe_enabled', 'Bwepay_enabled'],
   signOut: (slice) => {
+    slice.gateways.reset();
     slice.signature.editsignature_exists = false;
   },
 });
