@@ -43,6 +43,8 @@ export function questionOps(
       ...GET_WEPAY_STATUS,
       success: (reply) => {
         g.wepaystatus = replyText(reply.msg);
+        // WePay is asked only once Stripe does not serve; as the last answer it sets both switches, so a
+        // failed-payment reply landing in between cannot leave both on.
         apply(decideGateway(false, false, g.wepaystatus !== 'N'), 'question');
         ui.busy.hide();
       },
@@ -54,7 +56,8 @@ export function questionOps(
   }
 
   function getStripeStatus(): Promise<void> {
-    // The studio record's status counts until the service answers; a record applied anew counts again.
+    // The studio record's status counts until the service answers, and again once a record with another
+    // status is applied.
     const recordStatus = ctx.root.settings.stripestatus;
     if (recordStatus !== life.recordStatus) {
       life.recordStatus = recordStatus;
