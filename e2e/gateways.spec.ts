@@ -1,6 +1,6 @@
 import { build } from 'esbuild';
 import type { Page } from '@playwright/test';
-import { expect, seedStore, storedValue, test } from './fixtures';
+import { expect, seedStore, signIn, storedValue, test } from './fixtures';
 import { passWelcome } from './welcome';
 import type { StandinGatewayLog } from '../standin/gateways/record';
 import type {
@@ -22,14 +22,6 @@ interface Harness {
 }
 type UnderTest = { __t: Harness; GatewaysAdapter: { browserGateways(log: LogPort): GatewaysPort } };
 
-async function signInAsAva(page: Page): Promise<void> {
-  await page.goto('/');
-  await passWelcome(page);
-  await page.locator('#login_email').fill('ava@example.com');
-  await page.locator('#login_password').fill('demo1234');
-  await page.locator('#login_submit').click();
-}
-
 const gatewayLog = (page: Page) =>
   page.evaluate(() => (window as { __standinGateways?: StandinGatewayLog }).__standinGateways ?? null);
 
@@ -38,8 +30,7 @@ test.describe('the gateway question after sign-in', () => {
     page,
     standin,
   }) => {
-    await signInAsAva(page);
-    await expect(page.locator('#tabbar')).toBeVisible();
+    await signIn(page, 'ava');
     await expect
       .poll(async () => (await gatewayLog(page))?.scripts)
       .toEqual(['/gateways/stripe.js', '/gateways/wepay.js']);
@@ -59,7 +50,7 @@ test.describe('the gateway question after sign-in', () => {
     standin,
   }) => {
     await standin.scenario({ name: 'wepay_studio' });
-    await signInAsAva(page);
+    await signIn(page, 'ava');
     await expect.poll(async () => (await standin.requests('getwepaystatus')).length).toBe(1);
     await expect.poll(() => storedValue(page, 'wepay_enabled')).toBe(true);
     expect(await storedValue(page, 'stripe_enabled')).toBe(false);
@@ -73,7 +64,7 @@ test.describe('the gateway question after sign-in', () => {
   }) => {
     await seedStore(page, { stripe_enabled: false, wepay_enabled: true });
     await standin.scenario({ name: 'html', endpoint: 'getstripestatus' });
-    await signInAsAva(page);
+    await signIn(page, 'ava');
     const alert = page.locator('#app_alert');
     await expect(alert).toContainText('Invalid server response');
     await expect(alert).toContainText('Connection failed');

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, test, openedLinks, recordOpenedLinks } from './fixtures';
-import { passWelcome } from './welcome';
+import { checkA11y, expect, test, openedLinks, recordOpenedLinks, signIn } from './fixtures';
 
 // The demo studio's menus (standin/fixtures/studio.ts): the tab bar and side panel, "0" left out.
 const TAB_BAR = ['43', '9', '4', '24', '11'];
@@ -25,14 +24,6 @@ const MEMBER_KEYS = [
   'memberapp_details',
 ];
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await passWelcome(page);
-  await page.locator('#login_email').fill('ava@example.com');
-  await page.locator('#login_password').fill('demo1234');
-  await page.locator('#login_submit').click();
-}
-
 const storedKeys = (page: Page) =>
   page.evaluate(() =>
     Object.keys(localStorage)
@@ -43,7 +34,7 @@ const storedKeys = (page: Page) =>
 test('a member finds the studio menus, opens every feature and signs out', async ({ page }) => {
   // Eleven screens, each with its accessibility check.
   test.setTimeout(60_000);
-  await signIn(page);
+  await signIn(page, 'ava');
 
   // The tab bar is drawn from the studio's tab-bar menu, in its order, with the menu icon last.
   const tabbar = page.locator('#tabbar');
@@ -107,7 +98,7 @@ test('a member finds the studio menus, opens every feature and signs out', async
 });
 
 test('a tab-bar entry opens its feature and lights up', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, 'ava');
   await expect(page.locator('#view-12')).toBeVisible();
   // The first screen is marked before the tap, so the tap has a mark to replace.
   await expect(page.locator('#footer_menu_mobile_43')).toHaveClass(/active/);

@@ -3,7 +3,11 @@ import { defineFeature } from '../shell/feature';
 import { createBuyer } from './buyer';
 import { createFlows } from './flows';
 import { createGateways } from './gateways';
-import { createSignature } from './signature';
+import { createGuest } from './guest';
+import { createMoney } from './money';
+import { createPickers } from './pickers';
+import { createRequote } from './requote';
+import { createSignature, startSignature } from './signature';
 
 export const checkout = defineFeature({
   key: 'checkout',
@@ -12,6 +16,10 @@ export const checkout = defineFeature({
     flows: createFlows(ctx),
     signature: createSignature(ctx),
     buyer: createBuyer(ctx),
+    money: createMoney(ctx),
+    requote: createRequote(ctx),
+    guest: createGuest(ctx),
+    pickers: createPickers(ctx),
   }),
   provides: (slice) => ({
     getStripeStatus: slice.gateways.getStripeStatus,
@@ -22,9 +30,13 @@ export const checkout = defineFeature({
     // The slice itself, not a copy: the question reads and clears the flag live.
     signatureEdits: () => slice.signature,
   }),
+  pages: { Signature: () => import('./signature/pages/SignaturePage.vue') },
   personalKeys: ['stripe_enabled', 'wepay_enabled', 'Bstripe_enabled', 'Bwepay_enabled'],
   signOut: (slice) => {
     slice.gateways.reset();
-    slice.signature.editsignature_exists = false;
+    slice.signature.reset();
+    slice.pickers.reset();
+    slice.requote.reset();
   },
+  start: (slice, ctx) => startSignature(slice.signature, ctx),
 });

@@ -2,6 +2,7 @@
 // Each part keeps its endpoints in its own file under checkout/.
 import { gatewayEndpoints } from './checkout/gateways';
 import type { StandinFeature } from './feature';
+import { signing } from './checkout/signing';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface CheckoutState {}
@@ -9,5 +10,5 @@ export interface CheckoutState {}
 export const checkout: StandinFeature<'checkout', CheckoutState> = {
   key: 'checkout',
   state: () => ({}),
-  endpoints: [...gatewayEndpoints],
+  endpoints: [...gatewayEndpoints, ...signing],
 };
