@@ -2,6 +2,7 @@
 import { defineFeature } from '../shell/feature';
 import { createAccount } from './account';
 import { createBuyer } from './buyer';
+import { createFlows } from './flows';
 import { createGateways } from './gateways';
 import { createGuest } from './guest';
 import { createMoney } from './money';
@@ -13,6 +14,7 @@ export const checkout = defineFeature({
   key: 'checkout',
   create: (ctx) => ({
     gateways: createGateways(ctx),
+    flows: createFlows(ctx),
     signature: createSignature(ctx),
     buyer: createBuyer(ctx),
     money: createMoney(ctx),
@@ -31,8 +33,9 @@ export const checkout = defineFeature({
     signatureEdits: () => slice.signature,
   }),
   pages: { Signature: () => import('./signature/pages/SignaturePage.vue') },
-  personalKeys: ['stripe_enabled', 'wepay_enabled'],
+  personalKeys: ['stripe_enabled', 'wepay_enabled', 'Bstripe_enabled', 'Bwepay_enabled'],
   signOut: (slice) => {
+    slice.gateways.reset();
     slice.signature.reset();
     slice.pickers.reset();
     slice.requote.reset();

@@ -1,6 +1,7 @@
 // The checkout services' exchanges: gateway choice, cards and bank accounts, buyer profile, signing time.
 // Each part keeps its endpoints in its own file under checkout/.
 import { accountEndpoints, accountsState, type AccountsState } from './checkout/accounts';
+import { gatewayEndpoints } from './checkout/gateways';
 import type { StandinFeature } from './feature';
 import { signing } from './checkout/signing';
 
@@ -13,5 +14,5 @@ export const checkout: StandinFeature<'checkout', CheckoutState> = {
   state: (core) => ({
     accounts: accountsState(core),
   }),
-  endpoints: [...signing, ...accountEndpoints],
+  endpoints: [...gatewayEndpoints, ...signing, ...accountEndpoints],
 };
