@@ -31,6 +31,16 @@ export const STRIPE_PAGE_GUARD: Record<StripePage, GuardName> = {
   class: 'onetimeClasscheckout',
 };
 
+/** The card a card save gives the store's order: only what the save learnt is given. */
+export interface StoreCard {
+  retail_credit_card_name: string;
+  retail_cc_id: string;
+  retail_cc_state: string;
+  /** "G" after a guest's card save. */
+  retail_guest_user?: string;
+  retail_buyer_Email?: string;
+}
+
 export interface FlowHooks {
   /**
    * The flow's form check before a new card goes to Stripe: true when the purchase may go on. On false it
@@ -50,6 +60,12 @@ export interface FlowHooks {
   closePicker?(): void;
   /** The in-flight flag the flow's submissions share. */
   guard?: GuardName;
+  /** The store: its price check of the whole cart, `getproductprice("cart", action, then)`. */
+  repriceCart?(action: string, then: string): void;
+  /** The store: the card its order will use, from a card save. */
+  takeStoreCard?(card: StoreCard): void;
+  /** The store: its payment controls set up again after a card save (`setRetailPayView`). */
+  setPayView?(): void;
 }
 
 type HookName = Exclude<keyof FlowHooks, 'guard'>;
@@ -91,6 +107,15 @@ export function createFlows(ctx: Pick<Ctx, 'ports'>) {
     },
     closePicker(key: PageCode): void {
       hook(key, 'closePicker')?.();
+    },
+    repriceCart(key: PageCode, action: string, then: string): void {
+      hook(key, 'repriceCart')?.(action, then);
+    },
+    takeStoreCard(key: PageCode, card: StoreCard): void {
+      hook(key, 'takeStoreCard')?.(card);
+    },
+    setPayView(key: PageCode): void {
+      hook(key, 'setPayView')?.();
     },
     guardOf(key: StripePage): GuardName {
       return byKey.get(key)?.guard ?? STRIPE_PAGE_GUARD[key];

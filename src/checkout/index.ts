@@ -5,6 +5,7 @@ import { createBuyer } from './buyer';
 import { createFlows } from './flows';
 import { createGateways } from './gateways';
 import { createGuest } from './guest';
+import { createMethods } from './methods';
 import { createMoney } from './money';
 import { createPickers } from './pickers';
 import { createRequote } from './requote';
@@ -22,6 +23,7 @@ export const checkout = defineFeature({
     guest: createGuest(ctx),
     pickers: createPickers(ctx),
     account: createAccount(ctx),
+    methods: createMethods(ctx),
   }),
   provides: (slice) => ({
     getStripeStatus: slice.gateways.getStripeStatus,
@@ -41,6 +43,7 @@ export const checkout = defineFeature({
     slice.requote.reset();
     slice.account.reset();
     slice.buyer.reset();
+    slice.methods.reset();
   },
   start: (slice, ctx) => startSignature(slice.signature, ctx),
 });

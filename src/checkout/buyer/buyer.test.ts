@@ -111,6 +111,8 @@ describe('the buyer-profile save', () => {
         'cus_card',
         1,
       ]);
+      const g = t.root.checkout.gateways;
+      expect([g.stripe_payment_method_id, g.stripe_customer_id]).toEqual(['pm_card', 'cus_card']);
       expect(t.alerts()).toEqual([['Thank you', 'Profile saved']]);
       expect(t.calls).toEqual([]);
       t.ui.alerts.closeCurrent();

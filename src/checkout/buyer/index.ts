@@ -6,6 +6,7 @@ import { APP_IDS, IDS } from '../../shell/api/call';
 import type { CallRow } from '../../shell/api/row';
 import { showTransportAlert } from '../../shell/api/client';
 import { replyText } from '../../shell/readers';
+import { stripeIdsOf } from '../account';
 import { buyerSaveFields, emptyBuyerValues, type BuyerValues } from './values';
 
 export { buyerSaveFields, collectedBy, emptyBuyerValues, type BuyerValues } from './values';
@@ -61,6 +62,7 @@ export function createBuyer(ctx: Ctx) {
               showTransportAlert(ui, EDIT_BUYER_INFORMATION.transport);
               return;
             }
+            Object.assign(ctx.root.checkout.gateways, stripeIdsOf(account.card_details));
             ui.busy.hide();
             ui.alerts.show(BUYER_SAVED_TITLE, replyText(reply.msg), () => {
               if (from === 'summary') ctx.root.dispatch.openSummary();

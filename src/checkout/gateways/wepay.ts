@@ -3,7 +3,7 @@
 import type { WepayAnswer, WepayCardRequest } from '../../platform/ports';
 import { showTransportAlert } from '../../shell/api/client';
 import type { Ctx } from '../../shell/context';
-import { asRecord, replyText } from '../../shell/readers';
+import { asRecord, isRecord, replyText } from '../../shell/readers';
 import type { GuardName } from '../flows';
 import type { guardOps } from './guards';
 import type { GatewayLife, GatewayState } from './state';
@@ -191,7 +191,9 @@ export function wepayOps(ctx: Ctx, g: GatewayState, life: GatewayLife, guards: R
         thisSession((content: unknown) => {
           if (isError(content)) return;
           release();
-          const text = replyText(content);
+          // What WePay adds is shown as text: an object as its JSON, never as markup.
+          const text =
+            isRecord(content) || Array.isArray(content) ? JSON.stringify(content) : replyText(content);
           if (text) ui.alerts.show('', text);
         }),
       );
