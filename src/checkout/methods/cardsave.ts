@@ -64,7 +64,7 @@ export function cardSaveOps(ctx: Ctx) {
     const { account, gateways, flows, requote } = checkout();
     if (!account.applyAccountRecord(reply.memberapp_details)) return null;
     const card = account.card_details;
-    Object.assign(gateways, stripeIdsOf(card));
+    if (card) Object.assign(gateways, stripeIdsOf(card));
     const store = args.page_from === STORE_CARD_PAGE;
     if (card && store) {
       flows.takeStoreCard(STORE_CARD_PAGE, {
