@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signOutFeatures } from '../../shell/root';
 import { baseRoot } from '../../shell/testing';
-import { bank, member, stripeCard, wepayCard } from './fixtures';
+import { bank, member, stripeCard, wepayCard } from './testkit';
 import { isUsableBank, readAccountRecord, type BankOnFile } from './records';
 
 const signedIn = (record?: unknown, usertype = 'student') =>

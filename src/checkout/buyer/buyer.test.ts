@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../platform/fakes';
 import { baseRoot } from '../../shell/testing';
-import { AVA_BUYER, member, stripeCard } from '../account/fixtures';
+import { AVA_BUYER, member, stripeCard } from '../account/testkit';
 
 const STORED = member({ buyer: { ...AVA_BUYER, student_lastname: '' } });
 const SAVED = member({ cards: [stripeCard()], participants: [{ participant_id: '7101' }] });

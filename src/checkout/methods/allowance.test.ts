@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readAccountRecord, type BankOnFile, type CardOnFile } from '../account';
-import { bank, member, stripeCard, wepayCard } from '../account/fixtures';
+import { bank, member, stripeCard, wepayCard } from '../account/testkit';
 import { achAllowed, amountAllowsAch, bankBadge, chooserSetup } from './allowance';
 import { savedCardChosen, savedCardOnOpen } from './savedcard';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../platform/fakes';
-import { bank, member, wepayCard } from '../account/fixtures';
+import { bank, member, wepayCard } from '../account/testkit';
 import {
   ADD_BANK_CANCEL,
   ADD_BANK_CONTINUE,

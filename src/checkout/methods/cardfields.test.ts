@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readAccountRecord } from '../account';
-import { bank, member, stripeCard, wepayCard } from '../account/fixtures';
+import { bank, member, stripeCard, wepayCard } from '../account/testkit';
 import { cardSaveFields, type CardSaveArgs, type CardSaveState } from './cardfields';
 
 const onFile = readAccountRecord(member({ cards: [wepayCard()], banks: [bank()] }))!;

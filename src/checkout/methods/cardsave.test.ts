@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../platform/fakes';
 import { REQUOTE_DIALOG } from '../requote';
-import { bank, member, stripeCard, wepayCard } from '../account/fixtures';
+import { bank, member, stripeCard, wepayCard } from '../account/testkit';
 import { BANK_NOT_USABLE } from './index';
 import { methodsRoot, type MethodsRoot } from './testkit';
 

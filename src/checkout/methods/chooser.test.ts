@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bank, member, wepayCard } from '../account/fixtures';
+import { bank, member, wepayCard } from '../account/testkit';
 import { ADD_BANK_DIALOG, GUEST_ACH_FROM } from './index';
 import { methodsRoot } from './testkit';
 

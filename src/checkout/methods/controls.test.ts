@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { CtxKey } from '../../app/inject';
-import { bank, member, wepayCard } from '../account/fixtures';
+import { bank, member, wepayCard } from '../account/testkit';
 import { ADD_BANK_DIALOG, UNVERIFIED_DIALOG } from './index';
 import PaymentMethodControls from './PaymentMethodControls.vue';
 import { methodsRoot, type MethodsRoot } from './testkit';
