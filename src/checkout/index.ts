@@ -1,6 +1,7 @@
 // The checkout services every purchase flow shares. Each part is its own slice under `ctx.root.checkout`.
 import { defineFeature } from '../shell/feature';
 import { createBuyer } from './buyer';
+import { createFlows } from './flows';
 import { createGateways } from './gateways';
 import { createGuest } from './guest';
 import { createMoney } from './money';
@@ -12,6 +13,7 @@ export const checkout = defineFeature({
   key: 'checkout',
   create: (ctx) => ({
     gateways: createGateways(ctx),
+    flows: createFlows(ctx),
     signature: createSignature(ctx),
     buyer: createBuyer(ctx),
     money: createMoney(ctx),
@@ -29,8 +31,9 @@ export const checkout = defineFeature({
     signatureEdits: () => slice.signature,
   }),
   pages: { Signature: () => import('./signature/pages/SignaturePage.vue') },
-  personalKeys: ['stripe_enabled', 'wepay_enabled'],
+  personalKeys: ['stripe_enabled', 'wepay_enabled', 'Bstripe_enabled', 'Bwepay_enabled'],
   signOut: (slice) => {
+    slice.gateways.reset();
     slice.signature.reset();
     slice.pickers.reset();
     slice.requote.reset();
