@@ -25,8 +25,6 @@ export function initialGatewayState() {
     valid_stripe_card: false,
     stripe_payment_method_id: '',
     stripe_customer_id: '',
-    /** "I" or "E": the card category the fees are priced by. */
-    cc_category: '',
     /** My Account's open tab; emptied when the member has no failed payments. */
     myAccountCurrrentTab: '',
   };
