@@ -242,6 +242,7 @@ export class FakeAppShell implements AppShellPort {
   info: BuildInfo = { packageId: 'com.brivanta.app', version: '1.0.0', build: '1' };
   exited = false;
   private back = new Set<() => void>();
+  private resumes = new Set<() => void>();
   async buildInfo(): Promise<BuildInfo> {
     return this.info;
   }
@@ -251,6 +252,13 @@ export class FakeAppShell implements AppShellPort {
   }
   pressBack(): void {
     this.back.forEach((fn) => fn());
+  }
+  onResume(fn: () => void): () => void {
+    this.resumes.add(fn);
+    return () => this.resumes.delete(fn);
+  }
+  resume(): void {
+    this.resumes.forEach((fn) => fn());
   }
   exit(): void {
     this.exited = true;
