@@ -45,6 +45,7 @@ export function messageHtml(text: unknown): string {
 }
 
 export interface MessageView {
+  id: string;
   fromStudio: boolean;
   /** The studio sender's name, shown as text. */
   sender: string;
@@ -56,7 +57,13 @@ export interface MessageView {
 export function messageView(m: ChatMessage): MessageView {
   const text = replyText(m.message_text);
   const fromStudio = replyText(m.message_from) === 'P';
-  return { fromStudio, sender: fromStudio ? replyText(m.user_name) : '', text, markup: !isPlainText(text) };
+  return {
+    id: replyText(m.message_id),
+    fromStudio,
+    sender: fromStudio ? replyText(m.user_name) : '',
+    text,
+    markup: !isPlainText(text),
+  };
 }
 
 /** Keys for the day groups: the day, with a count for a day the service sent twice. */
