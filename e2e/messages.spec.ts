@@ -19,6 +19,23 @@ async function openMessages(page: Page): Promise<void> {
 
 const rows = (page: Page) => page.locator('#chattophit .chat-row');
 
+/**
+ * Holds the requests to an address until released; `asked` settles once the first one is held. The
+ * session header is added here, as the fixture's own route would have added it.
+ */
+async function hold(page: Page, url: string, session: string) {
+  let release!: () => void;
+  let reached!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked = new Promise<void>((resolve) => (reached = resolve));
+  await page.route(url, async (route) => {
+    reached();
+    await held;
+    await route.continue({ headers: { ...(await route.request().allHeaders()), [SESSION_HEADER]: session } });
+  });
+  return { asked, release };
+}
+
 /** Scrolls the list to its very top, as a member's swipe would end there. */
 const toTop = (page: Page) => page.locator('#chattophit').evaluate((el) => el.scrollTo({ top: 0 }));
 
@@ -26,7 +43,6 @@ test('member 5001 scrolls up through older messages: the view stays put, no load
   page,
   standin,
 }) => {
-  await recordOpenedLinks(page);
   await signIn(page);
   await openMessages(page);
   const loads = () => standin.requests('getchatmessage');
@@ -43,16 +59,7 @@ test('member 5001 scrolls up through older messages: the view stays put, no load
   await checkA11y(page);
 
   // The older batch is held until the top message has been measured where the member left it.
-  let release!: () => void;
-  let reached!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const asked = new Promise<void>((resolve) => (reached = resolve));
-  await page.route('**/member/getchatmessage?*', async (route) => {
-    reached();
-    await held;
-    const headers = { ...(await route.request().allHeaders()), [SESSION_HEADER]: standin.session };
-    await route.continue({ headers });
-  });
+  const { asked, release } = await hold(page, '**/member/getchatmessage?*', standin.session);
   const topId = await rows(page).first().getAttribute('data-message-id');
   const topRow = page.locator(`#chattophit [data-message-id="${topId}"]`);
   await toTop(page);
@@ -138,13 +145,7 @@ test('a sent link is posted escaped, shown live, and a typed script stays text',
 test('a double tap while the send is out posts once', async ({ page, standin }) => {
   await signIn(page);
   await openMessages(page);
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/member/postchatmessage', async (route) => {
-    await held;
-    const headers = { ...(await route.request().allHeaders()), [SESSION_HEADER]: standin.session };
-    await route.continue({ headers });
-  });
+  const { release } = await hold(page, '**/member/postchatmessage', standin.session);
   await page.locator('#send_message').fill('See you on Saturday');
   // Two taps before the page has drawn anything in between.
   await page.locator('#send_btn').evaluate((b: HTMLElement) => {

@@ -55,14 +55,17 @@ export interface MessageView {
 }
 
 export function messageView(m: ChatMessage): MessageView {
-  const text = replyText(m.message_text);
+  const raw = replyText(m.message_text);
+  const markup = !isPlainText(raw);
+  // Drawn as text, a line break is a line feed alone: a carriage return would show as a blank.
+  const text = markup ? raw : raw.replace(/\r\n?/g, '\n');
   const fromStudio = replyText(m.message_from) === 'P';
   return {
     id: replyText(m.message_id),
     fromStudio,
     sender: fromStudio ? replyText(m.user_name) : '',
     text,
-    markup: !isPlainText(text),
+    markup,
   };
 }
 
