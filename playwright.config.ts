@@ -1,11 +1,29 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_HELP, findChromium } from './scripts/chromium.mjs';
+import { STANDIN_SCRIPT_SOURCE } from './standin/csp';
 
 const port = Number(process.env.STANDIN_TEST_PORT ?? 4311);
 const baseURL = `http://127.0.0.1:${port}`;
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error(CHROMIUM_HELP);
+
+// A release build's page refuses the stand-in's gateway scripts; say so now rather than as CSP refusals later.
+function builtForStandin(): boolean {
+  try {
+    return readFileSync(new URL('./dist/index.html', import.meta.url), 'utf8').includes(
+      STANDIN_SCRIPT_SOURCE,
+    );
+  } catch {
+    return false;
+  }
+}
+if (!builtForStandin()) {
+  throw new Error(
+    "dist/ is missing or is not the stand-in's build: run `npm run build:standin` (or `npm test`) first.",
+  );
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,6 +39,8 @@ export default defineConfig({
   use: {
     baseURL,
     headless: true,
+    // West of UTC, so that a date computed in UTC shows up as the wrong day.
+    timezoneId: 'America/Los_Angeles',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath,

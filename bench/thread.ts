@@ -238,7 +238,9 @@ export async function main(argv = process.argv.slice(2)): Promise<void> {
   const o = options(argv);
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_HELP);
-  if (o.build && spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore' }).status !== 0) {
+  // The stand-in's own build: its script policy names the stand-in, as `npm start` builds it.
+  const env = { ...process.env, BRIVANTA_STANDIN_BUILD: '1' };
+  if (o.build && spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore', env }).status !== 0) {
     throw new Error('the build failed');
   }
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error('dist/index.html is missing: build first');

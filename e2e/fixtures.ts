@@ -3,10 +3,15 @@
 import { randomUUID } from 'node:crypto';
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
+import { DEMO_MEMBERS } from '../standin/fixtures/members';
+import { DEMO_COMPANY_ID } from '../standin/fixtures/studio';
 import { SESSION_HEADER, standinControl, type StandinControl } from './standin';
+import { passWelcome } from './welcome';
+
+export { passWelcome };
 
 export { expect };
-export type { LogEntry, ScenarioCommand, StandinControl } from './standin';
+export type { LogEntry, Outcome, ScenarioCommand, StandinControl } from './standin';
 
 interface Fixtures {
   standin: StandinControl;
@@ -33,8 +38,11 @@ export const test = base.extend<Fixtures>({
         await route.abort('blockedbyclient');
         return;
       }
-      await route.continue({ headers: { ...(await req.allHeaders()), [SESSION_HEADER]: standin.session } });
+      await route.continue();
     });
+    // Sent with every request of the context below the routing, so a test's own page.route (which runs
+    // ahead of this guard) keeps the test's session whether it continues, falls back or fetches.
+    await context.setExtraHTTPHeaders({ [SESSION_HEADER]: standin.session });
     context.on('page', (page) => {
       page.on('pageerror', (err) => pageFaults.push(`uncaught: ${err.message}`));
       page.on('console', (msg) => {
@@ -91,4 +99,56 @@ export function storedValue(page: Page, key: string): Promise<unknown> {
     const raw = localStorage.getItem(`CapacitorStorage.${k}`);
     return raw === null ? undefined : JSON.parse(raw);
   }, key);
+}
+
+export type DemoMember = 'ava' | 'liam';
+
+/** The stand-in's demo members (standin/fixtures/members.ts), by first name. */
+export function demoMember(name: DemoMember) {
+  const found = DEMO_MEMBERS.find((m) => m.firstname.toLowerCase() === name);
+  if (!found) throw new Error(`no demo member ${name}`);
+  return { ...found, company_id: DEMO_COMPANY_ID, name: `${found.firstname} ${found.lastname}` };
+}
+
+/** The first screen after a sign-in or a signed-in start: tab bar up, sign-in view gone, nothing busy. */
+export async function firstScreen(page: Page): Promise<void> {
+  await expect(page.locator('#tabbar')).toBeVisible();
+  await expect(page.locator('#view-6')).toBeHidden();
+  await expect(page.locator('#busy_overlay')).toHaveCount(0);
+}
+
+/** Signs a demo member in through the sign-in page, as a member would, and waits for the first screen. */
+export async function signIn(page: Page, name: DemoMember): Promise<void> {
+  const member = demoMember(name);
+  await page.goto('/');
+  await passWelcome(page);
+  await page.locator('#login_email').fill(member.email);
+  await page.locator('#login_password').fill(member.password);
+  await page.locator('#login_submit').click();
+  await firstScreen(page);
+}
+
+/** Leaves a demo member signed in on the device, as a sign-in would, so the next load starts signed in. */
+export async function seedMember(page: Page, name: DemoMember): Promise<void> {
+  const member = demoMember(name);
+  await seedStore(page, {
+    islogin: 'Yes',
+    usertype: 'student',
+    student_id: member.student_id,
+    company_id: member.company_id,
+    student_username: member.email,
+    login_email: member.email,
+    login_Name: member.name,
+    login_Company_ID: member.company_id,
+  });
+}
+
+/**
+ * Fixes the page's 'today' (YYYY-MM-DD in the test time zone, America/Los_Angeles) before it loads; the
+ * clock then runs on from midday, so the app's timers still fire.
+ */
+export async function setToday(page: Page, date: string): Promise<void> {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new Error(`setToday takes YYYY-MM-DD, not ${date}`);
+  // 20:00 UTC is midday or 1 pm in Los Angeles, summer or winter: the same calendar day either way.
+  await page.clock.install({ time: new Date(`${date}T20:00:00Z`) });
 }

@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, openedLinks, recordOpenedLinks, test } from './fixtures';
-import { SESSION_HEADER } from './standin';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('#login_email').fill('ava@example.com');
-  await page.locator('#login_password').fill('demo1234');
-  await page.locator('#login_submit').click();
-  await expect(page.locator('#tabbar')).toBeVisible();
-}
+import { checkA11y, expect, openedLinks, recordOpenedLinks, signIn, test } from './fixtures';
 
 /** Opens the Messages tab and waits until its opening has completed. */
 async function openMessages(page: Page): Promise<void> {
@@ -19,23 +10,6 @@ async function openMessages(page: Page): Promise<void> {
 
 const rows = (page: Page) => page.locator('#chattophit .chat-row');
 
-/**
- * Holds the requests to an address until released; `asked` settles once the first one is held. The
- * session header is added here, as the fixture's own route would have added it.
- */
-async function hold(page: Page, url: string, session: string) {
-  let release!: () => void;
-  let reached!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const asked = new Promise<void>((resolve) => (reached = resolve));
-  await page.route(url, async (route) => {
-    reached();
-    await held;
-    await route.continue({ headers: { ...(await route.request().allHeaders()), [SESSION_HEADER]: session } });
-  });
-  return { asked, release };
-}
-
 /** Scrolls the list to its very top, as a member's swipe would end there. */
 const toTop = (page: Page) => page.locator('#chattophit').evaluate((el) => el.scrollTo({ top: 0 }));
 
@@ -43,7 +17,7 @@ test('member 5001 scrolls up through older messages: the view stays put, no load
   page,
   standin,
 }) => {
-  await signIn(page);
+  await signIn(page, 'ava');
   await openMessages(page);
   const loads = () => standin.requests('getchatmessage');
   const [first] = await loads();
@@ -59,18 +33,17 @@ test('member 5001 scrolls up through older messages: the view stays put, no load
   await checkA11y(page);
 
   // The older batch is held until the top message has been measured where the member left it.
-  const { asked, release } = await hold(page, '**/member/getchatmessage?*', standin.session);
+  await standin.queue('getchatmessage', { kind: 'pass', hold: true });
   const topId = await rows(page).first().getAttribute('data-message-id');
   const topRow = page.locator(`#chattophit [data-message-id="${topId}"]`);
   await toTop(page);
-  await asked;
+  await expect.poll(() => standin.held('getchatmessage')).toBe(1);
   const before = (await topRow.boundingBox())!.y;
-  release();
+  await standin.release('getchatmessage');
   await expect(rows(page)).toHaveCount(40);
   expect(Math.abs((await topRow.boundingBox())!.y - before)).toBeLessThanOrEqual(1);
   await expect(page.locator('#busy_overlay')).toHaveCount(0);
   expect(Math.abs((await topRow.boundingBox())!.y - before)).toBeLessThanOrEqual(1);
-  await page.unroute('**/member/getchatmessage?*');
   expect(await page.locator('#chattophit').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await page.waitForTimeout(2000);
   expect(await loads()).toHaveLength(2);
@@ -92,7 +65,7 @@ test('member 5001 scrolls up through older messages: the view stays put, no load
 
 test('the studio markup shows inert and its old links open', async ({ page }) => {
   await recordOpenedLinks(page);
-  await signIn(page);
+  await signIn(page, 'ava');
   await openMessages(page);
   const list = page.locator('#chattophit');
   await expect(list.locator('b', { hasText: 'Recital' })).toBeVisible();
@@ -115,7 +88,7 @@ test('a sent link is posted escaped, shown live, and a typed script stays text',
   standin,
 }) => {
   await recordOpenedLinks(page);
-  await signIn(page);
+  await signIn(page, 'ava');
   await openMessages(page);
   const typed = 'see example.com/classes. <script>window.__ran=1</script>';
   await page.locator('#send_message').fill(typed);
@@ -143,9 +116,9 @@ test('a sent link is posted escaped, shown live, and a typed script stays text',
 });
 
 test('a double tap while the send is out posts once', async ({ page, standin }) => {
-  await signIn(page);
+  await signIn(page, 'ava');
   await openMessages(page);
-  const { release } = await hold(page, '**/member/postchatmessage', standin.session);
+  await standin.hold('postchatmessage');
   await page.locator('#send_message').fill('See you on Saturday');
   // Two taps before the page has drawn anything in between.
   await page.locator('#send_btn').evaluate((b: HTMLElement) => {
@@ -153,14 +126,14 @@ test('a double tap while the send is out posts once', async ({ page, standin }) 
     b.click();
   });
   await expect(page.locator('#busy_overlay')).toBeVisible();
-  release();
+  await standin.release('postchatmessage');
   await expect(rows(page).last()).toContainText('See you on Saturday');
   expect(await standin.requests('postchatmessage')).toHaveLength(1);
   await expect(rows(page).filter({ hasText: 'See you on Saturday' })).toHaveCount(1);
 });
 
 test('a send without a usable reply alerts and keeps the typed text', async ({ page, standin }) => {
-  await signIn(page);
+  await signIn(page, 'ava');
   await openMessages(page);
   await standin.scenario({ name: 'html', endpoint: 'postchatmessage' });
   await page.locator('#send_message').fill('Is the studio open?');
@@ -175,7 +148,7 @@ test('a send without a usable reply alerts and keeps the typed text', async ({ p
 
 test('a studio without messages shows the empty thread without an alert', async ({ page, standin }) => {
   await standin.scenario({ name: 'no_messages' });
-  await signIn(page);
+  await signIn(page, 'ava');
   await openMessages(page);
   await expect(page.locator('#chattophit')).toContainText('There are no messages at this time.');
   await expect(page.locator('#app_alert')).toHaveCount(0);
@@ -183,7 +156,7 @@ test('a studio without messages shows the empty thread without an alert', async 
 });
 
 test('offline, the top of the list says so over the thread it keeps', async ({ page, context, standin }) => {
-  await signIn(page);
+  await signIn(page, 'ava');
   await openMessages(page);
   await context.setOffline(true);
   await expect(page.locator('#offline_icon')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, test, openedLinks, recordOpenedLinks } from './fixtures';
+import { checkA11y, expect, test, openedLinks, recordOpenedLinks, signIn } from './fixtures';
 
 // The demo studio's menus (standin/fixtures/studio.ts): the tab bar and side panel, "0" left out.
 const TAB_BAR = ['43', '9', '4', '24', '11'];
@@ -24,13 +24,6 @@ const MEMBER_KEYS = [
   'memberapp_details',
 ];
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('#login_email').fill('ava@example.com');
-  await page.locator('#login_password').fill('demo1234');
-  await page.locator('#login_submit').click();
-}
-
 const storedKeys = (page: Page) =>
   page.evaluate(() =>
     Object.keys(localStorage)
@@ -41,7 +34,7 @@ const storedKeys = (page: Page) =>
 test('a member finds the studio menus, opens every feature and signs out', async ({ page }) => {
   // Eleven screens, each with its accessibility check.
   test.setTimeout(60_000);
-  await signIn(page);
+  await signIn(page, 'ava');
 
   // The tab bar is drawn from the studio's tab-bar menu, in its order, with the menu icon last.
   const tabbar = page.locator('#tabbar');
@@ -105,27 +98,26 @@ test('a member finds the studio menus, opens every feature and signs out', async
 });
 
 test('a tab-bar entry opens its feature and lights up', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, 'ava');
   await expect(page.locator('#view-12')).toBeVisible();
-  // The landing page's own delayed mark is never cancelled; a tap before it lands would keep both lit.
-  await page.waitForTimeout(600);
+  // The first screen is marked before the tap, so the tap has a mark to replace.
+  await expect(page.locator('#footer_menu_mobile_43')).toHaveClass(/active/);
   await page.locator('#footer_menu_mobile_4').click();
   await expect(page.locator('#view-9')).toBeVisible();
   await expect(page.locator('#footer_menu_mobile_4')).toHaveClass(/active/);
   await expect(page.locator('#footer_menu_mobile_43')).not.toHaveClass(/active/);
 });
 
-test('the welcome popup asks who is signing in', async ({ page }) => {
+test('the welcome popup asks who is signing in, and the reminder brings it back', async ({ page }) => {
   await recordOpenedLinks(page);
   await page.clock.install();
   await page.goto('/');
-  await expect(page.locator('#login_email')).toBeVisible();
-  // The sign-in reminder brings the popup back to a visitor who has not signed in.
-  await page.clock.fastForward('55:01');
+  // Open from the start for a visitor of the generic app, over the sign-in screen.
   const popup = page.locator('#login');
   await expect(popup).toBeVisible();
   await expect(popup.getByRole('heading', { name: 'Welcome to Brivanta!' })).toBeVisible();
   await expect(popup).toContainText('Conveniently connecting studios');
+  await expect(page.locator('#view-6')).toBeVisible();
   await checkA11y(page);
 
   await page.keyboard.press('Escape');
@@ -137,9 +129,27 @@ test('the welcome popup asks who is signing in', async ({ page }) => {
   await popup.getByRole('button', { name: /^Privacy and Terms \| v\[.+\..+\]$/ }).click();
   const opened = await openedLinks(page);
   expect(opened.map((args) => args[0])).toEqual([`${new URL(page.url()).origin}/privacy.html`]);
+  expect(String(opened[0][2])).toContain('noopener');
 
   await popup.getByRole('button', { name: 'Studio member log in' }).click();
   await expect(popup).toHaveCount(0);
   await expect(page.locator('#view-6')).toBeVisible();
   await expect(page.locator('#login_email')).toBeVisible();
+
+  // The sign-in reminder brings the popup back to a visitor who has not signed in.
+  await page.clock.fastForward('55:01');
+  await expect(popup).toBeVisible();
+  await expect(page.locator('#view-6')).toBeVisible();
+});
+
+test('the privacy link stays within reach on a short screen', async ({ page }) => {
+  await recordOpenedLinks(page);
+  await page.setViewportSize({ width: 320, height: 260 });
+  await page.goto('/');
+  const privacy = page.locator('#login_privacy');
+  await expect(privacy).toBeVisible();
+  await privacy.click();
+  expect((await openedLinks(page)).map((args) => args[0])).toEqual([
+    `${new URL(page.url()).origin}/privacy.html`,
+  ]);
 });

@@ -1,7 +1,9 @@
 import { checkA11y, expect, test } from './fixtures';
+import { passWelcome } from './welcome';
 
 test('a member signs in and the studio record of that member is loaded', async ({ page, standin }) => {
   await page.goto('/');
+  await passWelcome(page);
   await expect(page.locator('#login_email')).toBeVisible();
   await checkA11y(page);
 
@@ -25,6 +27,7 @@ test('a member signs in and the studio record of that member is loaded', async (
 
 test('missing fields and a wrong password are told, and nothing typed is lost', async ({ page, standin }) => {
   await page.goto('/');
+  await passWelcome(page);
   await page.locator('#login_submit').click();
   const alert = page.locator('#app_alert');
   await expect(alert).toContainText('Please complete required field(s)');
@@ -45,6 +48,7 @@ test('missing fields and a wrong password are told, and nothing typed is lost', 
 
 test('a visitor can open the sign-up page, come back, and continue as a guest', async ({ page, standin }) => {
   await page.goto('/');
+  await passWelcome(page);
   await page.locator('#goto_signup').click();
   await expect(page.locator('#signup_firstname')).toBeVisible();
   await checkA11y(page);
@@ -60,6 +64,7 @@ test('a visitor can open the sign-up page, come back, and continue as a guest', 
 
 test('signing out asks first, then leaves a fresh sign-in page and no member records', async ({ page }) => {
   await page.goto('/');
+  await passWelcome(page);
   await page.locator('#login_email').fill('ava@example.com');
   await page.locator('#login_password').fill('demo1234');
   await page.locator('#login_submit').click();

@@ -1,10 +1,12 @@
 import { checkA11y, expect, test } from './fixtures';
+import { passWelcome } from './welcome';
 
 test('the generic app in a browser identifies itself, shows the sign-in screen and answers a dialog', async ({
   page,
   standin,
 }) => {
   await page.goto('/');
+  await passWelcome(page);
   await expect(page.locator('#app-root')).toBeAttached();
   await expect(page.locator('#view-6')).toBeVisible();
 

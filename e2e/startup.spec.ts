@@ -1,4 +1,13 @@
-import { checkA11y, expect, openedLinks, recordOpenedLinks, seedStore, storedValue, test } from './fixtures';
+import {
+  checkA11y,
+  expect,
+  firstScreen,
+  openedLinks,
+  recordOpenedLinks,
+  seedMember,
+  storedValue,
+  test,
+} from './fixtures';
 
 test('a visitor who is not signed in lands on the sign-in screen', async ({ page, standin }) => {
   await page.goto('/');
@@ -54,7 +63,7 @@ test('without a reply to the identification the app says so and goes no further'
 }) => {
   await standin.scenario({ name: 'noreply', endpoint: 'verifyAppId' });
   // A signed-in member: a reply would go on to load the studio record.
-  await seedStore(page, { islogin: 'Yes', usertype: 'student', student_id: '5001', company_id: '101' });
+  await seedMember(page, 'ava');
   await page.goto('/');
   const alert = page.locator('#app_alert');
   await expect(alert).toBeVisible();
@@ -63,4 +72,16 @@ test('without a reply to the identification the app says so and goes no further'
   await page.locator('#app_alert_ok').click();
   await expect(alert).toHaveCount(0);
   expect(await standin.requests('getCompanyDetails')).toEqual([]);
+});
+
+test('a member signed in on the device starts on the first screen without the sign-in form', async ({
+  page,
+  standin,
+}) => {
+  await seedMember(page, 'liam');
+  await page.goto('/');
+  await firstScreen(page);
+  expect(await standin.requests('studentLogin')).toEqual([]);
+  const [details] = await standin.requests('getCompanyDetails');
+  expect(details.query).toMatchObject({ companyid: '101', studentid: '5002' });
 });

@@ -1,5 +1,5 @@
-// `npm run bench`: start-up to a signed-in member's first screen beside a plain-DOM floor, and the main
-// page's initial bundle sizes. Arguments go on to bench/startup.ts (--runs N, --no-build, --json).
+// `npm run bench`: start-up to the first screen of a member and a guest beside a plain-DOM floor, at two
+// latencies, and the main page's bundle sizes. Arguments go on to bench/startup.ts (--runs N, --no-build, --json).
 import { tsImport } from 'tsx/esm/api';
 
 const { main } = await tsImport('../bench/startup.ts', import.meta.url);

@@ -5,8 +5,9 @@ import { ensureDependencies, heading, root, run } from './run.mjs';
 
 await ensureDependencies();
 
-heading('Building the app (vite build)');
-const built = await run('npx', ['vite', 'build']);
+heading('Building the app for the stand-in (BRIVANTA_STANDIN_BUILD=1 vite build)');
+// The stand-in's own build: its page may load the stand-in's placeholder gateway scripts.
+const built = await run('npx', ['vite', 'build'], { BRIVANTA_STANDIN_BUILD: '1' });
 if (built !== 0) {
   console.error('The build failed; nothing to serve.');
   process.exit(built);

@@ -1,4 +1,5 @@
-// `npm test`: type-check, lint, unit tests, production build, browser tests; stops at the first failure.
+// `npm test`: type-check, lint, unit tests, release build, the stand-in build and the browser tests against
+// it; stops at the first failure.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -57,7 +58,12 @@ await step(
   { TZ: 'America/Los_Angeles' },
   countVitest,
 );
-await step('Production build (vite build)', 'npx', ['vite', 'build']);
+// The release build proves its page allows no loopback or plain-http script host; the browser tests then
+// run against the stand-in's own build, which replaces it in dist/.
+await step('Release build (vite build)', 'npx', ['vite', 'build']);
+await step('Stand-in build (BRIVANTA_STANDIN_BUILD=1 vite build)', 'npx', ['vite', 'build'], {
+  BRIVANTA_STANDIN_BUILD: '1',
+});
 
 heading('Browser tests (playwright)');
 const chromium = findChromium();

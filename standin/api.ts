@@ -2,7 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { findEndpoint } from './endpoints';
 import type { Api, Method } from './endpoints/registry';
 import { parseJsonObject, readBody, sendJson, sendText } from './http';
-import { record, type Session } from './session';
+import { holdReply, planReply } from './outcomes';
+import { record, type Forced, type Session } from './session';
 
 const SERVER_ERROR_PAGE =
   '<!doctype html><html><head><title>500 Internal Server Error</title></head>' +
@@ -14,7 +15,7 @@ export interface ApiCall {
   query: Record<string, string>;
 }
 
-/** One request to either API: logged, then a forced outcome if a test asked for one, else the handler's reply. */
+/** One request to either API: logged, then the outcome a test asked for, else the handler's reply. */
 export async function handleApi(
   req: IncomingMessage,
   res: ServerResponse,
@@ -43,35 +44,57 @@ export async function handleApi(
     return;
   }
 
-  const forced = session.forced.get(call.name);
-  if (forced?.kind === 'noreply') {
-    req.socket.destroy();
+  // The endpoint does its work on arrival; only its reply waits for a delay or a release, as with a
+  // service that has acted and whose answer is slow to come back.
+  const plan = planReply(session, call.name);
+  const answer: Answer =
+    plan.outcome.kind === 'pass' ? endpointAnswer(call, method, parsed.body, session) : plan.outcome;
+  if (plan.hold && !(await holdReply(session, call.name, (gone) => res.once('close', gone)))) {
+    if (!res.destroyed) breakReply(res);
     return;
   }
-  if (forced?.kind === 'html') {
-    sendText(res, 500, 'text/html; charset=utf-8', SERVER_ERROR_PAGE);
-    return;
-  }
-  if (forced?.kind === 'reply') {
-    sendJson(res, 200, forced.reply);
-    return;
-  }
+  if (plan.ms > 0) await new Promise((resolve) => setTimeout(resolve, plan.ms));
 
+  if (answer.kind === 'noreply') breakReply(res);
+  else if (answer.kind === 'html') sendText(res, 500, 'text/html; charset=utf-8', SERVER_ERROR_PAGE);
+  else sendJson(res, answer.status ?? 200, answer.reply);
+}
+
+/**
+ * No usable reply: the connection breaks after the reply's headers. Chromium resends a request on its own
+ * when a reused connection closes before any byte of a reply, so a test would count two requests and a
+ * one-time outcome would be spent on the first; a reply cut short is not resent.
+ */
+function breakReply(res: ServerResponse): void {
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': '64',
+    'Access-Control-Allow-Origin': '*',
+  });
+  res.write('{"status":', () => res.destroy());
+}
+
+/** A forced outcome, or the endpoint's reply with its HTTP status. */
+type Answer = Exclude<Forced, { kind: 'reply' }> | { kind: 'reply'; reply: unknown; status?: number };
+
+function endpointAnswer(
+  call: ApiCall,
+  method: string,
+  body: Record<string, unknown>,
+  session: Session,
+): Answer {
   const endpoint = findEndpoint(call.api, call.name);
-  if (!endpoint) {
-    sendJson(res, 404, { status: 'Failed', msg: 'Unknown endpoint' });
-    return;
-  }
+  if (!endpoint) return { kind: 'reply', status: 404, reply: { status: 'Failed', msg: 'Unknown endpoint' } };
   if (endpoint.method !== method) {
-    sendJson(res, 405, { status: 'Failed', msg: `${call.name} answers ${endpoint.method} only` });
-    return;
+    const msg = `${call.name} answers ${endpoint.method} only`;
+    return { kind: 'reply', status: 405, reply: { status: 'Failed', msg } };
   }
   const reply = endpoint.handle({
     method: method as Method,
     query: call.query,
-    body: parsed.body,
+    body,
     state: session.state,
     scenario: session.scenarios,
   });
-  sendJson(res, 200, reply);
+  return { kind: 'reply', status: 200, reply };
 }

@@ -29,11 +29,17 @@ afterAll(async () => {
 const SESSION = { 'x-standin-session': 'unit' };
 beforeEach(() => fetch(`${standin.origin}/__standin/reset`, { method: 'POST', headers: SESSION }));
 
-const post = (endpoint: string, body: unknown, headers: Record<string, string> = SESSION) =>
+const post = (
+  endpoint: string,
+  body: unknown,
+  headers: Record<string, string> = SESSION,
+  signal?: AbortSignal,
+) =>
   fetch(`${standin.origin}/member/${endpoint}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
     body: JSON.stringify(body),
+    signal,
   });
 const control = (action: string, body?: unknown) =>
   fetch(`${standin.origin}/__standin/${action}`, {
@@ -142,11 +148,92 @@ describe('stand-in routing', () => {
     const html = await post('verifyAppId', {});
     expect([html.status, html.headers.get('content-type')]).toEqual([500, 'text/html; charset=utf-8']);
     await control('scenario', { name: 'noreply', endpoint: 'verifyAppId' });
-    await expect(post('verifyAppId', {})).rejects.toThrow();
+    await expect(post('verifyAppId', {}).then((r) => r.json())).rejects.toThrow();
 
     await control('scenario', { reset: true });
     expect((await (await post('verifyAppId', { app_id: 'com.brivanta.app' })).json()).status).toBe('Success');
     expect((await control('scenario', { name: 7 })).status).toBe(400);
+  });
+});
+
+describe('stand-in races', () => {
+  const held = async () => (await (await control('held')).json()).held;
+  const release = (body: unknown) => control('release', body).then((r) => r.json());
+
+  it('holds a reply until released, having done its work on arrival, and logs the request at once', async () => {
+    await control('scenario', { name: 'hold', endpoint: 'studentSignup' });
+    const fresh = {
+      firstname: 'N',
+      lastname: 'M',
+      email: 'held@example.com',
+      password: 'x',
+      companyid: '101',
+    };
+    const signup = post('studentSignup', fresh);
+    await expect.poll(held).toEqual({ studentSignup: 1 });
+    expect((await (await control('log')).json()).map((e: { endpoint: string }) => e.endpoint)).toEqual([
+      'studentSignup',
+    ]);
+    const login = await post('studentLogin', { email: 'held@example.com', password: 'x' });
+    expect((await login.json()).status).toBe('Success');
+
+    expect(await release({ endpoint: 'studentSignup' })).toEqual({ status: 'Success', released: 1, held: 0 });
+    expect((await (await signup).json()).msg.student_id).toBe('5003');
+  });
+
+  it('answers queued outcomes once each, in order, then the endpoint itself', async () => {
+    await control('scenario', {
+      name: 'queue',
+      endpoint: 'verifyAppId',
+      replies: [
+        { kind: 'noreply' },
+        { kind: 'reply', reply: { status: 'Failed', msg: 'Busy' } },
+        { kind: 'html' },
+      ],
+    });
+    const body = { app_id: 'com.brivanta.app' };
+    await expect(post('verifyAppId', body).then((r) => r.json())).rejects.toThrow();
+    expect(await (await post('verifyAppId', body)).json()).toEqual({ status: 'Failed', msg: 'Busy' });
+    expect((await post('verifyAppId', body)).status).toBe(500);
+    expect(await (await post('verifyAppId', body)).json()).toEqual({
+      status: 'Success',
+      msg: { app_type: 'MA' },
+    });
+  });
+
+  it('lets a later request overtake a held or delayed one', async () => {
+    await control('scenario', {
+      name: 'queue',
+      endpoint: 'guestLogin',
+      replies: [{ kind: 'pass', hold: true }],
+    });
+    await control('scenario', { name: 'delay', endpoint: 'sendRequestMemberAccess', ms: 300 });
+    const order: string[] = [];
+    const track = (name: string, reply: Promise<Response>) => reply.then(() => order.push(name));
+    const first = track('guest 1', post('guestLogin', {}));
+    await expect.poll(held).toEqual({ guestLogin: 1 });
+    const slow = track('access', post('sendRequestMemberAccess', {}));
+    await track('guest 2', post('guestLogin', {}));
+    await slow;
+    await release({ endpoint: 'guestLogin' });
+    await first;
+    expect(order).toEqual(['guest 2', 'access', 'guest 1']);
+  });
+
+  it('forgets a held reply whose caller went away, and drops held replies on reset', async () => {
+    await control('scenario', { name: 'hold', endpoint: 'guestLogin' });
+    const gone = new AbortController();
+    const abandoned = post('guestLogin', {}, SESSION, gone.signal).catch(() => 'aborted');
+    await expect.poll(held).toEqual({ guestLogin: 1 });
+    gone.abort();
+    expect(await abandoned).toBe('aborted');
+    await expect.poll(held).toEqual({});
+
+    const dropped = post('guestLogin', {}).then((r) => r.json());
+    await expect.poll(held).toEqual({ guestLogin: 1 });
+    await fetch(`${standin.origin}/__standin/reset`, { method: 'POST', headers: SESSION });
+    await expect(dropped).rejects.toThrow();
+    expect(await held()).toEqual({});
   });
 });
 

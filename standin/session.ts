@@ -12,10 +12,29 @@ export interface LogEntry {
 /** A forced outcome for one endpoint: a given reply, no reply at all, or a server error page. */
 export type Forced = { kind: 'reply'; reply: unknown } | { kind: 'noreply' } | { kind: 'html' };
 
+/** A one-time outcome: forced, or the endpoint's own answer ("pass"); late by `ms`, or held until released. */
+export type Queued = (Forced | { kind: 'pass' }) & { ms?: number; hold?: boolean };
+
+/** A reply waiting for a test to release it. */
+export interface Held {
+  endpoint: string;
+  /** true sends the reply, false drops the connection. */
+  settle(released: boolean): void;
+}
+
 export interface Session {
   state: StandinState;
   scenarios: Set<string>;
+  /** Standing outcomes, for every request to the endpoint. */
   forced: Map<string, Forced>;
+  /** One-time outcomes, used up in order ahead of the standing one. */
+  queued: Map<string, Queued[]>;
+  /** Milliseconds every reply of the endpoint waits. */
+  delays: Map<string, number>;
+  /** Endpoints whose replies wait for a release. */
+  holds: Set<string>;
+  /** Replies waiting for a release, oldest first. */
+  held: Held[];
   log: LogEntry[];
 }
 
@@ -37,7 +56,16 @@ export function redact(value: unknown): unknown {
 }
 
 export function newSession(origin: string): Session {
-  return { state: freshState(origin), scenarios: new Set(), forced: new Map(), log: [] };
+  return {
+    state: freshState(origin),
+    scenarios: new Set(),
+    forced: new Map(),
+    queued: new Map(),
+    delays: new Map(),
+    holds: new Set(),
+    held: [],
+    log: [],
+  };
 }
 
 export function record(session: Session, entry: Omit<LogEntry, 'at'>): void {
@@ -75,6 +103,8 @@ export class Sessions {
 
   reset(id: string | undefined): void {
     const session = this.get(id);
+    // A reply held for the previous test's state goes nowhere.
+    for (const held of session.held.splice(0)) held.settle(false);
     Object.assign(session, newSession(this.origin));
   }
 }

@@ -1,15 +1,25 @@
 // The checkout services every purchase flow shares. Each part is its own slice under `ctx.root.checkout`.
 import { defineFeature } from '../shell/feature';
 import { createBuyer } from './buyer';
+import { createFlows } from './flows';
 import { createGateways } from './gateways';
-import { createSignature } from './signature';
+import { createGuest } from './guest';
+import { createMoney } from './money';
+import { createPickers } from './pickers';
+import { createRequote } from './requote';
+import { createSignature, startSignature } from './signature';
 
 export const checkout = defineFeature({
   key: 'checkout',
   create: (ctx) => ({
     gateways: createGateways(ctx),
+    flows: createFlows(ctx),
     signature: createSignature(ctx),
     buyer: createBuyer(ctx),
+    money: createMoney(ctx),
+    requote: createRequote(ctx),
+    guest: createGuest(ctx),
+    pickers: createPickers(ctx),
   }),
   provides: (slice) => ({
     getStripeStatus: slice.gateways.getStripeStatus,
@@ -20,8 +30,13 @@ export const checkout = defineFeature({
     // The slice itself, not a copy: the question reads and clears the flag live.
     signatureEdits: () => slice.signature,
   }),
-  personalKeys: ['stripe_enabled', 'wepay_enabled'],
+  pages: { Signature: () => import('./signature/pages/SignaturePage.vue') },
+  personalKeys: ['stripe_enabled', 'wepay_enabled', 'Bstripe_enabled', 'Bwepay_enabled'],
   signOut: (slice) => {
-    slice.signature.editsignature_exists = false;
+    slice.gateways.reset();
+    slice.signature.reset();
+    slice.pickers.reset();
+    slice.requote.reset();
   },
+  start: (slice, ctx) => startSignature(slice.signature, ctx),
 });

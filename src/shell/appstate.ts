@@ -1,5 +1,21 @@
 import type { NetworkStatus } from '../platform/ports';
 
+/** One state of a country in the studio record's `country_and_states`. */
+export interface StateEntry {
+  state_code: string;
+  state_name: string;
+}
+
+export interface CountryEntry {
+  country_code: string;
+  country_name: string;
+}
+
+/** One country of the studio record's `country_and_states`, with its states (none for many countries). */
+export interface CountryWithStates extends CountryEntry {
+  states: StateEntry[];
+}
+
 export interface MenuEntry {
   feature_id: string;
   feature_name: string;
@@ -23,8 +39,11 @@ export interface AppState {
   samsung: boolean;
   modal_class: string;
   online: NetworkStatus;
-  country_arr: unknown[];
-  country_with_state: unknown[];
+  /** The studio's countries, in the record's order; empty until the checkout builds them. */
+  country_arr: CountryEntry[];
+  country_with_state: CountryWithStates[];
+  /** The window width at the last resize; the landing page's review slider reads it. */
+  current_window_screen_size: number;
   customizable_menu: { app_panel_menu_list: MenuEntry[]; app_footer_menu_list: MenuEntry[] };
   activepage: string;
   cancel_rescheduler_flag: boolean;
@@ -44,6 +63,7 @@ export function initialAppState(online: NetworkStatus): AppState {
     online,
     country_arr: [],
     country_with_state: [],
+    current_window_screen_size: 0,
     customizable_menu: { app_panel_menu_list: [], app_footer_menu_list: [] },
     activepage: '',
     cancel_rescheduler_flag: false,

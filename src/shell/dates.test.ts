@@ -105,9 +105,12 @@ describe('addMonths', () => {
     expect(toDateText(addMonths(new Date(2024, 9, 1), '2'))).toBe('2024-12-01');
   });
 
-  it.each(['', 'two', '1.5', 1.5, NaN])('leaves the date alone for %j months', (months) => {
-    expect(toDateText(addMonths(new Date(2024, 4, 15), months))).toBe('2024-05-15');
-  });
+  it.each(['', 'two', '1.5', 1.5, NaN, null, undefined, {}, true])(
+    'leaves the date alone for %j months',
+    (months) => {
+      expect(toDateText(addMonths(new Date(2024, 4, 15), months))).toBe('2024-05-15');
+    },
+  );
 });
 
 describe('the same calendar days in zones on both sides of UTC', () => {

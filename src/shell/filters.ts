@@ -1,7 +1,8 @@
 // Display texts for dates and day names. Names are written from our own tables: the platform's locale
 // formatting differs between web views and would not give these exact texts.
 
-import { parseDateText, todayText, toDateText } from './dates';
+import { todayText } from './dates';
+import { dayOf, toDateText } from './readers';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
@@ -19,35 +20,29 @@ const MONTHS = [
   'December',
 ];
 
-export type DateInput = Date | string | null | undefined;
-
-/** A date value as it is, a date text as its local calendar day; null for anything that is not a date. */
-function readDate(value: DateInput): Date | null {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
-  if (typeof value === 'string') return parseDateText(value);
-  return null;
-}
+/** A date value or a date text; whatever else a page binds (a number, nothing) shows as no date. */
+export type DateInput = unknown;
 
 /** "Saturday, March 9". */
 export function date3(value: DateInput): string {
-  const d = readDate(value);
+  const d = dayOf(value);
   return d ? `${WEEKDAYS[d.getDay()]}, ${MONTHS[d.getMonth()]} ${d.getDate()}` : '';
 }
 
 /** "Mar 9". Pages pass a format after the value; it has never changed the output. */
 export function date2(value: DateInput, _format?: unknown): string {
-  const d = readDate(value);
+  const d = dayOf(value);
   return d ? `${MONTHS[d.getMonth()].slice(0, 3)} ${d.getDate()}` : '';
 }
 
 /** "MAR". */
 export function currentmonth(value: DateInput): string {
-  const d = readDate(value);
+  const d = dayOf(value);
   return d ? MONTHS[d.getMonth()].slice(0, 3).toUpperCase() : '';
 }
 
 /** The first day name, Sunday first, that contains the text ("Mon" → "Monday", "T" → "Tuesday", "" → "Sunday"). */
-export function fullday(text: string | null | undefined): string {
+export function fullday(text: unknown): string {
   if (typeof text !== 'string') return '';
   return WEEKDAYS.find((day) => day.includes(text)) ?? '';
 }
@@ -56,8 +51,8 @@ export function fullday(text: string | null | undefined): string {
  * The heading of a chat day: "Today", "Yesterday", else date3's form, with the year when it is not this
  * year ("Saturday, March 9, 2024"). `now` comes from the clock port. A day that is no date is shown as sent.
  */
-export function dateView(day: string | null | undefined, now: number): string {
-  const d = typeof day === 'string' ? parseDateText(day) : null;
+export function dateView(day: unknown, now: number): string {
+  const d = dayOf(day);
   if (!d) return typeof day === 'string' ? day : '';
   const text = toDateText(d);
   if (text === todayText(now)) return 'Today';

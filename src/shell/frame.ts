@@ -1,12 +1,15 @@
 import type { Ctx } from './context';
 import { catchInputBlur, catchInputFocus } from '../ui/floating';
+import { mailLink, openableLink, phoneLink, webLink } from '../platform/links';
 
 /** The root screen's own small operations: link openers and the offline notice. */
 export function createFrame(ctx: Ctx) {
   const { ports, ui, app } = ctx;
-  const openWebLink = (url: string): void => {
-    if (!ports.browser.open(String(url ?? ''))) ports.log.warn('a link was refused');
+  // The links come from the studio record and studio text: what is not of the opener's kind stays in.
+  const open = (link: string | null, kind: string): void => {
+    if (link === null || !ports.browser.open(link)) ports.log.warn(`a ${kind} link was refused`);
   };
+  const openWebLink = (url: unknown): void => open(webLink(url), 'web');
   return {
     /** Floats the label of a field the page-ready binding does not reach (custom rows, dialog inputs). */
     catchInputFocus(selectedid: string): void {
@@ -16,19 +19,24 @@ export function createFrame(ctx: Ctx) {
     catchInputBlur(selectedid: string, inputvalue: unknown): void {
       catchInputBlur(app.floating, selectedid, inputvalue);
     },
-    /** Opens the dialler; phone numbers arrive with blanks and line breaks that a tel: address cannot carry. */
-    dialphone(numb: string): void {
+    /** Opens the dialler; phone numbers arrive with blanks, dashes and line breaks that it does not dial. */
+    dialphone(numb: unknown): void {
       ui.panel.close();
-      ports.browser.open(`tel:${String(numb ?? '').replace(/\s+/g, '')}`);
+      open(phoneLink(numb), 'phone');
     },
-    openmail(mail: string): void {
+    /** One address only: a query or a second line would let the studio's text write the member's mail. */
+    openmail(mail: unknown): void {
       ui.panel.close();
-      ports.browser.open(`mailto:${String(mail ?? '').trim()}`);
+      open(mailLink(mail), 'mail');
     },
-    /** A web address in a new window, outside the app. */
+    /** A web address in a new window, outside the app; http(s) only. */
     openalllinks: openWebLink,
     /** The same opener under the name the studio's pages and the privacy link use. */
     openevents: openWebLink,
+    /** A link in studio text: a web address, or a dialler or mail link, each checked as its opener does. */
+    openTextLink(url: unknown): void {
+      open(openableLink(url), 'text');
+    },
     /** Run by the offline icon of the navigation bars. */
     istatus(): void {
       ui.alerts.show('No Internet', 'Your device is not connected to the internet. Connect and try again.');

@@ -5,7 +5,7 @@ export class TabBar {
   visible = false;
   /** A separate hidden mark that only `remove_added_hiddenCtab`-style restores drop. */
   hiddenMark = false;
-  /** Menu marks ("event", "retail", ...) currently active. */
+  /** The menu mark ("event", "retail", ...) lit now: one at most, none after a clear. */
   active: string[] = [];
 
   show(): void {
@@ -20,8 +20,12 @@ export class TabBar {
   clearActive(): void {
     this.active = [];
   }
+  /**
+   * Lights one mark in place of any other: the openers' delayed marks are never cancelled, so with two
+   * quick taps the later mark must put out the earlier one rather than join it.
+   */
   mark(code: string): void {
-    if (!this.active.includes(code)) this.active.push(code);
+    this.active = [code];
   }
   isActive(code: string): boolean {
     return this.active.includes(code);

@@ -2,9 +2,27 @@
 
 export interface DialogButton {
   id: string;
+  /** May be a getter: a label that follows the state it reads ("Register" while nothing is due). */
   label: string;
   primary?: boolean;
+  /** Drawn as a text link, for the way out beside the main choice ("Continue as a guest"). */
+  link?: boolean;
   act?: () => void;
+}
+
+/** A line of text; a note is the small print under an amount. Never markup. */
+export type DialogText = string | { text: string; note?: boolean };
+
+export interface DialogBlock {
+  lines: DialogText[];
+  /** A long list (payment rows) that scrolls inside the dialog. */
+  scroll?: boolean;
+}
+
+export interface DialogImage {
+  src: string;
+  /** Empty for a picture that only illustrates the text beside it. */
+  alt: string;
 }
 
 export interface DialogInput {
@@ -24,6 +42,15 @@ export interface Dialog {
   lines?: string[];
   /** Studio HTML: sanitised by the rich-text widget when drawn. */
   richText?: string;
+  /**
+   * Read each time the dialog is drawn, below the lines: amounts bound to the state they read, so they
+   * follow it while the dialog is open without opening it again.
+   */
+  blocks?: () => DialogBlock[];
+  /** An illustration below the text. */
+  image?: DialogImage;
+  /** A class of this dialog's own, beside the device's dialog size class. */
+  className?: string;
   inputs?: DialogInput[];
   buttons: DialogButton[];
   /** False: no close button, Escape and outside clicks do nothing. */

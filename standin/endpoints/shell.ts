@@ -2,6 +2,7 @@
 import { DEMO_COMPANY_ID } from '../fixtures/studio';
 import { findMember, makeMember, passwordMatches, type Member } from '../members';
 import type { CoreState } from '../state';
+import { studioWithGateways } from './checkout/gateways';
 import type { StandinFeature } from './feature';
 import { field, type EndpointRequest, type Reply } from './registry';
 
@@ -130,7 +131,7 @@ export const shell: StandinFeature<'shell', Record<string, never>> = {
       handle(req) {
         // After a sign-in the app always knows its studio: an empty id here is a fault of the caller.
         if (field(req, 'companyid') !== DEMO_COMPANY_ID) return failed('Studio details not found.');
-        return { status: 'Success', msg: req.state.studio };
+        return { status: 'Success', msg: studioWithGateways(req.state.studio, req.scenario) };
       },
     },
   ],

@@ -1,16 +1,16 @@
 import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
 import type { BrowserPort, LogPort } from '../ports';
-import { isOpenableLink } from '../links';
+import { openableLink } from '../links';
 
 export function systemBrowser(log: LogPort): BrowserPort {
   return {
     open(raw) {
-      if (!isOpenableLink(raw)) {
+      const url = openableLink(raw);
+      if (url === null) {
         log.warn('browser: refused a link that is not http(s), tel: or mailto:');
         return false;
       }
-      const url = raw.trim();
       const web = /^https?:/i.test(url);
       if (web && Capacitor.isNativePlatform()) {
         Browser.open({ url }).catch(() => log.warn('browser: the system browser did not open'));

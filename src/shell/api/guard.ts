@@ -5,16 +5,12 @@ import type { Ctx } from '../context';
 import { ACCESS_DENIED_TEXT, type Call, type OwnTest, type Reply } from './call';
 import type { CallRow } from './row';
 import { replyText } from './reply';
+import { webLink } from '../../platform/links';
 
 export const SIGN_IN_FILE = 'js/view/student';
 
 export function isAccessRefusal(reply: Reply): boolean {
   return replyText(reply.mobile_portal_access_flag) === 'N' && replyText(reply.msg) === ACCESS_DENIED_TEXT;
-}
-
-/** The upgrade link is followed only to a web address: a dialler or mail link here would be a forgery. */
-function isWebLink(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
 }
 
 export const SEND_REQUEST_MEMBER_ACCESS: CallRow = {
@@ -65,8 +61,9 @@ export function createGuard(ctx: Ctx, send: (call: Call) => Promise<void>) {
           label: 'Upgrade',
           primary: true,
           act: () => {
-            if (!isWebLink(link) || !ports.browser.open(link))
-              ports.log.warn('api: the upgrade link was refused');
+            // Followed only to a web address: a dialler or mail link here would be a forgery.
+            const web = webLink(link);
+            if (web === null || !ports.browser.open(web)) ports.log.warn('api: the upgrade link was refused');
           },
         },
       ],

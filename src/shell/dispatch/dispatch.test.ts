@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NO_FEATURE_MATCHED } from './featuretable';
+import { isEntryActive } from './menus';
 import { dispatchRoot } from './testing';
 
 describe('openFeature', () => {
@@ -87,7 +88,7 @@ describe('the tab-switch pattern', () => {
     expect(t.ui.tabbar.active).toEqual(['event']);
   });
 
-  it('two taps within 500 ms both land: the first mark arrives after the second clear', () => {
+  it('two taps within 500 ms: the first mark lands after the second clear, and the second replaces it', () => {
     const t = dispatchRoot();
     t.root.dispatch.openFeature('9');
     t.clock.advance(200);
@@ -96,7 +97,8 @@ describe('the tab-switch pattern', () => {
     t.clock.advance(300);
     expect(t.ui.tabbar.active).toEqual(['event']);
     t.clock.advance(200);
-    expect(t.ui.tabbar.active).toEqual(['event', 'retail']);
+    expect(t.ui.tabbar.active).toEqual(['retail']);
+    expect(['9', '4'].map((id) => isEntryActive(t.ctx, id))).toEqual([false, true]);
     expect(t.ui.nav.current).toBe('view-9');
   });
 

@@ -75,7 +75,7 @@ describe('"Contact us" and "Find us"', () => {
     ]);
     expect(pressAll(t, blocks)).toEqual([
       'tel:+14155550134',
-      'https://studio.test',
+      'https://studio.test/',
       'https://maps.google.com/?q=1%20Main%20St',
       ...Object.values(links),
     ]);
@@ -116,6 +116,29 @@ describe('links of the side panel', () => {
     expect(t.ports.browser.opened).toEqual([
       'https://maps.google.com/?q=2140%20Mission%20St%20%234%20%26%20Co%2C%20CA',
     ]);
+  });
+
+  it('opens nothing of a studio record whose links are not of their kind', () => {
+    const t = withStudio({
+      review_enable_flag: true,
+      social_enable_flag: true,
+      google: 'javascript:alert(1)',
+      yelp: 'data:text/html,x',
+      cmpny_website: 'tel:+14155550134',
+      cmpny_email: 'desk@s.test?bcc=all@s.test',
+      cmpny_phone: 'ask at the desk',
+      facebookid: 'hl',
+      facebook: 'mailto:desk@s.test',
+    });
+    t.app.customizable_menu.app_panel_menu_list = [entry('52')];
+    const { lines, blocks } = sidePanel(t.ctx);
+    const review = lines.flatMap((l) => (l.kind === 'block' ? [l.block] : []));
+    expect([...review, ...blocks].map(labels)).toEqual([
+      ['Google', 'Yelp'],
+      ['Call', 'Email', 'Website'],
+      ['Facebook'],
+    ]);
+    expect(pressAll(t, [...review, ...blocks])).toEqual([]);
   });
 
   it('opens the social page that is set, and nothing for unset or unknown kinds', () => {

@@ -35,7 +35,7 @@ export function shellOpeners(ctx: Ctx) {
       ui.alerts.show('Coming Soon', '');
     },
 
-    /** Marks are added, not swapped: openers clear them first, and two quick taps may leave both lit. */
+    /** The entry of the last mark set is the one lit: two quick taps end with the second feature's. */
     set_active_class(code: string): void {
       ui.tabbar.mark(code);
     },

@@ -178,7 +178,8 @@ describe('confirm dialog', () => {
         opened: ['https://studio.example/app'],
         refused: [],
       },
-      { stored: 'javascript:alert(1)', shared: undefined, opened: [], refused: ['javascript:alert(1)'] },
+      // Stopped by the frame's web opener before it reaches the browser.
+      { stored: 'javascript:alert(1)', shared: undefined, opened: [], refused: [] },
       { stored: undefined, shared: undefined, opened: [], refused: [] },
     ])('OK with stored $stored / app value $shared', ({ stored, shared, opened, refused }) => {
       const t = dialogRoot(stored ? { firebaes_final_dynamic_link: stored } : {});
@@ -237,16 +238,22 @@ describe('confirm dialog', () => {
 
   it('an answer whose flow is not built yet is logged and the dialog still closes', () => {
     const t = dialogRoot({}, { flows: false });
-    for (const code of ['resetTrialcartdetails', 'updatecartdetails', 'backtoSignAgreement']) {
+    for (const code of ['resetTrialcartdetails', 'updatecartdetails']) {
       t.root.modals.confirmModalModal('?', '', code, 0, 1);
       expect(() => t.ui.dialogs.press(CONFIRM_DIALOG, OK)).not.toThrow();
     }
     expect(t.ui.dialogs.list).toEqual([]);
     expect(t.ports.log.lines).toEqual(
-      expect.arrayContaining([
-        'warn modals: resetTrialcartdetails is not available yet',
-        'warn modals: backtoSignAgreement is not available yet',
-      ]),
+      expect.arrayContaining(['warn modals: resetTrialcartdetails is not available yet']),
     );
+  });
+
+  it('backtoSignAgreement with the real signature: OK drops the unsaved strokes and leaves nothing open', () => {
+    const t = dialogRoot({}, { flows: false });
+    t.state().editsignature_exists = true;
+    t.root.modals.confirmModalModal('Do you want to discard the changes made?', '', 'backtoSignAgreement');
+    expect(() => t.ui.dialogs.press(CONFIRM_DIALOG, OK)).not.toThrow();
+    expect(t.state().editsignature_exists).toBe(false);
+    expect(t.ui.dialogs.list).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 import { storedText, type Ctx } from '../context';
 import { SIGN_IN_FILE } from '../api/guard';
 import type { StoreCart } from '../feature';
+import { wholeNumberOf } from '../readers';
 
 export type ConfirmAct = (exparam1: unknown, exparam2: unknown) => void;
 
@@ -15,8 +16,8 @@ export const DYNAMIC_LINK_KEY = 'firebaes_final_dynamic_link';
 
 /** A line index as the store page passes it: a number, or its text. */
 function lineIndex(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isInteger(n) && n >= 0 ? n : -1;
+  const n = wholeNumberOf(v);
+  return n !== null && n >= 0 ? n : -1;
 }
 
 /** Persists the cart and keeps the root's copy apart from the live lines, so later edits do not leak into it. */
@@ -100,7 +101,7 @@ export function confirmActions(ctx: Ctx, resetFlow: (from: string) => void): Rec
     dynamiclinkURL: {
       ok: () => {
         const link = storedText(ctx, DYNAMIC_LINK_KEY) || String(app.shared[DYNAMIC_LINK_KEY] ?? '');
-        // The frame's opener lets only web, dialler and mail addresses leave the app.
+        // The frame's web opener lets only http(s) addresses leave the app.
         if (link) ctx.root.frame.openalllinks(link);
         else log('no dynamic link to open');
       },

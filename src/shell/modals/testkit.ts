@@ -1,4 +1,4 @@
-// Shared by the dialog tests: a root whose not-yet-built flows are replaced by recorders.
+// Shared by the dialog tests: a root whose flows are replaced by recorders, the signature's flag read live.
 import { baseRoot } from '../testing';
 import type { StoreCartLine } from '../feature';
 
@@ -35,7 +35,7 @@ export function dialogRoot(store: Record<string, unknown> = {}, opts: { flows?: 
       calls.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(', ')})` : name);
 
   const loose = root.features as unknown as Record<string, unknown>;
-  // Without recorders the flows are whatever the feature list holds today.
+  // Without recorders the flows are whatever the feature list holds today (the real signature included).
   if (opts.flows !== false) for (const name of FLOW_OPERATIONS) loose[name] = record(name);
   root.dispatch.openSummary = record('openSummary');
   root.session.clearPushID = record('clearPushID');

@@ -1,15 +1,11 @@
 // Reading the studio record `companydetails` into the values every page and flow binds. The record comes
 // as the service sends it: texts for flags and amounts, at times numbers, fields left out.
 import type { MenuEntry } from '../appstate';
-import { replyText } from '../api/reply';
+import { replyText } from '../readers';
+
+export { amountOf } from '../readers';
 
 export type StudioRecord = Record<string, unknown>;
-
-/** An amount of the record as a number; absent, empty, zero or unreadable gives 0. */
-export function amountOf(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
 
 const ADDRESS_PARTS = ['street_address', 'city', 'state', 'postal_code'] as const;
 

@@ -256,3 +256,31 @@ describe('a "Success" that signs in nobody', () => {
     expect([t.screen.state.login, t.screen.state.signup]).toEqual([LOGIN, SIGNUP]);
   });
 });
+
+describe('a sign-in whose studio does not load', () => {
+  it.each([
+    ['sign in', (s: SignInScreen) => s.signIn(), 'studentLogin'],
+    ['sign up', (s: SignInScreen) => s.signUp(), 'studentSignup'],
+  ] as const)('%s keeps everything typed, so one more tap retries', async (_name, act, endpoint) => {
+    const t = signInScreen({ student_reg_id: '6100' });
+    t.loader.mockRestore();
+    // The first load fails, the next one answers.
+    t.http
+      .reply(endpoint, AVA)
+      .fail('getCompanyDetails')
+      .reply('getCompanyDetails', { status: 'Success', msg: studio() });
+    const login = { email: 'ava@example.com', password: 'demo1234' };
+    const signup = { firstname: 'Ava', lastname: 'Chen', email: 'ava@example.com', password: 'pw' };
+    Object.assign(t.screen.state.login, login);
+    Object.assign(t.screen.state.signup, signup);
+    await act(t.screen);
+    await settle();
+    expect([t.screen.state.login, t.screen.state.signup]).toEqual([login, signup]);
+    expect([t.store.get('student_id'), t.store.get('student_reg_id')]).toEqual([undefined, '6100']);
+
+    await act(t.screen);
+    await settle();
+    expect(t.store.get('islogin')).toBe('Yes');
+    expect(t.http.sent(endpoint)).toHaveLength(2);
+  });
+});

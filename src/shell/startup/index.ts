@@ -5,7 +5,7 @@ import { storedText, type Ctx } from '../context';
 import { SIGN_IN_FILE } from '../api/guard';
 import { deviceModelOf, installationDeviceType, isSamsung, modalClassOf, osClassOf } from './agent';
 import { applyIdentification, VERIFY_APP_ID } from './identify';
-import { remindSignIn, REMINDER_MS } from './reminder';
+import { remindSignIn, REMINDER_MS, welcomeVisitor } from './reminder';
 
 /** Start-up's screen values: copies of stored ones, and what the sign-in screen reads. */
 export function initialStartupState() {
@@ -113,6 +113,7 @@ export function createStartup(ctx: Ctx) {
           ui.nav.loadFresh('view-6', SIGN_IN_FILE);
         } else {
           ctx.root.dispatch.openStudentPage();
+          welcomeVisitor(ctx);
         }
         return;
       }

@@ -55,3 +55,35 @@ describe('the sign-in reminder', () => {
     t.created.dispose();
   });
 });
+
+describe('the welcome popup at start', () => {
+  const IDENTIFIED = { status: 'Success', msg: { app_type: 'MA' } };
+
+  it.each([
+    ['a visitor of the generic app in a browser', true, {}, undefined],
+    ['a visitor of the generic app on a device', true, {}, GENERIC_PACKAGE_ID],
+    ['a visitor of a single-location build', false, {}, 'com.studio.harbor'],
+    ['a signed-in member', false, { islogin: 'Yes', usertype: 'student' }, undefined],
+  ])('%s: open %s', async (_who, open, store, devicePackage) => {
+    const t = testRoot(store, (p) => {
+      p.device.native = devicePackage !== undefined;
+      if (devicePackage) p.shell.info = { packageId: devicePackage, version: '5.2.0', build: '52' };
+    });
+    t.http.reply('verifyAppId', IDENTIFIED);
+    t.created.start();
+    if (devicePackage) await t.root.startup.deviceReady('push-1', devicePackage);
+    await t.settle();
+    expect(t.ui.popups.isOpen('login')).toBe(open);
+    t.created.dispose();
+  });
+
+  it('stays shut when the identification fails: the failure is what the visitor sees', async () => {
+    const t = testRoot();
+    t.http.reply('verifyAppId', { status: 'Failed', msg: 'Unknown app' });
+    t.created.start();
+    await t.settle();
+    expect(t.ui.popups.isOpen('login')).toBe(false);
+    expect(t.alerts()).toEqual([['', 'Unknown app']]);
+    t.created.dispose();
+  });
+});
