@@ -3,10 +3,13 @@ import { defineFeature } from '../shell/feature';
 import { createMessages } from './messages';
 import { contentOpeners } from './openers';
 
+const messagesPage = () => import('./pages/MessagesPage.vue');
+
 export const studio = defineFeature({
   key: 'studio',
   create: (ctx) => ({
-    messages: createMessages(ctx),
+    // The tab opens 1500 ms after its first batch: its page is fetched meanwhile, not once it shows.
+    messages: createMessages(ctx, () => void messagesPage().catch(() => undefined)),
     openers: contentOpeners(ctx),
   }),
   provides: (slice) => ({
@@ -15,7 +18,7 @@ export const studio = defineFeature({
     getCurriculum: slice.openers.getCurriculum,
     clearIframeData: slice.openers.clearIframeData,
   }),
-  pages: { 'index-2': () => import('./pages/MessagesPage.vue') },
+  pages: { 'index-2': messagesPage },
   personalKeys: ['msgcontent', 'curriculumContent'],
   signOut: (slice) => slice.messages.reset(),
   start: (slice, ctx) => {

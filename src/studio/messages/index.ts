@@ -9,10 +9,11 @@ import { onMessageNotice } from './push';
 import { createSender } from './send';
 import { initialMessagesState, scrollToEnd } from './state';
 
-export function createMessages(ctx: Ctx) {
+/** `warmPage` fetches the Messages page ahead of its first showing. */
+export function createMessages(ctx: Ctx, warmPage: () => void = () => {}) {
   const state = reactive(initialMessagesState());
   const epoch: Epoch = { value: 0 };
-  const { getmessageList } = createLoader(ctx, state, epoch);
+  const { getmessageList } = createLoader(ctx, state, epoch, warmPage);
   const sender = createSender(ctx, state, epoch, () => getmessageList(false, 'N'));
 
   const slice = Object.assign(state, {

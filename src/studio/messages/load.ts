@@ -54,7 +54,7 @@ export function offlineFallback(ctx: Ctx, state: MessagesState): void {
   state.preloaderVisible = false;
 }
 
-export function createLoader(ctx: Ctx, state: MessagesState, epoch: Epoch) {
+export function createLoader(ctx: Ctx, state: MessagesState, epoch: Epoch, warmPage: () => void) {
   const { ports, ui } = ctx;
   const root = () => ctx.root;
 
@@ -156,6 +156,7 @@ export function createLoader(ctx: Ctx, state: MessagesState, epoch: Epoch) {
     state.onmsg_page_load = true;
     let direction: Direction = 'O';
     if (openview) {
+      warmPage();
       epoch.value++;
       emptyThread(state);
       state.recieved_max_data = false;
