@@ -238,7 +238,9 @@ export async function main(argv = process.argv.slice(2)): Promise<void> {
   const o = options(argv);
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_HELP);
-  if (o.build && spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore' }).status !== 0) {
+  // The stand-in's own build: its script policy lets the stand-in's gateway scripts load after the first screen.
+  const env = { ...process.env, BRIVANTA_STANDIN_BUILD: '1' };
+  if (o.build && spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore', env }).status !== 0) {
     throw new Error('the build failed');
   }
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error('dist/index.html is missing: build first');
@@ -256,7 +258,7 @@ export async function main(argv = process.argv.slice(2)): Promise<void> {
     '--no-first-run',
     '--no-default-browser-check',
     // Chromium refuses to start as root with its sandbox; the pages are the app's own.
-    '--no-sandbox',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     '--window-size=1280,720',
   ]);
   try {

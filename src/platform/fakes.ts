@@ -251,6 +251,7 @@ export class FakeAppShell implements AppShellPort {
   info: BuildInfo = { packageId: 'com.brivanta.app', version: '1.0.0', build: '1' };
   exited = false;
   private back = new Set<() => void>();
+  private resumes = new Set<() => void>();
   async buildInfo(): Promise<BuildInfo> {
     return this.info;
   }
@@ -260,6 +261,13 @@ export class FakeAppShell implements AppShellPort {
   }
   pressBack(): void {
     this.back.forEach((fn) => fn());
+  }
+  onResume(fn: () => void): () => void {
+    this.resumes.add(fn);
+    return () => this.resumes.delete(fn);
+  }
+  resume(): void {
+    this.resumes.forEach((fn) => fn());
   }
   exit(): void {
     this.exited = true;

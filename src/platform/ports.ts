@@ -62,6 +62,8 @@ export interface BrowserPort {
 }
 
 export interface PushNotice {
+  /** "tapped": the member opened the app from it; "received": it arrived while the app was in front. */
+  kind: 'tapped' | 'received';
   title?: string;
   body?: string;
   data?: Record<string, unknown>;
@@ -82,6 +84,8 @@ export interface BuildInfo {
 export interface AppShellPort {
   buildInfo(): Promise<BuildInfo>;
   onBackKey(fn: () => void): () => void;
+  /** The app comes back to the front after being in the background. */
+  onResume(fn: () => void): () => void;
   exit(): void;
 }
 

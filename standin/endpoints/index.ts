@@ -1,8 +1,9 @@
 // The stand-in's features. Each feature adds its file of endpoints and state here, once.
 import { checkout } from './checkout';
 import { shell } from './shell';
+import { studioContent } from './studio';
 
-export const STANDIN_FEATURES = [shell, checkout] as const;
+export const STANDIN_FEATURES = [shell, checkout, studioContent] as const;
 
 export { findEndpoint } from './registry';
 export type { Endpoint, EndpointRequest, Reply } from './registry';
