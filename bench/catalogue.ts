@@ -1,24 +1,29 @@
-// Catalogue benchmark: from the events tap to 2,000 event cards drawn, the app beside a plain-DOM floor page
-// that makes the same `eventslist` request and draws the same cards; then the longest frame while both
-// scroll through the list. The stand-in answers with its large catalogue.
-//   npx tsx bench/catalogue.ts [--runs 7 --no-build --json --port 4340]
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+// Catalogue benchmark on the stand-in's large catalogue: from the events tap to the next drawn frame with
+// its 2,000 event cards, the app beside a plain-DOM floor page (bench/floor/catalogue.html) that makes the
+// same `eventslist` request and draws the same cards; then the longest frame while each page scrolls
+// through the whole list. The cards must not be drawn while the app starts: only the tap draws them.
+//   npx tsx bench/catalogue.ts [--runs 9] [--no-build] [--json]
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { createServer, request, type Server } from 'node:http';
+import { createServer, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
+import { startStandin } from '../standin/server';
+import { launchChromium, type Cdp } from './cdp';
 import { seedScript } from './probe';
+import { summary, type Summary } from './stats';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.join(root, 'dist');
 const HOST = '127.0.0.1';
-const CARDS = 2000;
-const GOAL_RATIO = 1.2;
 const PREFIX = 'bench:catalogue ';
+const CARDS = 2000;
+const GOAL = 1.2;
+const FLOOR_PATH = '/catalogue-floor.html';
 
-// The demo studio's first member (standin/fixtures): her first screen is the landing page.
+// The demo studio's first member, as a previous run of the app left the device: she starts on the landing page.
 const SIGNED_IN = {
   islogin: 'Yes',
   usertype: 'student',
@@ -28,31 +33,76 @@ const SIGNED_IN = {
 };
 
 /**
- * The page's own end points, nothing polled: the tap's time from the click event itself; a mutation
- * observer checks the DOM condition (the catalogue list with every card, shown, no busy overlay) when the
- * DOM changes; the next drawn frame is the first task after that frame's rendering. One console line out.
+ * The page's own end points, nothing polled. A mutation observer waits for the first screen (the events
+ * entry of the tab bar shown, no busy overlay), notes whether any card is drawn yet, and taps the entry a
+ * moment later, once the landing page's own delayed steps are done. It then checks two conditions when the
+ * DOM changes: the catalogue list with every card shown ("drawn"), and that with no busy overlay over it
+ * ("usable": the checks the catalogue starts hold the page until they are answered). Each ends at the
+ * next drawn frame, taken as the first task after that frame's rendering. Last, the page scrolls itself
+ * through the list a screen per frame and notes its longest frame. One console line goes out at the end.
  */
 const PROBE = `(() => {
-  let tap;
   const shown = (el) => el !== null && el.checkVisibility();
-  document.addEventListener('click', (e) => {
-    if (tap === undefined && e.target.closest && e.target.closest('#footer_menu_mobile_9')) tap = e.timeStamp;
-  }, true);
-  const observer = new MutationObserver(() => {
-    if (tap === undefined) return;
-    const list = document.getElementById('events_catalogue');
-    if (!list || list.childElementCount < ${CARDS} || document.getElementById('busy_overlay')) return;
-    if (!shown(list)) return;
-    observer.disconnect();
-    const dom = performance.now();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        console.log(${JSON.stringify(PREFIX)} + JSON.stringify({ tap, dom, frame: performance.now() }));
-      };
-      channel.port2.postMessage(null);
-    });
+  const say = (r) => console.log(${JSON.stringify(PREFIX)} + JSON.stringify(r));
+  const afterFrame = (fn) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = fn;
+    channel.port2.postMessage(null);
   });
+  let phase = 'start';
+  let tap = 0;
+  let drawn = 0;
+  let drawnAtStart = false;
+  function scrollThrough(usable) {
+    let last = performance.now();
+    let longest = 0;
+    const step = () => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      if (window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 1) {
+        const elsewhere = performance.getEntriesByType('resource').map((e) => e.name)
+          .filter((u) => new URL(u).hostname !== '127.0.0.1');
+        say({ drawn, usable, scrollFrameMs: longest, drawnAtStart, elsewhere });
+        return;
+      }
+      window.scrollBy(0, window.innerHeight);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  }
+  const complete = () => {
+    const list = document.getElementById('events_catalogue');
+    return list !== null && list.childElementCount >= ${CARDS} && shown(list);
+  };
+  const check = () => {
+    if (phase === 'start') {
+      const entry = document.getElementById('footer_menu_mobile_9');
+      if (!shown(entry) || document.getElementById('busy_overlay')) return;
+      phase = 'waiting';
+      drawnAtStart = document.querySelector('#events_catalogue li') !== null;
+      setTimeout(() => {
+        phase = 'tapped';
+        tap = performance.now();
+        entry.click();
+      }, 800);
+      return;
+    }
+    if (phase === 'tapped' && complete()) {
+      phase = 'drawing';
+      afterFrame(() => {
+        drawn = performance.now() - tap;
+        if (phase === 'drawing') phase = 'drawn';
+        check();
+      });
+    }
+    if (phase === 'drawn' && complete() && !document.getElementById('busy_overlay')) {
+      phase = 'usable';
+      observer.disconnect();
+      afterFrame(() => scrollThrough(performance.now() - tap));
+    }
+  };
+  const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
 })();`;
 
@@ -60,86 +110,41 @@ interface Options {
   runs: number;
   build: boolean;
   json: boolean;
-  port: number;
 }
 
 function options(argv: string[]): Options {
-  const value = (name: string, fallback: number) => {
-    const at = argv.indexOf(name);
-    const n = at >= 0 ? Number(argv[at + 1]) : fallback;
-    if (!Number.isInteger(n) || n < 1) throw new Error(`${name} takes a whole number above 0`);
-    return n;
-  };
-  return {
-    runs: value('--runs', 7),
-    port: value('--port', 4340),
-    build: !argv.includes('--no-build'),
-    json: argv.includes('--json'),
-  };
+  const at = argv.indexOf('--runs');
+  const runs = at >= 0 ? Number(argv[at + 1]) : 9;
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
+  return { runs, build: !argv.includes('--no-build'), json: argv.includes('--json') };
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-async function startStandin(port: number): Promise<ChildProcess> {
-  const child = spawn(
-    process.execPath,
-    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'standin/main.ts'],
-    {
-      cwd: root,
-      env: { ...process.env, STANDIN_TEST: '1', PORT: String(port) },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  const until = Date.now() + 30_000;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`the stand-in stopped (exit ${child.exitCode})`);
-    try {
-      if ((await fetch(`http://${HOST}:${port}/config.json`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill('SIGINT');
-  throw new Error('the stand-in did not start within 30 s');
-}
-
-/** Serves the floor page and passes everything else to the stand-in: app and floor load through one hop. */
-async function startFront(
-  port: number,
-  standinPort: number,
-): Promise<{ origin: string; close(): Promise<void> }> {
+/** Serves the floor page and passes everything else to the stand-in: one origin for both pages. */
+async function benchServer(upstream: number): Promise<{ origin: string; close(): Promise<void> }> {
   const floor = readFileSync(path.join(root, 'bench/floor/catalogue.html'));
-  const server: Server = createServer((req, res) => {
-    if (req.url === '/catalogue-floor.html') {
+  const server = createServer((req, res) => {
+    if (req.url === FLOOR_PATH) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end(floor);
       return;
     }
-    const upstream = request(
-      { host: HOST, port: standinPort, path: req.url, method: req.method, headers: req.headers },
-      (reply) => {
-        res.writeHead(reply.statusCode ?? 502, reply.headers);
-        reply.pipe(res);
+    const up = request(
+      { host: HOST, port: upstream, path: req.url, method: req.method, headers: req.headers },
+      (r) => {
+        res.writeHead(r.statusCode ?? 502, r.headers);
+        r.pipe(res);
       },
     );
-    upstream.on('error', () => {
+    up.on('error', () => {
       if (!res.headersSent) res.writeHead(502);
       res.end();
     });
-    req.pipe(upstream);
+    req.pipe(up);
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, HOST, () => resolve());
-  });
-  const { port: bound } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.listen(0, HOST, () => resolve()));
+  const { port } = server.address() as AddressInfo;
   return {
-    origin: `http://${HOST}:${bound}`,
+    origin: `http://${HOST}:${port}`,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
@@ -150,171 +155,154 @@ async function startFront(
 
 interface Run {
   /** ms from the tap to the next drawn frame with every card. */
-  ms: number;
-  /** The longest frame while scrolling the list from top to bottom. */
+  drawn: number;
+  /** ms from the tap to the next drawn frame with every card and no busy overlay. */
+  usable: number;
+  /** The longest frame while the page scrolls through the list. */
   scrollFrameMs: number;
 }
 
-// Page scripts as source text: a function compiled by the bench's TypeScript loader would carry the
-// loader's helpers into the page.
-const START_FRAMES = `(() => {
-  window.__frames = [];
-  window.__recording = true;
-  const tick = (t) => {
-    window.__frames.push(t);
-    if (window.__recording) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-const LONGEST_FRAME = `(() => {
-  window.__recording = false;
-  let longest = 0;
-  for (let i = 1; i < window.__frames.length; i++) longest = Math.max(longest, window.__frames[i] - window.__frames[i - 1]);
-  return longest;
-})()`;
-
-/** The longest gap between drawn frames while the page is wheeled through the whole list. */
-async function longestScrollFrame(page: Page): Promise<number> {
-  await page.evaluate(START_FRAMES);
-  const height = (await page.evaluate('document.documentElement.scrollHeight')) as number;
-  for (let y = 0; y < height; y += 1600) await page.mouse.wheel(0, 1600);
-  await page.waitForTimeout(200);
-  return (await page.evaluate(LONGEST_FRAME)) as number;
+/**
+ * One cold load in a fresh browser context (empty cache and store, the member seeded), then the tap.
+ * Nothing else listens in on the page: no network or runtime tracking, no polling.
+ */
+async function measure(cdp: Cdp, url: string): Promise<Run> {
+  const { browserContextId } = await cdp.send<{ browserContextId: string }>('Target.createBrowserContext');
+  try {
+    const { targetId } = await cdp.send<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = await cdp.send<{ sessionId: string }>('Target.attachToTarget', {
+      targetId,
+      flatten: true,
+    });
+    const faults: string[] = [];
+    const stops: Array<() => void> = [];
+    const reported = new Promise<Run & { drawnAtStart: boolean; elsewhere: string[] }>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`${url}: no end point within 30 s`)), 30_000);
+      stops.push(() => clearTimeout(timer));
+      stops.push(
+        cdp.onConsole((text) => {
+          if (text.startsWith('Uncaught')) faults.push(text);
+          const at = text.indexOf(PREFIX);
+          if (at >= 0) resolve(JSON.parse(text.slice(at + PREFIX.length)));
+        }),
+      );
+    });
+    try {
+      // The page domain only for the scripts run before the page's own.
+      await cdp.send('Page.enable', {}, sessionId);
+      for (const source of [seedScript(SIGNED_IN), PROBE]) {
+        await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source }, sessionId);
+      }
+      await cdp.send('Page.navigate', { url }, sessionId);
+      const r = await reported;
+      if (r.drawnAtStart) throw new Error('the catalogue was drawn while the app started');
+      if (r.elsewhere.length) throw new Error(`requests off loopback: ${r.elsewhere.join(', ')}`);
+      if (faults.length) throw new Error(`page errors: ${faults.join('; ')}`);
+      return { drawn: r.drawn, usable: r.usable, scrollFrameMs: r.scrollFrameMs };
+    } finally {
+      stops.forEach((stop) => stop());
+    }
+  } finally {
+    await cdp.send('Target.disposeBrowserContext', { browserContextId });
+  }
 }
 
-async function oneRun(browser: Browser, origin: string, kind: 'app' | 'floor'): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  const offLoopback: string[] = [];
-  context.on('request', (req) => {
-    if (new URL(req.url()).hostname !== HOST) offLoopback.push(req.url());
-  });
-  await context.addInitScript({ content: seedScript(SIGNED_IN) });
-  await context.addInitScript({ content: PROBE });
-  const page = await context.newPage();
-  const faults: string[] = [];
-  page.on('pageerror', (e) => faults.push(e.message));
-  const report = new Promise<{ tap: number; frame: number }>((resolve) => {
-    page.on('console', (msg) => {
-      const text = msg.text();
-      if (text.startsWith(PREFIX)) resolve(JSON.parse(text.slice(PREFIX.length)));
-    });
-  });
-  try {
-    if (kind === 'app') {
-      await page.goto(`${origin}/`);
-      await page.locator('#view-12').waitFor({ state: 'visible' });
-      await page.locator('#footer_menu_mobile_9').waitFor({ state: 'visible' });
-      await page.locator('#busy_overlay').waitFor({ state: 'detached' });
-      // The catalogue is not drawn while the app starts: only the tap draws it.
-      if (await page.locator('#events_catalogue').count())
-        throw new Error('the catalogue was drawn during start-up');
-      // The landing page marks itself after its own delay; the tap comes after it.
-      await page.waitForTimeout(600);
-    } else {
-      await page.goto(`${origin}/catalogue-floor.html`);
-      await page.waitForLoadState('networkidle');
-    }
-    await page.locator('#footer_menu_mobile_9').click();
-    const points = await Promise.race([
-      report,
-      new Promise<never>((_, reject) =>
-        setTimeout(() => reject(new Error(`${kind}: no end point in 20 s`)), 20_000),
-      ),
-    ]);
-    const scrollFrameMs = await longestScrollFrame(page);
-    if (offLoopback.length) throw new Error(`requests off loopback: ${offLoopback.join(', ')}`);
-    if (faults.length) throw new Error(`page errors: ${faults.join('; ')}`);
-    return { ms: points.frame - points.tap, scrollFrameMs };
-  } finally {
-    await context.close();
+function report(o: Options, app: Run[], floor: Run[]): void {
+  const of = (runs: Run[], k: 'drawn' | 'usable') => summary(runs.map((r) => r[k]));
+  const drawn = { app: of(app, 'drawn'), floor: of(floor, 'drawn') };
+  const usable = { app: of(app, 'usable'), floor: of(floor, 'usable') };
+  const result = {
+    runs: o.runs,
+    cards: CARDS,
+    drawn: { ...drawn, ratio: drawn.app.median / drawn.floor.median },
+    usable: { ...usable, ratio: usable.app.median / usable.floor.median },
+    goal_ratio: GOAL,
+    app_longest_scroll_frame_ms: Math.max(...app.map((r) => r.scrollFrameMs)),
+    floor_longest_scroll_frame_ms: Math.max(...floor.map((r) => r.scrollFrameMs)),
+    app_runs: app,
+    floor_runs: floor,
+  };
+  if (o.json) {
+    console.log(JSON.stringify(result, null, 2));
+    return;
   }
+  const ms = (s: Summary) =>
+    `${s.median.toFixed(1).padStart(7)} ms (${s.q1.toFixed(0)}–${s.q3.toFixed(0)})`.padEnd(24);
+  const line = (label: string, r: typeof result.drawn, goal: boolean) =>
+    console.log(
+      `  ${label.padEnd(36)} app ${ms(r.app)} floor ${ms(r.floor)} ratio ${r.ratio.toFixed(2)}` +
+        (goal ? ` (goal ≤ ${GOAL}) ${r.ratio <= GOAL ? 'met' : 'MISSED'}` : ''),
+    );
+  console.log(
+    `\nEvent catalogue (large_catalogue), median (interquartile range) of ${o.runs} cold loads in Chromium`,
+  );
+  console.log('  from the events tap to the next drawn frame with');
+  line(`${CARDS} cards drawn`, result.drawn, true);
+  line(`${CARDS} cards, no busy overlay`, result.usable, false);
+  console.log(
+    `  longest frame while scrolling through the list: app ${result.app_longest_scroll_frame_ms.toFixed(0)} ms, ` +
+      `floor ${result.floor_longest_scroll_frame_ms.toFixed(0)} ms`,
+  );
 }
 
 export async function main(argv = process.argv.slice(2)): Promise<void> {
   const o = options(argv);
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_HELP);
-  if (o.build && spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore' }).status !== 0) {
+  // The stand-in's own build: its script policy names the stand-in, as `npm start` builds it.
+  const env = { ...process.env, BRIVANTA_STANDIN_BUILD: '1' };
+  if (o.build && spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore', env }).status !== 0) {
     throw new Error('the build failed');
   }
-  if (!existsSync(path.join(root, 'dist/index.html')))
-    throw new Error('dist/index.html is missing: build first');
+  if (!existsSync(path.join(dist, 'index.html'))) throw new Error('dist/index.html is missing: build first');
 
-  const standin = await startStandin(o.port);
-  const front = await startFront(o.port + 1, o.port);
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+  const standin = await startStandin({ port: 0, distDir: dist, testMode: true, say: () => {} });
+  // Every request without a session header shares the stand-in's default session: the large catalogue for all.
+  await fetch(`${standin.origin}/__standin/scenario`, {
+    method: 'POST',
+    body: JSON.stringify({ name: 'large_catalogue' }),
   });
+  const server = await benchServer(Number(new URL(standin.origin).port));
+  const cdp = launchChromium(executablePath, [
+    // Nothing but loopback resolves: neither page can reach out even by mistake.
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-extensions',
+    '--no-first-run',
+    '--no-default-browser-check',
+    // Chromium refuses to start as root with its sandbox; the pages are the app's own.
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    '--window-size=1280,900',
+  ]);
   try {
-    const scenario = await fetch(`${front.origin}/__standin/scenario`, {
-      method: 'POST',
-      body: JSON.stringify({ name: 'large_catalogue', on: true }),
-    });
-    if (!scenario.ok) throw new Error('the stand-in refused the large catalogue');
-    // One run of each first, unmeasured: the stand-in and the browser warm up.
-    await oneRun(browser, front.origin, 'app');
-    await oneRun(browser, front.origin, 'floor');
+    const appUrl = `${server.origin}/`;
+    const floorUrl = `${server.origin}${FLOOR_PATH}`;
+    // One of each first, unmeasured: the stand-in and the browser warm up.
+    await measure(cdp, appUrl);
+    await measure(cdp, floorUrl);
     const app: Run[] = [];
     const floor: Run[] = [];
     for (let i = 0; i < o.runs; i++) {
       // Alternating keeps a slow moment of the machine from landing on one side only.
-      const order: Array<'app' | 'floor'> = i % 2 ? ['floor', 'app'] : ['app', 'floor'];
-      for (const kind of order)
-        (kind === 'app' ? app : floor).push(await oneRun(browser, front.origin, kind));
+      const order = i % 2 ? [floorUrl, appUrl] : [appUrl, floorUrl];
+      for (const url of order) (url === appUrl ? app : floor).push(await measure(cdp, url));
     }
     report(o, app, floor);
   } finally {
-    await browser.close();
-    await front.close();
-    standin.kill('SIGINT');
+    await cdp.close();
+    await server.close();
+    await standin.close();
   }
 }
 
-function report(o: Options, app: Run[], floor: Run[]): void {
-  const appMs = median(app.map((r) => r.ms));
-  const floorMs = median(floor.map((r) => r.ms));
-  const result = {
-    runs: o.runs,
-    cards: CARDS,
-    app_ms: appMs,
-    floor_ms: floorMs,
-    ratio: appMs / floorMs,
-    goal_ratio: GOAL_RATIO,
-    app_runs_ms: app.map((r) => r.ms),
-    floor_runs_ms: floor.map((r) => r.ms),
-    app_longest_scroll_frame_ms: Math.max(...app.map((r) => r.scrollFrameMs)),
-    floor_longest_scroll_frame_ms: Math.max(...floor.map((r) => r.scrollFrameMs)),
-  };
-  if (o.json) {
-    console.log(JSON.stringify(result, null, 2));
-    return;
-  }
-  const runs = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(' ');
-  const verdict = result.ratio <= GOAL_RATIO ? 'within' : 'over';
-  console.log(
-    `\nEvents catalogue: tap to ${CARDS} cards on the next drawn frame, median of ${o.runs} runs in Chromium`,
-  );
-  console.log(`  app    ${appMs.toFixed(1).padStart(7)} ms   (${runs(result.app_runs_ms)})`);
-  console.log(`  floor  ${floorMs.toFixed(1).padStart(7)} ms   (${runs(result.floor_runs_ms)})`);
-  console.log(
-    `  ratio  ${result.ratio.toFixed(2).padStart(7)}      ${verdict} the goal of ${GOAL_RATIO.toFixed(2)}`,
-  );
-  console.log(
-    `  longest frame while scrolling: app ${result.app_longest_scroll_frame_ms.toFixed(0)} ms, ` +
-      `floor ${result.floor_longest_scroll_frame_ms.toFixed(0)} ms`,
-  );
-}
-
-// Run on its own: `npx tsx bench/catalogue.ts`.
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main().catch((err: unknown) => {
-    console.error(`bench: ${err instanceof Error ? err.message : String(err)}`);
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  main().catch((err) => {
+    console.error(`bench: ${err instanceof Error ? err.message : err}`);
     process.exitCode = 1;
   });
 }

@@ -7,6 +7,7 @@ import { showTransportAlert } from '../shell/api/client';
 import type { CallRow } from '../shell/api/row';
 import { SIGN_IN_FILE } from '../shell/api/guard';
 import { MARK_AFTER_MS, switchTab } from '../shell/dispatch/tabswitch';
+import { eventCards } from './cards';
 import { clearSignatures, refreshCountries } from './peers';
 import { eventList, sameId, type EventRecord } from './records';
 import type { EventState } from './state';
@@ -34,7 +35,7 @@ export interface Opening {
   eventdetail(ind: number): void;
 }
 
-export function createCatalogue(ctx: Ctx, ev: EventState, opening: Opening) {
+export function createCatalogue(ctx: Ctx, ev: EventState, opening: Opening, warmPage: () => void) {
   const { ports, ui } = ctx;
   // A second tap sends a second request: only the newest one's reply is acted on.
   let newest = 0;
@@ -42,6 +43,7 @@ export function createCatalogue(ctx: Ctx, ev: EventState, opening: Opening) {
   const settle = (list: EventRecord[]) => {
     ev.onevent_page_load = false;
     ev.dbcontent = markRaw(list);
+    ev.eventCards = markRaw(eventCards(list, ctx.root.settings.cursymbol));
   };
 
   /** The landing page's event, opened once the events tab stands; gone from the catalogue, it is told so. */
@@ -80,6 +82,7 @@ export function createCatalogue(ctx: Ctx, ev: EventState, opening: Opening) {
     settle(list);
     ports.store.set(OFFLINE_KEY, list);
     ev.eventChildContent = markRaw([]);
+    ev.childCards = markRaw([]);
     refreshCountries(ctx);
     ctx.root.features.getStripeStatus();
     if (storedText(ctx, 'usertype') === 'guest') {
@@ -112,6 +115,7 @@ export function createCatalogue(ctx: Ctx, ev: EventState, opening: Opening) {
         return;
       }
       ev.onevent_page_load = true;
+      warmPage();
       const sent = ++newest;
       const current = () => sent === newest;
       void ctx.root.api.send({

@@ -1,9 +1,7 @@
 // The texts the event pages show: prices, the tax and fee notes under them, and the cart lines. Pages
 // bind these; no amount is computed in a page.
-import { getstartDate1 } from '../shell/filters';
-import { getremainingstatus } from './capacity';
 import { moneyText as displayAmount } from '../checkout/money';
-import { absorbsFee, addsFee, hasNoDateTime, priceOf, type EventRecord } from './records';
+import { absorbsFee, addsFee, priceOf } from './records';
 import type { CartLine, FeeValue } from './state';
 import type { Events } from './slice';
 import { numberOf, replyText, wholeNumberOf } from '../shell/readers';
@@ -13,13 +11,6 @@ export { displayAmount as money, replyText as text };
 const taxRate = (ev: Events) => numberOf(ev.tax_percentage) ?? 0;
 /** A fee kept as two-decimal text shows as it is; the number 0 as "0.00". */
 const feeText = (fee: FeeValue) => (typeof fee === 'string' ? fee : displayAmount(fee));
-
-/** A price as the cards show it: nothing for a free event, else the price and a struck compare price. */
-export function cardPrice(rec: { event_cost?: unknown; event_compare_price?: unknown }) {
-  const cost = replyText(rec.event_cost);
-  if (cost === '0.00' || cost === '') return null;
-  return { cost, compare: replyText(rec.event_compare_price) };
-}
 
 /**
  * The note under a detail page's price. With the fee passed on it names the fee (and the tax); otherwise
@@ -89,45 +80,4 @@ export function noQuantity(q: unknown): boolean {
 export function childAmount(ev: Events): string {
   const price = priceOf(ev.eventchilddescContent?.event_cost);
   return displayAmount(price * (wholeNumberOf(ev.cevent_quantity) ?? 0));
-}
-
-export interface EventCard {
-  parent: boolean;
-  image: string;
-  /** The start date and time, or "MULTIPLE DATES" for an undated parent; empty when there is none. */
-  when: string;
-  title: string;
-  /** A parent's footer line. */
-  subtitle: string;
-  /** The price with the currency symbol; empty for a free event and for a parent. */
-  price: string;
-  /** The compare-at price, struck through beside the price; empty when there is none. */
-  compare: string;
-  capacity: string;
-  /** "small" for "Limited space remaining". */
-  capacityClass: string;
-}
-
-/** A catalogue or dates-list card, worked out once per card so a long list draws plain values. */
-export function eventCard(rec: EventRecord, symbol: string): EventCard {
-  const parent = replyText(rec.event_type) === 'M';
-  const price = parent ? null : cardPrice(rec);
-  const capacity = parent
-    ? { text: '', small: false }
-    : getremainingstatus(rec.event_capacity, rec.capacity_text, rec.registrations_count);
-  return {
-    parent,
-    image: replyText(rec.event_banner_img_url),
-    when: parent
-      ? hasNoDateTime(rec.event_begin_dt)
-        ? 'MULTIPLE DATES'
-        : ''
-      : getstartDate1(rec.event_begin_dt),
-    title: replyText(rec.event_title),
-    subtitle: replyText(rec.event_category_subtitle),
-    price: price ? `${symbol}${price.cost}` : '',
-    compare: price?.compare ? `${symbol}${price.compare}` : '',
-    capacity: capacity.text,
-    capacityClass: capacity.small ? 'small' : '',
-  };
 }

@@ -5,9 +5,12 @@ import { pending } from '../shell/features/pending';
 import { OFFLINE_KEY } from './catalogue';
 import { createEvents } from './slice';
 
+const cataloguePage = () => import('./pages/EventCatalogue.vue');
+
 export const events = defineFeature({
   key: 'events',
-  create: (ctx) => createEvents(ctx),
+  // The catalogue shows once its reply is in: its page is fetched meanwhile, not once it shows.
+  create: (ctx) => createEvents(ctx, () => void cataloguePage().catch(() => undefined)),
   provides: (slice, ctx) => ({
     getEventsList: slice.getEventsList,
     deletecart: slice.deletecart,
@@ -16,7 +19,7 @@ export const events = defineFeature({
     resetCartAfterPaymentSucceed: pending(ctx, 'resetCartAfterPaymentSucceed'),
   }),
   pages: {
-    index: () => import('./pages/EventCatalogue.vue'),
+    index: cataloguePage,
     evntdesc: () => import('./pages/SingleEvent.vue'),
     parentdescription: () => import('./pages/ParentEvent.vue'),
     childlist: () => import('./pages/EventDates.vue'),

@@ -77,6 +77,7 @@ export function createLeaving(
       Object.assign(ev, {
         childeventContentStatus: 'Failure',
         eventChildContent: markRaw([]),
+        childCards: markRaw([]),
         eventChildBannerImage: '',
         childcartcontents: [],
         mevent_discount_array: [],

@@ -71,7 +71,8 @@ const account = {
 
 describe('opening an event', () => {
   it('prefills a member from the account record: the last participant, the buyer and the card on file', () => {
-    const t = eventsRoot({ memberapp_details: account, stripe_enabled: true });
+    const t = eventsRoot({ memberapp_details: account });
+    t.root.checkout.gateways.stripe_enabled = true;
     t.catalogue(event());
     t.ev.singleeventdescription(0);
     const ev = t.ev;
@@ -210,6 +211,15 @@ describe('the event pages', () => {
     t.root.frame.openinline('tel:123');
     t.root.frame.openinline('javascript:alert(1)');
     expect(t.ports.browser.opened).toEqual(['https://video.test/1']);
+  });
+
+  it('hide Register while no gateway serves the studio', () => {
+    const t = eventsRoot();
+    expect(t.ev.purchaseShown()).toBe(true);
+    Object.assign(t.root.checkout.gateways, { stripestatus: 'N', wepaystatus: 'N' });
+    expect(t.ev.purchaseShown()).toBe(false);
+    t.root.checkout.gateways.wepay_enabled = true;
+    expect(t.ev.purchaseShown()).toBe(true);
   });
 
   it('hide the tab bar on the detail pages and show it on the catalogue', () => {

@@ -2,6 +2,7 @@
 // prefilled and the amounts computed.
 import { markRaw } from 'vue';
 import type { Ctx } from '../shell/context';
+import { eventCards } from './cards';
 import { firstPlanDate } from './planstart';
 import { accountPrefill } from './prefill';
 import {
@@ -116,6 +117,7 @@ export function createOpening(ctx: Ctx, ev: EventState, totals: Totals, updatech
       const children = eventList(rec.child_events);
       ev.childeventContentStatus = children.length ? 'Success' : 'Failure';
       ev.eventChildContent = markRaw(children);
+      ev.childCards = markRaw(eventCards(children, ctx.root.settings.cursymbol));
     },
 
     eventchilddescription(ind: number): void {

@@ -1,27 +1,15 @@
-// What the events flow asks of the checkout services. Each is one small function, so that the flow follows
-// the checkout's own operations from here alone.
+// What the events flow asks of the checkout services, each in one small function.
 import type { Ctx } from '../shell/context';
+import { purchaseEntryShown } from '../checkout/gateways';
 
-const on = (v: unknown) => v === true || v === 'true';
-
-/** Stripe serves the studio (the stored gateway switch). */
+/** Stripe serves the studio. */
 export function stripeOn(ctx: Ctx): boolean {
-  return on(ctx.ports.store.get('stripe_enabled'));
+  return ctx.root.checkout.gateways.stripe_enabled;
 }
 
-export function wepayOn(ctx: Ctx): boolean {
-  return on(ctx.ports.store.get('wepay_enabled'));
-}
-
-/**
- * No gateway serves the studio: both switches off with both statuses "N". Purchase buttons are hidden
- * then. The WePay status is known only once the gateway choice has asked for it.
- */
-export function noGatewayServes(ctx: Ctx): boolean {
-  const gateways = ctx.root.checkout.gateways as { wepaystatus?: unknown };
-  return (
-    !stripeOn(ctx) && ctx.root.settings.stripestatus === 'N' && !wepayOn(ctx) && gateways.wepaystatus === 'N'
-  );
+/** Purchase buttons show unless no gateway serves the studio. */
+export function purchaseOpen(ctx: Ctx): boolean {
+  return purchaseEntryShown(ctx.root.checkout.gateways);
 }
 
 /** The signature of every flow starts over when the catalogue loads: none carries into the next purchase. */

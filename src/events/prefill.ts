@@ -1,9 +1,9 @@
 // The member's participant, buyer and card, copied from the stored account record into an event's order.
 // A guest never gets any of it, whatever the device holds.
-import { storedText, type Ctx } from '../shell/context';
+import type { Ctx } from '../shell/context';
+import { cardCategoryOf } from '../checkout/account';
 import { stripeOn } from './peers';
 import type { EventState } from './state';
-import { asRecord, isRecord, replyText } from '../shell/readers';
 
 /** Form groups of the new-card inputs whose floating labels start down. */
 const CARD_FIELDS = ['cc-number', 'postal_code', 'cc-cvv', 'country'];
@@ -14,13 +14,11 @@ function setAnswer(list: string[], at: number, value: string): void {
 }
 
 export function accountPrefill(ctx: Ctx, ev: EventState): void {
-  const guest = storedText(ctx, 'usertype') === 'guest';
-  const account = guest ? {} : asRecord(ctx.ports.store.get('memberapp_details'));
+  // Read afresh on every opening; a guest has none, whatever the device holds.
+  const account = ctx.root.checkout.account.stored();
   const answers = [ev.reg_col_field_name, ev.reg_col_field_name2];
 
-  const participants = Array.isArray(account.participant_details)
-    ? account.participant_details.filter(isRecord)
-    : [];
+  const participants = account?.participant_details ?? [];
   if (participants.length) {
     const last = participants[participants.length - 1];
     ev.participant_details = participants;
@@ -28,8 +26,8 @@ export function accountPrefill(ctx: Ctx, ev: EventState): void {
     ev.new_evnt_participant_selection = 'N';
     ev.selected_evnt_participant_id = last.participant_id;
     for (const list of answers) {
-      setAnswer(list, 0, replyText(last.participant_first_name));
-      setAnswer(list, 1, replyText(last.participant_last_name));
+      setAnswer(list, 0, last.participant_first_name);
+      setAnswer(list, 1, last.participant_last_name);
       setAnswer(list, 2, '');
     }
   } else {
@@ -40,32 +38,30 @@ export function accountPrefill(ctx: Ctx, ev: EventState): void {
     for (const list of answers) for (const at of [0, 1, 2]) setAnswer(list, at, '');
   }
 
-  const buyer = isRecord(account.buyer_details) ? account.buyer_details : null;
-  const first = replyText(buyer?.student_firstname);
-  const last = replyText(buyer?.student_lastname);
-  const email = replyText(buyer?.student_email);
-  const phone = replyText(buyer?.student_mobile);
+  const buyer = account?.buyer_details ?? null;
+  const first = buyer?.student_firstname ?? '';
+  const last = buyer?.student_lastname ?? '';
+  const phone = buyer?.student_mobile ?? '';
   ev.firstname = ev.pfirstname = first;
   ev.lastname = ev.plastname = last;
-  ev.email = ev.pemail = email;
+  ev.email = ev.pemail = buyer?.student_email ?? '';
   ev.phone = ev.pphone = phone;
-  ev.ppostal_code = replyText(buyer?.zipcode);
+  ev.ppostal_code = buyer?.zipcode ?? '';
   ev.phone_edit_flag = phone !== '';
   // A buyer without both names is asked after the purchase whether to save them to the profile.
   ctx.root.modals.new_buyer = !buyer || first === '' || last === '';
 
-  const cards = Array.isArray(account.card_details) ? account.card_details.filter(isRecord) : [];
-  const card = cards[0];
+  const card = account?.card_details[0] ?? null;
   if (card) {
     ev.card_details = card;
-    ev.cc_category = replyText(card.card_category) || 'I';
-    ev.evnt_credit_card_name = replyText(card.credit_card_name);
-    ev.evnt_credit_card_id = replyText(card.credit_card_id);
-    ev.evnt_credit_card_status = replyText(card.credit_card_status);
-    ev.postal_code = replyText(card.postal_code);
-    if (stripeOn(ctx) && replyText(card.payment_support) === 'S') {
-      ev.stripe_payment_method_id = replyText(card.stripe_payment_method_id);
-      ev.stripe_customer_id = replyText(card.stripe_customer_id);
+    ev.cc_category = cardCategoryOf(card);
+    ev.evnt_credit_card_name = card.credit_card_name;
+    ev.evnt_credit_card_id = card.credit_card_id;
+    ev.evnt_credit_card_status = card.credit_card_status;
+    ev.postal_code = card.postal_code;
+    if (stripeOn(ctx) && card.payment_support === 'S') {
+      ev.stripe_payment_method_id = card.stripe_payment_method_id;
+      ev.stripe_customer_id = card.stripe_customer_id;
     }
     ev.new_evnt_card_selection = 'N';
   } else {

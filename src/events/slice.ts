@@ -7,14 +7,15 @@ import { createLeaving } from './leave';
 import { createNextSteps } from './nextsteps';
 import { createOpening } from './open';
 import { soldOutCheck } from './capacity';
-import { noGatewayServes } from './peers';
+import { purchaseOpen } from './peers';
 import { createEventState, freshValues } from './state';
 import { createTotals } from './totals';
 
 /** The events tab's view. */
 export const EVENTS_VIEW = 'view-1';
 
-export function createEvents(ctx: Ctx) {
+/** `warmPage` fetches the catalogue page ahead of its first showing. */
+export function createEvents(ctx: Ctx, warmPage: () => void = () => {}) {
   const { ui } = ctx;
   const ev = createEventState();
 
@@ -29,7 +30,7 @@ export function createEvents(ctx: Ctx) {
   const discounts = createDiscounts(ctx, ev, totals);
   const cart = createCart(ctx, ev, totals, discounts, showPage);
   const opening = createOpening(ctx, ev, totals, cart.updatechildtotal);
-  const catalogue = createCatalogue(ctx, ev, opening);
+  const catalogue = createCatalogue(ctx, ev, opening, warmPage);
   const leaving = createLeaving(ctx, ev, showPage, opening.eventdetail);
   const next = createNextSteps(ev, totals, showPage);
 
@@ -47,6 +48,11 @@ export function createEvents(ctx: Ctx) {
     openParentCard(ind: number): void {
       opening.eventdetail(ind);
       showPage('parentdescription');
+    },
+    /** A catalogue card: a parent opens its page, any other event its own. */
+    openCard(ind: number): void {
+      if (ev.eventCards[ind]?.parent) pages.openParentCard(ind);
+      else pages.openSingleCard(ind);
     },
     openChildCard(ind: number): void {
       opening.eventchilddescription(ind);
@@ -77,7 +83,7 @@ export function createEvents(ctx: Ctx) {
     },
     /** Purchase buttons show only while a gateway serves the studio. */
     purchaseShown(): boolean {
-      return !noGatewayServes(ctx);
+      return purchaseOpen(ctx);
     },
     /** Back to a fresh start: nothing of the signed-out member's order or account stays on screen. */
     reset(): void {

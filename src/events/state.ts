@@ -2,6 +2,8 @@
 // event cart), its totals and what the member's account prefilled. Names are the flow's own, so the
 // registration page and checkout read the values they were given.
 import { markRaw, reactive } from 'vue';
+import type { CardOnFile, Participant } from '../checkout/account';
+import type { EventCard } from './cards';
 import type { DiscountEntry, EventRecord, RegColumn } from './records';
 
 /** One line of the event cart: a child event and how many places of it. */
@@ -47,10 +49,13 @@ export function catalogueValues() {
   return {
     /** The catalogue in the order of the reply; held shallow, the cards never change in place. */
     dbcontent: markRaw([]) as readonly EventRecord[],
+    /** What each catalogue card shows, in catalogue order. */
+    eventCards: markRaw([]) as readonly EventCard[],
     onevent_page_load: false,
     /** The events tab was entered through the landing page's deep link. */
     backTOLandingPage: false,
     eventChildContent: markRaw([]) as readonly EventRecord[],
+    childCards: markRaw([]) as readonly EventCard[],
     childeventContentStatus: 'Failure' as 'Success' | 'Failure',
   };
 }
@@ -174,7 +179,7 @@ export function totalValues() {
 /** Participant, buyer and card as the member's account record prefills them; empty for a guest. */
 export function prefillValues() {
   return {
-    participant_details: [] as Record<string, unknown>[],
+    participant_details: [] as Participant[],
     new_participant: true,
     new_evnt_participant_selection: 'Y',
     selected_evnt_participant_id: 0 as unknown,
@@ -192,7 +197,7 @@ export function prefillValues() {
     ppostal_code: '',
     /** Locks both phone inputs: the phone came from the profile. */
     phone_edit_flag: false,
-    card_details: null as Record<string, unknown> | null,
+    card_details: null as CardOnFile | null,
     evnt_credit_card_name: '',
     evnt_credit_card_id: '',
     evnt_credit_card_status: '',

@@ -1,7 +1,8 @@
 // Display texts for dates and day names. Names are written from our own tables: the platform's locale
 // formatting differs between web views and would not give these exact texts.
 
-import { dayOf } from './readers';
+import { todayText } from './dates';
+import { dayOf, toDateText } from './readers';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
@@ -44,6 +45,23 @@ export function currentmonth(value: DateInput): string {
 export function fullday(text: unknown): string {
   if (typeof text !== 'string') return '';
   return WEEKDAYS.find((day) => day.includes(text)) ?? '';
+}
+
+/**
+ * The heading of a chat day: "Today", "Yesterday", else date3's form, with the year when it is not this
+ * year ("Saturday, March 9, 2024"). `now` comes from the clock port. A day that is no date is shown as sent.
+ */
+export function dateView(day: unknown, now: number): string {
+  const d = dayOf(day);
+  if (!d) return typeof day === 'string' ? day : '';
+  const text = toDateText(d);
+  if (text === todayText(now)) return 'Today';
+  // A calendar step back, not 24 hours: the day a clock change falls on is 23 or 25 hours long.
+  const yesterday = new Date(now);
+  yesterday.setDate(yesterday.getDate() - 1);
+  if (text === toDateText(yesterday)) return 'Yesterday';
+  const year = new Date(now).getFullYear();
+  return d.getFullYear() === year ? date3(d) : `${date3(d)}, ${d.getFullYear()}`;
 }
 
 const TIME_OF_DAY = /[ T](\d{1,2}):(\d{2})/;
