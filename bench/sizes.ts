@@ -1,11 +1,18 @@
-// What the main page loads before it can run: the entry chunk, its static imports, the entry CSS.
+// Bundle sizes of the main page: what index.html loads before the app runs (the entry chunk, its static
+// imports, the modules it preloads, the entry CSS), and the scripts a start-up actually fetched.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+export interface Sizes {
+  files: string[];
+  raw: number;
+  gzip: number;
+}
+
 export interface InitialSizes {
-  js: { files: string[]; raw: number; gzip: number };
-  css: { files: string[]; raw: number; gzip: number };
+  js: Sizes;
+  css: Sizes;
 }
 
 const attr = (tag: string, name: string) => new RegExp(`${name}="([^"]+)"`).exec(tag)?.[1];
@@ -25,7 +32,7 @@ function staticClosure(dist: string, entry: string): string[] {
   return [...seen];
 }
 
-function measure(dist: string, files: string[]) {
+function measure(dist: string, files: string[]): Sizes {
   let raw = 0;
   let gzip = 0;
   for (const f of files) {
@@ -54,4 +61,15 @@ export function initialSizes(dist: string): InitialSizes {
   const js = new Set<string>(preloads);
   for (const e of entries) for (const f of staticClosure(dist, e)) js.add(f);
   return { js: measure(dist, [...js]), css: measure(dist, css) };
+}
+
+/** The sizes of the built files behind script addresses of the app's origin, each file once. */
+export function fetchedSizes(dist: string, origin: string, urls: Iterable<string>): Sizes {
+  const files = new Set<string>();
+  for (const u of urls) {
+    const url = new URL(u);
+    if (url.origin !== origin) throw new Error(`a script from elsewhere: ${u}`);
+    files.add(local(url.pathname));
+  }
+  return measure(dist, [...files].sort());
 }

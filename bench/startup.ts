@@ -1,26 +1,50 @@
-// Start-up benchmark: navigation to a signed-in member's first screen, the app beside a plain-DOM floor
-// page that makes the same requests and draws the same screen; and the main page's initial bundle sizes.
-//   npm run bench [-- --runs 7 --no-build --json]
+// Start-up benchmark: cold loads of a restored session's first screen (a signed-in member and a guest),
+// the app beside a plain-DOM floor page that makes the same requests and draws the same screen, at
+// loopback speed and with 60 ms added to config.json and to each request to the service (bench/proxy.ts);
+// and the main page's bundle sizes, what index.html loads and what a start-up actually fetched.
+//   npm run bench [-- --runs 15 --no-build --json]
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
-import { FIRST_SCREEN_PROBE, seedScript } from './probe';
-import { freePort, startBenchServer } from './server';
-import { initialSizes, type InitialSizes } from './sizes';
+import { launchChromium, type Cdp } from './cdp';
+import { endPointProbe, PROBE_PREFIX, seedScript, type EndPoints } from './probe';
+import { freePort, startLatencyProxy } from './proxy';
+import { fetchedSizes, initialSizes, type InitialSizes, type Sizes } from './sizes';
+import { summary, type Summary } from './stats';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 
-// The demo studio's first member (standin/fixtures).
-const SIGNED_IN = {
-  islogin: 'Yes',
-  usertype: 'student',
-  student_id: '5001',
-  company_id: '101',
-  student_username: 'ava@example.com',
+// The demo studio's first member and a guest of the same studio (standin/fixtures), as a previous run
+// left them in the store. Both start on the studio's landing page, view-12.
+const CASES = {
+  member: {
+    label: 'signed-in member',
+    seed: {
+      islogin: 'Yes',
+      usertype: 'student',
+      student_id: '5001',
+      company_id: '101',
+      student_username: 'ava@example.com',
+    },
+    firstView: 'view-12',
+  },
+  guest: {
+    label: 'guest',
+    seed: { islogin: 'Yes', usertype: 'guest', student_id: '', company_id: '101' },
+    firstView: 'view-12',
+  },
+} as const;
+type CaseName = keyof typeof CASES;
+const LATENCIES = [0, 60];
+
+const GOALS = {
+  /** Next drawn frame of the signed-in member, app over floor, by latency. */
+  frameRatio: { 0: 1.8, 60: 1.1 } as Record<number, number>,
+  initialJsGzip: 50_000,
+  fetchedJsGzip: 60_000,
 };
 
 interface Options {
@@ -31,16 +55,10 @@ interface Options {
 
 function options(argv: string[]): Options {
   const at = argv.indexOf('--runs');
-  const runs = at >= 0 ? Number(argv[at + 1]) : 7;
+  const runs = at >= 0 ? Number(argv[at + 1]) : 15;
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
   return { runs, build: !argv.includes('--no-build'), json: argv.includes('--json') };
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 async function startStandin(): Promise<{ port: number; child: ChildProcess }> {
   const port = await freePort();
@@ -67,107 +85,232 @@ async function startStandin(): Promise<{ port: number; child: ChildProcess }> {
   throw new Error('the stand-in did not start within 30 s');
 }
 
-/** One cold load in a fresh context (empty cache and store): ms from navigation start to the first screen. */
-async function firstScreen(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext();
-  const offLoopback: string[] = [];
-  context.on('request', (req) => {
-    if (new URL(req.url()).hostname !== '127.0.0.1') offLoopback.push(req.url());
-  });
-  await context.addInitScript({ content: seedScript(SIGNED_IN) });
-  await context.addInitScript({ content: FIRST_SCREEN_PROBE });
-  const page = await context.newPage();
-  const faults: string[] = [];
-  page.on('pageerror', (e) => faults.push(e.message));
+/**
+ * One cold load in a fresh browser context (empty cache and store, the session seeded): the end points the
+ * page reports. Nothing else listens in on the page: no network or runtime tracking, no polling. Loads run
+ * one at a time, so the console line is this page's.
+ */
+async function load(cdp: Cdp, url: string, name: CaseName): Promise<EndPoints> {
+  const { browserContextId } = await cdp.send<{ browserContextId: string }>('Target.createBrowserContext');
   try {
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt,
-      undefined,
-      { timeout: 20_000 },
-    );
-    const ms = (await handle.jsonValue()) as number;
-    if (offLoopback.length) throw new Error(`requests off loopback: ${offLoopback.join(', ')}`);
-    if (faults.length) throw new Error(`page errors: ${faults.join('; ')}`);
-    return ms;
+    const { targetId } = await cdp.send<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = await cdp.send<{ sessionId: string }>('Target.attachToTarget', {
+      targetId,
+      flatten: true,
+    });
+    const faults: string[] = [];
+    const stops: Array<() => void> = [];
+    const reported = new Promise<EndPoints>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`${url}: no first screen within 20 s`)), 20_000);
+      stops.push(() => clearTimeout(timer));
+      stops.push(
+        cdp.onConsole((text) => {
+          if (text.startsWith('Uncaught')) faults.push(text);
+          const at = text.indexOf(PROBE_PREFIX);
+          if (at >= 0) resolve(JSON.parse(text.slice(at + PROBE_PREFIX.length)) as EndPoints);
+        }),
+      );
+    });
+    try {
+      // The page domain only for the scripts run before the page's own (it takes them only once enabled).
+      await cdp.send('Page.enable', {}, sessionId);
+      for (const source of [seedScript(CASES[name].seed), endPointProbe(CASES[name].firstView)]) {
+        await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source }, sessionId);
+      }
+      await cdp.send('Page.navigate', { url }, sessionId);
+      const ends = await reported;
+      if (ends.elsewhere.length) throw new Error(`requests off loopback: ${ends.elsewhere.join(', ')}`);
+      if (faults.length) throw new Error(`page errors: ${faults.join('; ')}`);
+      return ends;
+    } finally {
+      stops.forEach((stop) => stop());
+    }
   } finally {
-    await context.close();
+    await cdp.send('Target.disposeBrowserContext', { browserContextId });
   }
+}
+
+interface Series {
+  case: CaseName;
+  latencyMs: number;
+  app: { dom: number[]; frame: number[] };
+  floor: { dom: number[]; frame: number[] };
+  scripts: Set<string>;
+}
+
+interface Row {
+  case: CaseName;
+  latency_ms: number;
+  app_dom: Summary;
+  floor_dom: Summary;
+  dom_ratio: number;
+  app_frame: Summary;
+  floor_frame: Summary;
+  frame_ratio: number;
+}
+
+function rowOf(s: Series): Row {
+  const [ad, fd, af, ff] = [s.app.dom, s.floor.dom, s.app.frame, s.floor.frame].map(summary);
+  return {
+    case: s.case,
+    latency_ms: s.latencyMs,
+    app_dom: ad,
+    floor_dom: fd,
+    dom_ratio: ad.median / fd.median,
+    app_frame: af,
+    floor_frame: ff,
+    frame_ratio: af.median / ff.median,
+  };
 }
 
 // kB of 1000 bytes, as the build prints them.
 const kB = (n: number) => `${(n / 1000).toFixed(2)} kB`;
+const ms = (s: Summary) =>
+  `${s.median.toFixed(1).padStart(6)} (${s.q1.toFixed(0)}–${s.q3.toFixed(0)})`.padEnd(18);
+const mark = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
-function report(o: Options, app: number[], floor: number[], sizes: InitialSizes): void {
-  const result = {
-    runs: o.runs,
-    app_ms: median(app),
-    floor_ms: median(floor),
-    ratio: median(app) / median(floor),
-    app_runs_ms: app,
-    floor_runs_ms: floor,
-    initial_js_gzip_bytes: sizes.js.gzip,
-    initial_css_gzip_bytes: sizes.css.gzip,
-    initial_js_files: sizes.js.files,
-    initial_css_files: sizes.css.files,
-  };
+function report(o: Options, rows: Row[], sizes: InitialSizes, fetched: Record<CaseName, Sizes>): void {
+  const member = (latency: number) => rows.find((r) => r.case === 'member' && r.latency_ms === latency)!;
+  const goals = [
+    ...LATENCIES.map((l) => ({
+      what: `signed-in member, next drawn frame, ${l} ms per request: ratio`,
+      value: member(l).frame_ratio,
+      limit: GOALS.frameRatio[l],
+      show: (v: number) => v.toFixed(2),
+    })),
+    {
+      what: 'initial JS (gzip)',
+      value: sizes.js.gzip,
+      limit: GOALS.initialJsGzip,
+      show: kB,
+    },
+    ...(Object.keys(fetched) as CaseName[]).map((c) => ({
+      what: `JS fetched during start-up, ${CASES[c].label} (gzip)`,
+      value: fetched[c].gzip,
+      limit: GOALS.fetchedJsGzip,
+      show: kB,
+    })),
+  ];
   if (o.json) {
-    console.log(JSON.stringify(result, null, 2));
+    const out = {
+      runs: o.runs,
+      rows,
+      initial_js: sizes.js,
+      initial_css: sizes.css,
+      fetched_js: fetched,
+      goals: goals.map((g) => ({ what: g.what, value: g.value, limit: g.limit, met: g.value <= g.limit })),
+    };
+    console.log(JSON.stringify(out, null, 2));
     return;
   }
-  const runs = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(' ');
-  console.log(`\nStart-up to a signed-in member's first screen, median of ${o.runs} cold loads in Chromium`);
-  console.log(`  app    ${result.app_ms.toFixed(1).padStart(7)} ms   (${runs(app)})`);
-  console.log(`  floor  ${result.floor_ms.toFixed(1).padStart(7)} ms   (${runs(floor)})`);
-  console.log(`  ratio  ${result.ratio.toFixed(2).padStart(7)}`);
-  console.log('\nMain page, initial load (gzipped)');
-  console.log(`  JavaScript ${kB(sizes.js.gzip).padStart(9)}   ${sizes.js.files.join(', ')}`);
-  console.log(`  CSS        ${kB(sizes.css.gzip).padStart(9)}   ${sizes.css.files.join(', ')}`);
+  console.log(
+    `\nStart-up to the first screen: median (interquartile range) in ms of ${o.runs} cold loads in Chromium`,
+  );
+  console.log('  DOM: first screen and tab entries shown, no busy overlay; frame: the next drawn frame');
+  console.log('  latency: added to config.json and to each request to the APIs, preflights included');
+  console.log(
+    `  ${'case'.padEnd(17)}${'latency'.padEnd(9)}${'app DOM'.padEnd(18)}${'floor DOM'.padEnd(18)}` +
+      `${'ratio'.padEnd(7)}${'app frame'.padEnd(18)}${'floor frame'.padEnd(18)}ratio`,
+  );
+  for (const r of rows) {
+    console.log(
+      `  ${CASES[r.case].label.padEnd(17)}${`${r.latency_ms} ms`.padEnd(9)}${ms(r.app_dom)}${ms(r.floor_dom)}` +
+        `${r.dom_ratio.toFixed(2).padEnd(7)}${ms(r.app_frame)}${ms(r.floor_frame)}${r.frame_ratio.toFixed(2)}`,
+    );
+  }
+  console.log('\nMain page, gzipped');
+  console.log(`  initial JS   ${kB(sizes.js.gzip).padStart(9)}   ${sizes.js.files.join(', ')}`);
+  console.log(`  initial CSS  ${kB(sizes.css.gzip).padStart(9)}   ${sizes.css.files.join(', ')}`);
+  for (const c of Object.keys(fetched) as CaseName[]) {
+    const f = fetched[c];
+    console.log(`  JS fetched during start-up, ${CASES[c].label}: ${kB(f.gzip)}   ${f.files.join(', ')}`);
+  }
+  console.log('\nGoals');
+  for (const g of goals) {
+    console.log(`  ${g.what}: ${g.show(g.value)} (at most ${g.show(g.limit)}) ${mark(g.value <= g.limit)}`);
+  }
 }
 
 export async function main(argv = process.argv.slice(2)): Promise<void> {
   const o = options(argv);
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_HELP);
-  if (o.build && spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore' }).status !== 0) {
+  // The stand-in's own build: its script policy lets the stand-in's gateway scripts load after the first screen.
+  const env = { ...process.env, BRIVANTA_STANDIN_BUILD: '1' };
+  if (o.build && spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore', env }).status !== 0) {
     throw new Error('the build failed');
   }
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error('dist/index.html is missing: build first');
   const sizes = initialSizes(dist);
 
   const standin = await startStandin();
-  const server = await startBenchServer(standin.port, path.join(root, 'bench/floor.html'));
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const proxy = await startLatencyProxy(standin.port, { dist, floor: path.join(root, 'bench/floor') });
+  const browser = launchChromium(executablePath, [
+    // Nothing but loopback resolves: the app and the floor cannot reach out even by mistake.
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-extensions',
+    '--no-first-run',
+    '--no-default-browser-check',
+    // Chromium refuses to start as root with its sandbox; the pages are the app's own.
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    '--window-size=1280,720',
+  ]);
   try {
-    const appUrl = `${server.origin}/`;
-    const floorUrl = `${server.origin}/floor.html`;
-    // One load of each first, unmeasured: the stand-in and the browser warm up.
-    await firstScreen(browser, appUrl);
-    await firstScreen(browser, floorUrl);
-    const app: number[] = [];
-    const floor: number[] = [];
-    for (let i = 0; i < o.runs; i++) {
-      // Alternating keeps a slow moment of the machine from landing on one side only.
-      if (i % 2) {
-        floor.push(await firstScreen(browser, floorUrl));
-        app.push(await firstScreen(browser, appUrl));
-      } else {
-        app.push(await firstScreen(browser, appUrl));
-        floor.push(await firstScreen(browser, floorUrl));
+    const appUrl = `${proxy.appOrigin}/`;
+    const floorUrl = `${proxy.appOrigin}/floor.html`;
+    const series: Series[] = [];
+    for (const latencyMs of LATENCIES) {
+      proxy.delayMs = latencyMs;
+      for (const name of Object.keys(CASES) as CaseName[]) {
+        const s: Series = {
+          case: name,
+          latencyMs,
+          app: { dom: [], frame: [] },
+          floor: { dom: [], frame: [] },
+          scripts: new Set(),
+        };
+        // One load of each first, unmeasured: the stand-in, the proxy and the browser warm up.
+        await load(browser, appUrl, name);
+        await load(browser, floorUrl, name);
+        const app = async () => {
+          const e = await load(browser, appUrl, name);
+          s.app.dom.push(e.dom);
+          s.app.frame.push(e.frame);
+          e.scripts.forEach((u) => s.scripts.add(u));
+        };
+        const floor = async () => {
+          const e = await load(browser, floorUrl, name);
+          s.floor.dom.push(e.dom);
+          s.floor.frame.push(e.frame);
+        };
+        for (let i = 0; i < o.runs; i++) {
+          // Alternating keeps a slow moment of the machine from landing on one side only.
+          if (i % 2) {
+            await floor();
+            await app();
+          } else {
+            await app();
+            await floor();
+          }
+        }
+        series.push(s);
       }
     }
-    report(o, app, floor, sizes);
+    const fetched = {} as Record<CaseName, Sizes>;
+    for (const name of Object.keys(CASES) as CaseName[]) {
+      const urls = new Set(series.filter((s) => s.case === name).flatMap((s) => [...s.scripts]));
+      fetched[name] = fetchedSizes(dist, proxy.appOrigin, urls);
+    }
+    report(o, series.map(rowOf), sizes, fetched);
   } finally {
     await browser.close();
-    await server.close();
+    await proxy.close();
     standin.child.kill('SIGINT');
   }
 }

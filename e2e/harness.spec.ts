@@ -63,9 +63,6 @@ test('a sign-in held at the stand-in keeps the page busy, a second tap sends not
 });
 
 test('a sign-in under way is not sent again from the keyboard', async ({ page, standin }) => {
-  // Known fault: the Enter key still reaches the form under the busy overlay and a second studentLogin
-  // goes out. Remove this mark once the sign-in ignores a submission while one is under way.
-  test.fail();
   await submitHeldSignIn(page, standin);
   await page.locator('#login_password').press('Enter');
   await page.waitForTimeout(200);

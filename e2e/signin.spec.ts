@@ -1,4 +1,4 @@
-import { checkA11y, expect, test } from './fixtures';
+import { checkA11y, expect, storedValue, test } from './fixtures';
 import { passWelcome } from './welcome';
 
 test('a member signs in and the studio record of that member is loaded', async ({ page, standin }) => {
@@ -23,6 +23,11 @@ test('a member signs in and the studio record of that member is loaded', async (
     student: localStorage.getItem('CapacitorStorage.student_id'),
   }));
   expect(stored).toEqual({ islogin: '"Yes"', student: '"5001"' });
+  // The account record the checkouts prefill from came with the sign-in.
+  expect(await storedValue(page, 'memberapp_details')).toMatchObject({
+    buyer_details: { student_id: '5001', student_lastname: 'Chen' },
+    card_details: [{ payment_support: 'S' }],
+  });
 });
 
 test('missing fields and a wrong password are told, and nothing typed is lost', async ({ page, standin }) => {

@@ -53,6 +53,25 @@ describe('buildCsp', () => {
     expect(csp['frame-src']).toBe("frame-src 'none'");
   });
 
+  it("allows WePay's on-demand scripts and frames, and leaves out entries that are not http(s)", () => {
+    const csp = directives(
+      buildCsp({
+        gateways: {
+          stripe: 'https://js.gateway-one.example/v3/',
+          wepay_on_demand: [
+            'https://cdn.gateway-two.example/v2.js',
+            'https://js.gateway-one.example/x.js',
+            'ftp://x',
+          ],
+        },
+      }),
+    );
+    expect(csp['script-src']).toBe(
+      "script-src 'self' https://js.gateway-one.example https://cdn.gateway-two.example",
+    );
+    expect(csp['frame-src']).toBe('frame-src https://js.gateway-one.example https://cdn.gateway-two.example');
+  });
+
   it("covers the stand-in's own config", () => {
     const csp = buildCsp(appConfig('http://127.0.0.1:4310'));
     expect(csp).toContain("script-src 'self' http://127.0.0.1:4310;");

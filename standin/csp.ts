@@ -6,10 +6,19 @@
 export interface CspConfig {
   urlservice?: { url?: unknown };
   openurlservice?: { url?: unknown };
-  gateways?: { stripe?: unknown; wepay?: unknown };
+  gateways?: { stripe?: unknown; wepay?: unknown; wepay_on_demand?: unknown };
 }
 
-/** Where the gateways serve their browser scripts; a release build allows these unless told otherwise. */
+/** Every gateway script address: the two loaded at start and WePay's on-demand list. */
+function gatewayAddresses(config: CspConfig): unknown[] {
+  const onDemand = config.gateways?.wepay_on_demand;
+  return [config.gateways?.stripe, config.gateways?.wepay, ...(Array.isArray(onDemand) ? onDemand : [])];
+}
+
+/**
+ * Where the gateways serve their browser scripts, WePay's on-demand ones included; a release build allows
+ * these unless told otherwise.
+ */
 export const PUBLIC_GATEWAY_ORIGINS: readonly string[] = [
   'https://js.stripe.com',
   'https://static.wepay.com',
@@ -48,12 +57,12 @@ export function scriptPolicy(scriptOrigins: readonly string[]): string {
 
 /** The script rules for the gateways of a config.json; addresses that are not http(s) URLs are left out. */
 export function buildScriptPolicy(config: CspConfig): string {
-  return scriptPolicy(origins([config.gateways?.stripe, config.gateways?.wepay]));
+  return scriptPolicy(origins(gatewayAddresses(config)));
 }
 
 /** The header value; addresses that are not http(s) URLs are left out rather than widening the policy. */
 export function buildCsp(config: CspConfig): string {
-  const gateways = [config.gateways?.stripe, config.gateways?.wepay];
+  const gateways = gatewayAddresses(config);
   const apis = [config.urlservice?.url, config.openurlservice?.url];
   const frames = origins(gateways).join(' ');
   const directives = [
@@ -159,7 +168,7 @@ export function refusedGateways(meta: string, config: CspConfig): string[] {
     .map((d) => d.trim().split(/\s+/))
     .find((d) => d[0] === 'script-src');
   const allowed = scriptSources?.slice(1) ?? [];
-  return origins([config.gateways?.stripe, config.gateways?.wepay]).filter(
+  return origins(gatewayAddresses(config)).filter(
     (origin) => !allowed.some((source) => allows(source, origin)),
   );
 }

@@ -1,5 +1,4 @@
-// The stand-in's own small pages, placeholder gateway scripts and images. All fixed text: no request value
-// ever reaches this markup.
+// The stand-in's own small pages and images. All fixed text: no request value ever reaches this markup.
 import { MENU_FEATURES } from './fixtures/studio';
 
 function page(title: string, body: string): string {
@@ -44,11 +43,6 @@ export function externalPage(name: string): string | undefined {
   const what = EXTERNAL[name];
   return what ? page('Outside link', `<p>Here the app would have opened ${what}.</p>`) : undefined;
 }
-
-export const GATEWAY_SCRIPTS: Record<string, string> = {
-  'stripe.js': '// Stand-in for the Stripe browser script: nothing here yet.\n',
-  'wepay.js': '// Stand-in for the WePay browser script: nothing here yet.\n',
-};
 
 const svg = (inner: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24">${inner}</svg>\n`;

@@ -7,15 +7,8 @@ import { appConfig, type StandinAppConfig } from './config';
 import { handleControl } from './control';
 import { buildCsp } from './csp';
 import { CORS_HEADERS, sendJson, sendText } from './http';
-import {
-  GATEWAY_SCRIPTS,
-  LOGO_SVG,
-  NOT_BUILT_PAGE,
-  PRIVACY_PAGE,
-  UPGRADE_PAGE,
-  externalPage,
-  menuIcon,
-} from './pages';
+import { gatewayScript } from './gateways';
+import { LOGO_SVG, NOT_BUILT_PAGE, PRIVACY_PAGE, UPGRADE_PAGE, externalPage, menuIcon } from './pages';
 import { Sessions } from './session';
 import { findStatic } from './static';
 
@@ -86,6 +79,15 @@ async function route(ctx: Context, req: IncomingMessage, res: ServerResponse): P
 
   if (method !== 'GET' && method !== 'HEAD') return sendText(res, 405, 'text/plain', 'Method not allowed');
 
+  const gateway = /^\/gateways\/([a-z0-9-]+\.js)$/.exec(url.pathname);
+  if (gateway) {
+    const sessionId = ctx.options.testMode ? req.headers[SESSION_HEADER]?.toString() : undefined;
+    const script = await gatewayScript(gateway[1], ctx.sessions.get(sessionId).scenarios);
+    if (script !== undefined) {
+      return sendText(res, 200, 'text/javascript; charset=utf-8', script, { 'Cache-Control': 'no-store' });
+    }
+  }
+
   const fixed = fixedResource(ctx, url.pathname);
   if (fixed) {
     if (fixed.type === HTML) return html(200, fixed.body);
@@ -112,10 +114,6 @@ function fixedResource(ctx: Context, pathname: string): { type: string; body: st
   if (pathname === '/privacy.html') return { type: HTML, body: PRIVACY_PAGE };
   if (pathname === '/upgrade.html') return { type: HTML, body: UPGRADE_PAGE };
   if (pathname === '/img/logo.svg') return { type: SVG, body: LOGO_SVG };
-  const gateway = /^\/gateways\/([a-z]+\.js)$/.exec(pathname);
-  if (gateway && GATEWAY_SCRIPTS[gateway[1]] !== undefined) {
-    return { type: 'text/javascript; charset=utf-8', body: GATEWAY_SCRIPTS[gateway[1]] };
-  }
   const icon = /^\/img\/menu\/(\d+)\.svg$/.exec(pathname);
   const iconBody = icon && menuIcon(icon[1]);
   if (iconBody) return { type: SVG, body: iconBody };

@@ -30,12 +30,19 @@ async function boot(): Promise<void> {
     return;
   }
   const created = createRoot(ports, cfg.config);
+  // Start-up's first request leaves before the shell is mounted, so the mount's work overlaps its round
+  // trip. The request goes out a few promise steps into start(): they run before the next task.
+  created.start();
+  await nextTask();
   const app = createApp(App);
   app.provide(CtxKey, created.ctx);
   installDirectives(app);
   app.mount('#app');
-  created.start();
   void deviceStart(created.root, ports);
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 void boot();

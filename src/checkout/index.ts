@@ -1,8 +1,11 @@
 // The checkout services every purchase flow shares. Each part is its own slice under `ctx.root.checkout`.
 import { defineFeature } from '../shell/feature';
+import { createAccount } from './account';
 import { createBuyer } from './buyer';
+import { createFlows } from './flows';
 import { createGateways } from './gateways';
 import { createGuest } from './guest';
+import { createMethods } from './methods';
 import { createMoney } from './money';
 import { createPickers } from './pickers';
 import { createRequote } from './requote';
@@ -12,12 +15,15 @@ export const checkout = defineFeature({
   key: 'checkout',
   create: (ctx) => ({
     gateways: createGateways(ctx),
+    flows: createFlows(ctx),
     signature: createSignature(ctx),
     buyer: createBuyer(ctx),
     money: createMoney(ctx),
     requote: createRequote(ctx),
     guest: createGuest(ctx),
     pickers: createPickers(ctx),
+    account: createAccount(ctx),
+    methods: createMethods(ctx),
   }),
   provides: (slice) => ({
     getStripeStatus: slice.gateways.getStripeStatus,
@@ -29,11 +35,15 @@ export const checkout = defineFeature({
     signatureEdits: () => slice.signature,
   }),
   pages: { Signature: () => import('./signature/pages/SignaturePage.vue') },
-  personalKeys: ['stripe_enabled', 'wepay_enabled'],
+  personalKeys: ['stripe_enabled', 'wepay_enabled', 'Bstripe_enabled', 'Bwepay_enabled'],
   signOut: (slice) => {
+    slice.gateways.reset();
     slice.signature.reset();
     slice.pickers.reset();
     slice.requote.reset();
+    slice.account.reset();
+    slice.buyer.reset();
+    slice.methods.reset();
   },
   start: (slice, ctx) => startSignature(slice.signature, ctx),
 });

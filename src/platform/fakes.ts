@@ -3,7 +3,9 @@ import type {
   AppShellPort,
   BrowserPort,
   BuildInfo,
+  CardFieldChange,
   DevicePort,
+  GatewaysPort,
   HttpOutcome,
   HttpPort,
   HttpRequest,
@@ -12,10 +14,16 @@ import type {
   NetworkStatus,
   Ports,
   PushNotice,
+  PaymentMethodOutcome,
   PushPort,
   StorePort,
+  StripeCardField,
+  StripeClient,
   TimerId,
   TimersPort,
+  WepayAnswer,
+  WepayCardRequest,
+  WepayClient,
 } from './ports';
 import { openableLink } from './links';
 
@@ -243,6 +251,7 @@ export class FakeAppShell implements AppShellPort {
   info: BuildInfo = { packageId: 'com.brivanta.app', version: '1.0.0', build: '1' };
   exited = false;
   private back = new Set<() => void>();
+  private resumes = new Set<() => void>();
   async buildInfo(): Promise<BuildInfo> {
     return this.info;
   }
@@ -252,6 +261,13 @@ export class FakeAppShell implements AppShellPort {
   }
   pressBack(): void {
     this.back.forEach((fn) => fn());
+  }
+  onResume(fn: () => void): () => void {
+    this.resumes.add(fn);
+    return () => this.resumes.delete(fn);
+  }
+  resume(): void {
+    this.resumes.forEach((fn) => fn());
   }
   exit(): void {
     this.exited = true;
@@ -271,6 +287,134 @@ export class FakeLog implements LogPort {
   }
 }
 
+export class FakeCardField implements StripeCardField {
+  private listeners: Array<(c: CardFieldChange) => void> = [];
+  cleared = 0;
+  destroyed = false;
+  constructor(
+    readonly client: FakeStripeClient,
+    readonly elementId: string,
+    readonly style: unknown,
+  ) {}
+  onChange(fn: (c: CardFieldChange) => void): void {
+    this.listeners.push(fn);
+  }
+  /** What the field reports as the member types. */
+  change(complete: boolean, error = false): void {
+    this.listeners.forEach((fn) => fn({ complete, error }));
+  }
+  clear(): void {
+    this.cleared++;
+  }
+  destroy(): void {
+    this.destroyed = true;
+  }
+}
+
+/** Mounts and payment methods answer at once, or wait for `draw()` / `flush()` while held. */
+export class FakeStripeClient implements StripeClient {
+  readonly fields: FakeCardField[] = [];
+  /** The fields payment methods were asked for, in order. */
+  readonly asked: FakeCardField[] = [];
+  holdMounts = false;
+  hold = false;
+  private mounts: Array<() => void> = [];
+  private creations: Array<() => void> = [];
+  private outcomes: PaymentMethodOutcome[] = [];
+  private seq = 0;
+  constructor(readonly key: string) {}
+
+  mountCard(elementId: string, style: unknown): Promise<FakeCardField | undefined> {
+    return new Promise((resolve) => {
+      const mount = () => {
+        const field = new FakeCardField(this, elementId, style);
+        this.fields.push(field);
+        resolve(field);
+      };
+      if (this.holdMounts) this.mounts.push(mount);
+      else mount();
+    });
+  }
+  /** The page draws the elements the held mounts wait for. */
+  draw(): void {
+    this.mounts.splice(0).forEach((m) => m());
+  }
+
+  /** The next creation's outcome; without one a creation succeeds with a fresh id. */
+  next(outcome: PaymentMethodOutcome): this {
+    this.outcomes.push(outcome);
+    return this;
+  }
+  createCardPaymentMethod(field: StripeCardField): Promise<PaymentMethodOutcome> {
+    const own = field instanceof FakeCardField && field.client === this;
+    if (field instanceof FakeCardField) this.asked.push(field);
+    return new Promise((resolve) => {
+      const answer = () =>
+        resolve(
+          !own
+            ? { ok: false, reason: 'invalid_request_error' }
+            : (this.outcomes.shift() ?? { ok: true, id: `pm_test_${++this.seq}` }),
+        );
+      if (this.hold) this.creations.push(answer);
+      else answer();
+    });
+  }
+  flush(): void {
+    this.creations.splice(0).forEach((a) => a());
+  }
+}
+
+/** Records every call; the callbacks are answered by the test. */
+export class FakeWepay implements WepayClient {
+  readonly endpoints: string[] = [];
+  readonly cards: Array<{ req: WepayCardRequest; done: (a: WepayAnswer) => void }> = [];
+  readonly banks: Array<{
+    req: { client_id: string; email: string };
+    ended: (a: WepayAnswer) => void;
+    second: (a: unknown) => void;
+  }> = [];
+  set_endpoint(env: string): void {
+    this.endpoints.push(env);
+  }
+  credit_card = {
+    create: (req: WepayCardRequest, done: (a: WepayAnswer) => void) => void this.cards.push({ req, done }),
+  };
+  bank_account = {
+    create: (
+      req: { client_id: string; email: string },
+      ended: (a: WepayAnswer) => void,
+      second: (a: unknown) => void,
+    ) => void this.banks.push({ req, ended, second }),
+  };
+}
+
+/** Stripe's script is there from the start, WePay's object only once a test puts it there. */
+export class FakeGateways implements GatewaysPort {
+  readonly added: Array<{ addresses: string[]; when: 'now' | 'afterPaint' }> = [];
+  readonly clients: FakeStripeClient[] = [];
+  stripeLoaded = true;
+  wepayObject: FakeWepay | undefined;
+  /** What addScripts answers: every script loaded, or one failed. */
+  loads = true;
+  addScripts(addresses: readonly string[], when: 'now' | 'afterPaint' = 'now'): Promise<boolean> {
+    this.added.push({ addresses: [...addresses], when });
+    return Promise.resolve(this.loads);
+  }
+  stripe(publishableKey: string): FakeStripeClient | undefined {
+    if (!this.stripeLoaded) return undefined;
+    const client = new FakeStripeClient(publishableKey);
+    this.clients.push(client);
+    return client;
+  }
+  wepay(): FakeWepay | undefined {
+    return this.wepayObject;
+  }
+  /** Every script address asked for, in order. */
+  addresses(): string[] {
+    return this.added.flatMap((a) => a.addresses);
+  }
+}
+
 export interface FakePorts extends Ports {
   http: FakeHttp;
   store: MemoryStore;
@@ -281,6 +425,7 @@ export interface FakePorts extends Ports {
   push: FakePush;
   shell: FakeAppShell;
   log: FakeLog;
+  gateways: FakeGateways;
 }
 
 export function fakePorts(store: Record<string, unknown> = {}): FakePorts {
@@ -294,6 +439,7 @@ export function fakePorts(store: Record<string, unknown> = {}): FakePorts {
     push: new FakePush(),
     shell: new FakeAppShell(),
     log: new FakeLog(),
+    gateways: new FakeGateways(),
   };
 }
 

@@ -1,4 +1,5 @@
 // The app's only ways out to the device and the network. Logic receives these; adapters implement them.
+import type { StripeElementStyle } from '@stripe/stripe-js';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -61,6 +62,8 @@ export interface BrowserPort {
 }
 
 export interface PushNotice {
+  /** "tapped": the member opened the app from it; "received": it arrived while the app was in front. */
+  kind: 'tapped' | 'received';
   title?: string;
   body?: string;
   data?: Record<string, unknown>;
@@ -81,6 +84,8 @@ export interface BuildInfo {
 export interface AppShellPort {
   buildInfo(): Promise<BuildInfo>;
   onBackKey(fn: () => void): () => void;
+  /** The app comes back to the front after being in the background. */
+  onResume(fn: () => void): () => void;
   exit(): void;
 }
 
@@ -88,6 +93,75 @@ export interface LogPort {
   info(message: string): void;
   warn(message: string): void;
   error(message: string): void;
+}
+
+/** What a card field reports on every change; Stripe sends no card data, only these marks. */
+export interface CardFieldChange {
+  complete: boolean;
+  error: boolean;
+}
+
+/** Stripe's card field, mounted in one page element. */
+export interface StripeCardField {
+  onChange(fn: (change: CardFieldChange) => void): void;
+  clear(): void;
+  /** Takes the field out of its page; a field replaced by a newer one is destroyed. */
+  destroy(): void;
+}
+
+export type PaymentMethodOutcome = { ok: true; id: string } | { ok: false; reason: string };
+
+/** One Stripe client, made from one publishable key. */
+export interface StripeClient {
+  /**
+   * Creates a card field and mounts it in the element of this id as soon as the page has drawn it; nothing
+   * when the element does not appear.
+   */
+  mountCard(elementId: string, style: StripeElementStyle): Promise<StripeCardField | undefined>;
+  /** A card payment method from a field of this client; Stripe refuses a field of another client. */
+  createCardPaymentMethod(field: StripeCardField): Promise<PaymentMethodOutcome>;
+}
+
+/** What WePay's card tokeniser is given. The card data goes to WePay and nowhere else. */
+export interface WepayCardRequest {
+  client_id: string;
+  user_name: string;
+  email: string;
+  cc_number: string;
+  cvv: string;
+  expiration_month: string;
+  expiration_year: string;
+  address: { country: string; postal_code: string };
+}
+
+/** A WePay callback's one argument, as the gateway sends it. */
+export type WepayAnswer = Record<string, unknown>;
+
+/** The three calls of WePay's browser object that the app makes, in WePay's own shape. */
+export interface WepayClient {
+  set_endpoint(env: string): void;
+  credit_card: { create(req: WepayCardRequest, done: (answer: WepayAnswer) => void): void };
+  /** WePay's own bank-account pop-up: `ended` when it closes, `second` with what WePay adds after. */
+  bank_account: {
+    create(
+      req: { client_id: string; email: string },
+      ended: (answer: WepayAnswer) => void,
+      second: (answer: unknown) => void,
+    ): void;
+  };
+}
+
+export interface GatewaysPort {
+  /**
+   * Adds one script tag per address, run in this order; an address already added is not added again.
+   * `afterPaint` waits until the page has drawn, so a script never delays the screen. Gives true once every
+   * script has loaded, false when one failed (it may be asked for again).
+   */
+  addScripts(addresses: readonly string[], when?: 'now' | 'afterPaint'): Promise<boolean>;
+  /** A Stripe client for the key; nothing while Stripe's script is absent. */
+  stripe(publishableKey: string): StripeClient | undefined;
+  /** WePay's object; nothing while its scripts are absent. */
+  wepay(): WepayClient | undefined;
 }
 
 export interface Ports {
@@ -100,6 +174,7 @@ export interface Ports {
   push: PushPort;
   shell: AppShellPort;
   log: LogPort;
+  gateways: GatewaysPort;
 }
 
 export const GENERIC_PACKAGE_ID = 'com.brivanta.app';

@@ -3,7 +3,11 @@
 export interface AppConfig {
   urlservice: { url: string; class_schedule_current_version: string };
   openurlservice: { url: string };
-  gateways: { stripe?: string; wepay?: string };
+  /**
+   * Stripe's script and WePay's tokenisation script load once a studio is applied; the four WePay scripts
+   * of `wepay_on_demand` are added, in this order, when a checkout opens without WePay's object.
+   */
+  gateways: { stripe?: string; wepay?: string; wepay_on_demand: string[] };
   privacylink: string;
 }
 
@@ -31,6 +35,9 @@ export function readConfig(raw: unknown): ConfigResult {
       gateways: {
         stripe: text(gw.stripe) ? gw.stripe : undefined,
         wepay: text(gw.wepay) ? gw.wepay : undefined,
+        wepay_on_demand: Array.isArray(gw.wepay_on_demand)
+          ? gw.wepay_on_demand.filter((a): a is string => text(a) && a !== '')
+          : [],
       },
       privacylink: text(raw && (raw as Record<string, unknown>).privacylink)
         ? ((raw as Record<string, unknown>).privacylink as string)

@@ -6,11 +6,11 @@ import { BuildingCtx } from './context';
 import { EventChannel } from './events';
 import { defineFeature, featureList } from './feature';
 import { checkout } from '../checkout';
+import { studio } from '../studio';
 import { classschedule } from './features/classschedule';
 import { events } from '../events';
 import { memberships } from './features/memberships';
 import { retail } from './features/retail';
-import { studio } from './features/studio';
 import { trials } from './features/trials';
 import { testConfig } from './testing';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currentmonth, date2, date3, fullday, getstartDate1 } from './filters';
+import { currentmonth, date2, date3, dateView, fullday, getstartDate1 } from './filters';
 
 describe('date filters', () => {
   // Date texts are local calendar days, so the first of a month stays in that month west of UTC.
@@ -56,5 +56,32 @@ describe('event dates', () => {
     [null, ''],
   ])('%j shows as %j', (value, text) => {
     expect(getstartDate1(value)).toBe(text);
+  });
+});
+
+describe('dateView', () => {
+  // Clock moments in UTC; the days are those of the device's zone, west of UTC.
+  const at = (iso: string) => Date.parse(iso);
+  it.each([
+    ['2027-01-05', '2027-01-05T20:00:00Z', 'Today'],
+    ['2027-01-04', '2027-01-05T20:00:00Z', 'Yesterday'],
+    // 05:30 UTC on 6 January is still the evening of the 5th on the device.
+    ['2027-01-05', '2027-01-06T05:30:00Z', 'Today'],
+    ['2027-01-06', '2027-01-06T05:30:00Z', 'Wednesday, January 6'],
+    // The day the clocks go forward is 23 hours long.
+    ['2027-03-14', '2027-03-15T07:30:00Z', 'Yesterday'],
+    ['2027-01-02', '2027-01-05T20:00:00Z', 'Saturday, January 2'],
+    ['2026-12-31', '2027-01-05T20:00:00Z', 'Thursday, December 31, 2026'],
+    ['2026-12-31 09:15:00', '2027-01-01T07:00:00Z', 'Today'],
+  ])('%j on %s is %j', (day, now, heading) => {
+    expect(dateView(day, at(now))).toBe(heading);
+  });
+
+  it.each([
+    ['', ''],
+    ['Earlier', 'Earlier'],
+    [null, ''],
+  ])('%j that is no date is shown as %j', (day, heading) => {
+    expect(dateView(day, at('2027-01-05T20:00:00Z'))).toBe(heading);
   });
 });

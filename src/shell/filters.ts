@@ -1,7 +1,8 @@
 // Display texts for dates and day names. Names are written from our own tables: the platform's locale
 // formatting differs between web views and would not give these exact texts.
 
-import { dayOf } from './readers';
+import { todayText } from './dates';
+import { dayOf, toDateText } from './readers';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
@@ -63,4 +64,21 @@ export function getstartDate1(value: unknown): string {
   if (hours > 23) return day;
   const h12 = hours % 12 === 0 ? 12 : hours % 12;
   return `${day} ${h12}:${time[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * The heading of a chat day: "Today", "Yesterday", else date3's form, with the year when it is not this
+ * year ("Saturday, March 9, 2024"). `now` comes from the clock port. A day that is no date is shown as sent.
+ */
+export function dateView(day: unknown, now: number): string {
+  const d = dayOf(day);
+  if (!d) return typeof day === 'string' ? day : '';
+  const text = toDateText(d);
+  if (text === todayText(now)) return 'Today';
+  // A calendar step back, not 24 hours: the day a clock change falls on is 23 or 25 hours long.
+  const yesterday = new Date(now);
+  yesterday.setDate(yesterday.getDate() - 1);
+  if (text === toDateText(yesterday)) return 'Yesterday';
+  const year = new Date(now).getFullYear();
+  return d.getFullYear() === year ? date3(d) : `${date3(d)}, ${d.getFullYear()}`;
 }

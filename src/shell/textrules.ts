@@ -8,9 +8,10 @@ export type TextRule = (text: string) => string;
 // accents must not let "1️⃣" or a stray selector survive once its emoji is gone.
 const EMOJI_PARTS = '\\p{Me}\\uFE00-\\uFE0F\\u{E0100}-\\u{E01EF}';
 
+// Built on first use: compiling the Unicode classes costs start-up about a millisecond.
 function removing(allowed: string): TextRule {
-  const outside = new RegExp(`[^${allowed}]|[${EMOJI_PARTS}]`, 'gu');
-  return (text) => text.replace(outside, '');
+  let outside: RegExp | undefined;
+  return (text) => text.replace((outside ??= new RegExp(`[^${allowed}]|[${EMOJI_PARTS}]`, 'gu')), '');
 }
 
 const LETTERS = '\\p{L}\\p{M}';

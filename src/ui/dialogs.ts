@@ -17,6 +17,8 @@ export interface DialogBlock {
   lines: DialogText[];
   /** A long list (payment rows) that scrolls inside the dialog. */
   scroll?: boolean;
+  /** Drawn beside the block's lines (a way to pay beside its description). */
+  icon?: DialogImage;
 }
 
 export interface DialogImage {
@@ -25,10 +27,13 @@ export interface DialogImage {
   alt: string;
 }
 
+/** Drawn as a text field with a floating label; the value may be an accessor onto the flow's own state. */
 export interface DialogInput {
   id: string;
   label: string;
   type?: 'text' | 'email' | 'tel' | 'number' | 'password';
+  /** The on-screen keyboard to offer ("decimal" for an amount). */
+  inputmode?: 'text' | 'decimal' | 'numeric' | 'email' | 'tel';
   value: string;
 }
 

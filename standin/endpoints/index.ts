@@ -2,8 +2,9 @@
 import { checkout } from './checkout';
 import { events } from './events';
 import { shell } from './shell';
+import { studioContent } from './studio';
 
-export const STANDIN_FEATURES = [shell, checkout, events] as const;
+export const STANDIN_FEATURES = [shell, checkout, events, studioContent] as const;
 
 export { findEndpoint } from './registry';
 export type { Endpoint, EndpointRequest, Reply } from './registry';

@@ -2,6 +2,8 @@
 import { DEMO_COMPANY_ID } from '../fixtures/studio';
 import { findMember, makeMember, passwordMatches, type Member } from '../members';
 import type { CoreState } from '../state';
+import { accountOf, recordReply } from './checkout/accounts';
+import { studioWithGateways } from './checkout/gateways';
 import type { StandinFeature } from './feature';
 import { field, type EndpointRequest, type Reply } from './registry';
 
@@ -15,7 +17,8 @@ function studioOf(req: EndpointRequest): string | undefined {
   return id === '' || id === DEMO_COMPANY_ID ? DEMO_COMPANY_ID : undefined;
 }
 
-function signedIn(member: Member, companyId: string): Reply {
+function signedIn(req: EndpointRequest, member: Member, companyId: string): Reply {
+  const record = accountOf(req, member.student_id);
   return {
     status: 'Success',
     msg: {
@@ -25,6 +28,7 @@ function signedIn(member: Member, companyId: string): Reply {
       email: member.email,
       name: `${member.firstname} ${member.lastname}`,
       usertype: 'student',
+      memberapp_details: record && recordReply(record),
     },
   };
 }
@@ -43,7 +47,7 @@ function signUp(state: CoreState, req: EndpointRequest, companyId: string): Repl
     password,
   );
   state.members.push(member);
-  return signedIn(member, companyId);
+  return signedIn(req, member, companyId);
 }
 
 /** Nothing of its own: sign-in works on the studio and members every feature shares. */
@@ -100,7 +104,7 @@ export const shell: StandinFeature<'shell', Record<string, never>> = {
         if (!companyId || !member || !passwordMatches(member, field(req, 'password'))) {
           return failed('Invalid email or password.');
         }
-        return signedIn(member, companyId);
+        return signedIn(req, member, companyId);
       },
     },
     {
@@ -130,7 +134,7 @@ export const shell: StandinFeature<'shell', Record<string, never>> = {
       handle(req) {
         // After a sign-in the app always knows its studio: an empty id here is a fault of the caller.
         if (field(req, 'companyid') !== DEMO_COMPANY_ID) return failed('Studio details not found.');
-        return { status: 'Success', msg: req.state.studio };
+        return { status: 'Success', msg: studioWithGateways(req.state.studio, req.scenario) };
       },
     },
   ],

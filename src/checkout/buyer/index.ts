@@ -1,12 +1,83 @@
-// The buyer-profile save after a purchase: not built yet.
+// The buyer-profile save after a purchase: the name (and for memberships and trials the address) a new
+// buyer typed at checkout goes into the profile, so the next checkout is prefilled.
 import { reactive } from 'vue';
 import type { Ctx } from '../../shell/context';
-import { pending } from '../../shell/features/pending';
+import { APP_IDS, IDS } from '../../shell/api/call';
+import type { CallRow } from '../../shell/api/row';
+import { showTransportAlert } from '../../shell/api/client';
+import { replyText } from '../../shell/readers';
+import { stripeIdsOf } from '../account';
+import { buyerSaveFields, emptyBuyerValues, type BuyerValues } from './values';
+
+export { buyerSaveFields, collectedBy, emptyBuyerValues, type BuyerValues } from './values';
+
+export const EDIT_BUYER_INFORMATION: CallRow = {
+  api: 'member',
+  endpoint: 'editBuyerInformation',
+  method: 'POST',
+  identity: [...IDS, ...APP_IDS],
+  busy: 'client',
+  accessTest: true,
+  rule: 'guard-on-upgrade-else-alert',
+  transport: 'Isr-alone',
+};
+
+export const BUYER_SAVED_TITLE = 'Thank you';
 
 export function createBuyer(ctx: Ctx) {
-  return reactive({
-    saveBuyerInfo_Checkout: pending(ctx, 'saveBuyerInfo_Checkout') as (from?: string) => void,
+  const { ui } = ctx;
+  let saving = false;
+
+  const buyer = reactive({
+    ...emptyBuyerValues(),
+    /** The kind of the last purchase that succeeded: "ER" event, "MR" membership, "TR" trial. */
+    edit_flag: '',
+
+    /**
+     * Run by a flow as it sends its purchase: for a new buyer the values typed, otherwise none. They stay
+     * through the flow's reset, which runs before the member answers the save question.
+     */
+    captureBuyerValues(values: Partial<BuyerValues>): void {
+      Object.assign(buyer, emptyBuyerValues(), ctx.root.modals.new_buyer ? values : {});
+    },
+
+    /** "summary": the Summary opens once the member has read the confirmation. */
+    saveBuyerInfo_Checkout(from?: string): Promise<void> | undefined {
+      // One save at a time: the reply replaces the whole record.
+      if (saving) return undefined;
+      saving = true;
+      const account = ctx.root.checkout.account;
+      const fields = {
+        ...buyerSaveFields(buyer, buyer.edit_flag, account.stored()?.buyer_details ?? null),
+        flag: buyer.edit_flag,
+      };
+      return ctx.root.api
+        .send({
+          ...EDIT_BUYER_INFORMATION,
+          fields,
+          success: (reply) => {
+            // A "Success" without the record saved nothing we could show: the stored one stays.
+            if (!account.applyAccountRecord(reply.memberapp_details)) {
+              ui.busy.hide();
+              showTransportAlert(ui, EDIT_BUYER_INFORMATION.transport);
+              return;
+            }
+            Object.assign(ctx.root.checkout.gateways, stripeIdsOf(account.card_details));
+            ui.busy.hide();
+            ui.alerts.show(BUYER_SAVED_TITLE, replyText(reply.msg), () => {
+              if (from === 'summary') ctx.root.dispatch.openSummary();
+            });
+          },
+        })
+        .finally(() => (saving = false));
+    },
+
+    reset(): void {
+      saving = false;
+      Object.assign(buyer, emptyBuyerValues(), { edit_flag: '' });
+    },
   });
+  return buyer;
 }
 
 export type Buyer = ReturnType<typeof createBuyer>;

@@ -29,6 +29,11 @@ export function deviceAppShell(log: LogPort): AppShellPort {
       const handle = App.addListener('backButton', () => fn());
       return () => void handle.then((h) => h.remove());
     },
+    onResume(fn) {
+      if (!native) return () => {};
+      const handle = App.addListener('resume', () => fn());
+      return () => void handle.then((h) => h.remove());
+    },
     exit() {
       if (native) App.exitApp().catch(() => log.warn('app: exit refused'));
     },

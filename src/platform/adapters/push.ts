@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { PushNotifications } from '@capacitor/push-notifications';
+import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import type { LogPort, PushNotice, PushPort } from '../ports';
 
 /** Push exists only in the native shell; its calls throw on the web, so they are guarded by platform. */
@@ -9,10 +9,14 @@ export function devicePush(log: LogPort): PushPort {
   const bind = () => {
     if (bound || !Capacitor.isNativePlatform()) return;
     bound = true;
-    PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
-      const n = action.notification;
-      listeners.forEach((fn) => fn({ title: n.title, body: n.body, data: n.data }));
-    }).catch(() => log.warn('push: notifications cannot be received'));
+    const tell = (kind: PushNotice['kind'], n: PushNotificationSchema) =>
+      listeners.forEach((fn) => fn({ kind, title: n.title, body: n.body, data: n.data }));
+    const refused = () => log.warn('push: notifications cannot be received');
+    PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+      tell('tapped', action.notification),
+    ).catch(refused);
+    // Arrives only while the app is in front; a notification in the background is heard when tapped.
+    PushNotifications.addListener('pushNotificationReceived', (n) => tell('received', n)).catch(refused);
   };
   return {
     async register() {

@@ -110,6 +110,21 @@ describe('sign in', () => {
     expect(t.calls).toContain('navigateToHomePage');
   });
 
+  it('stores the account record the sign-in carries, and keeps none of an earlier member without one', async () => {
+    const record = { buyer_details: { student_firstname: 'Ava' }, card_details: [], ach_details: [] };
+    const t = signInScreen({ memberapp_details: { buyer_details: { student_firstname: 'Old' } } });
+    t.http
+      .reply('studentLogin', { ...AVA, msg: { ...AVA.msg, memberapp_details: record } })
+      .reply('studentLogin', { ...AVA, msg: { ...AVA.msg, memberapp_details: 'none' } });
+    Object.assign(t.screen.state.login, { email: 'ava@example.com', password: 'demo1234' });
+    await t.screen.signIn();
+    expect(t.store.get('memberapp_details')).toEqual(record);
+
+    t.screen.state.login.password = 'demo1234';
+    await t.screen.signIn();
+    expect(t.store.get('memberapp_details')).toBeUndefined();
+  });
+
   it('keeps the studio a single-location app was given, and sends it', async () => {
     const t = signInScreen({ app_type: 'SL', company_id: '77' });
     t.http.reply('studentLogin', AVA);

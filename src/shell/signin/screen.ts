@@ -48,6 +48,9 @@ export function createSignInScreen(ctx: Ctx) {
     store.set('login_email', email);
     store.set('login_Name', replyText(msg.name));
     store.set('login_Company_ID', storedText(ctx, 'company_id'));
+    // The account record the checkouts prefill from; one of an earlier member must not outlive this sign-in.
+    if (isRecord(msg.memberapp_details)) store.set('memberapp_details', msg.memberapp_details);
+    else store.remove('memberapp_details');
   }
 
   /**

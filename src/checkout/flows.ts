@@ -1,0 +1,126 @@
+// The checkout flows as the shared checkout code reaches them: each flow registers what it owns under its
+// page code (the payment-method operations) and its Stripe page (the card field and submission). Shared
+// code calls only this registry, never a flow's slice, so a flow that is not built yet is a logged gap.
+import type { Ctx } from '../shell/context';
+
+/** `page_from` of the shared payment operations; "retail_cc" is the store's card save. */
+export type PageCode =
+  'evnt_checkout' | 'mem_checkout' | 'trial_checkout' | 'retail_ach' | 'retail_cc' | 'class_checkout';
+
+/** The page code of the card field's element `stripe-card-element-<page>` and of the Stripe submission. */
+export type StripePage = 'event' | 'membership' | 'trial' | 'retail' | 'class';
+
+export type FlowKey = PageCode | StripePage;
+
+/** A checkout's in-flight flag: 1 from the moment its purchase request is started until it is answered. */
+export type GuardName =
+  | 'onetimeEventcheckout'
+  | 'onetimeMemcheckout'
+  | 'onetimeTrialcheckout'
+  | 'onetimeRetailcheckout'
+  | 'onetimeClasscheckout'
+  | 'onetimeachcheckout'
+  | 'onetimecheckout';
+
+/** Each Stripe page's guard, unless its flow names another. */
+export const STRIPE_PAGE_GUARD: Record<StripePage, GuardName> = {
+  event: 'onetimeEventcheckout',
+  membership: 'onetimeMemcheckout',
+  trial: 'onetimeTrialcheckout',
+  retail: 'onetimeRetailcheckout',
+  class: 'onetimeClasscheckout',
+};
+
+/** The card a card save gives the store's order: only what the save learnt is given. */
+export interface StoreCard {
+  retail_credit_card_name: string;
+  retail_cc_id: string;
+  retail_cc_state: string;
+  /** "G" after a guest's card save. */
+  retail_guest_user?: string;
+  retail_buyer_Email?: string;
+}
+
+export interface FlowHooks {
+  /**
+   * The flow's form check before a new card goes to Stripe: true when the purchase may go on. On false it
+   * has alerted what is missing; the busy indicator is hidden for it.
+   */
+  formCheck?(): boolean;
+  /**
+   * Sends the flow's Stripe purchase (or the store's card save) with the payment method just made. Give
+   * back the request's promise: the flow's guard is released once it settles.
+   */
+  stripeCheckout?(): Promise<unknown> | void;
+  /** Sets the payment method the flow holds ("CC", "ACH"). */
+  setMethod?(method: string): void;
+  /** The flow's own reaction to a change in its payment-method chooser. */
+  chooserChange?(): void;
+  /** Closes the flow's participant picker before a payment dialog opens over it. */
+  closePicker?(): void;
+  /** The in-flight flag the flow's submissions share. */
+  guard?: GuardName;
+  /** The store: its price check of the whole cart, `getproductprice("cart", action, then)`. */
+  repriceCart?(action: string, then: string): void;
+  /** The store: the card its order will use, from a card save. */
+  takeStoreCard?(card: StoreCard): void;
+  /** The store: its payment controls set up again after a card save (`setRetailPayView`). */
+  setPayView?(): void;
+}
+
+type HookName = Exclude<keyof FlowHooks, 'guard'>;
+
+export function createFlows(ctx: Pick<Ctx, 'ports'>) {
+  const byKey = new Map<FlowKey, FlowHooks>();
+  const log = ctx.ports.log;
+
+  function hook<H extends HookName>(key: FlowKey, name: H): NonNullable<FlowHooks[H]> | undefined {
+    const fn = byKey.get(key)?.[name];
+    if (!fn) log.warn(`checkout: no ${name} is registered for ${key}`);
+    return fn as NonNullable<FlowHooks[H]> | undefined;
+  }
+
+  return {
+    /** Registers a flow's hooks under one key; gives back their removal (a later registration wins). */
+    register(key: FlowKey, hooks: FlowHooks): () => void {
+      if (byKey.has(key)) log.warn(`checkout: ${key} was registered twice; the later hooks serve it`);
+      byKey.set(key, hooks);
+      return () => {
+        if (byKey.get(key) === hooks) byKey.delete(key);
+      };
+    },
+
+    /** False also when no flow has registered a check: nothing goes to Stripe unchecked. */
+    formCheck(key: StripePage): boolean {
+      const check = hook(key, 'formCheck');
+      return check ? check() : false;
+    },
+    /** The flow's request, or nothing when no flow serves the page. */
+    stripeCheckout(key: StripePage): Promise<unknown> | void {
+      return hook(key, 'stripeCheckout')?.();
+    },
+    setMethod(key: PageCode, method: string): void {
+      hook(key, 'setMethod')?.(method);
+    },
+    chooserChange(key: PageCode): void {
+      hook(key, 'chooserChange')?.();
+    },
+    closePicker(key: PageCode): void {
+      hook(key, 'closePicker')?.();
+    },
+    repriceCart(key: PageCode, action: string, then: string): void {
+      hook(key, 'repriceCart')?.(action, then);
+    },
+    takeStoreCard(key: PageCode, card: StoreCard): void {
+      hook(key, 'takeStoreCard')?.(card);
+    },
+    setPayView(key: PageCode): void {
+      hook(key, 'setPayView')?.();
+    },
+    guardOf(key: StripePage): GuardName {
+      return byKey.get(key)?.guard ?? STRIPE_PAGE_GUARD[key];
+    },
+  };
+}
+
+export type Flows = ReturnType<typeof createFlows>;
