@@ -92,14 +92,14 @@ describe('the tab-switch pattern', () => {
     const t = dispatchRoot();
     t.root.dispatch.openFeature('4');
     t.clock.advance(200);
-    t.root.dispatch.openFeature('24');
+    t.root.dispatch.openFeature('10');
     expect(t.ui.tabbar.active).toEqual([]);
     t.clock.advance(300);
     expect(t.ui.tabbar.active).toEqual(['retail']);
     t.clock.advance(200);
-    expect(t.ui.tabbar.active).toEqual(['msg']);
-    expect(['4', '24'].map((id) => isEntryActive(t.ctx, id))).toEqual([false, true]);
-    expect(t.ui.nav.current).toBe('view-2');
+    expect(t.ui.tabbar.active).toEqual(['curr']);
+    expect(['4', '10'].map((id) => isEntryActive(t.ctx, id))).toEqual([false, true]);
+    expect(t.ui.nav.current).toBe('view-3');
   });
 
   it('the landing page marks itself at once and again 100 ms later, and restores a hidden tab bar', () => {
