@@ -1,19 +1,18 @@
-// Event registration: the catalogue, event details, the event cart with its discount codes, and the
-// order's totals. Feature "9" of the menus, in the tab view view-1.
+// Event registration: the catalogue, event details, the event cart with its discount codes, the order's
+// totals and the checkout. Feature "9" of the menus, in the tab view view-1.
 import { defineFeature } from '../shell/feature';
-import { pending } from '../shell/features/pending';
 import { OFFLINE_KEY } from './catalogue';
 import { createEvents } from './slice';
 
 export const events = defineFeature({
   key: 'events',
   create: (ctx) => createEvents(ctx),
-  provides: (slice, ctx) => ({
+  provides: (slice) => ({
     getEventsList: slice.getEventsList,
     deletecart: slice.deletecart,
     resetcartdetailsokbtn: slice.resetcartdetailsokbtn,
     cancelEventOkBtn: slice.cancelEventOkBtn,
-    resetCartAfterPaymentSucceed: pending(ctx, 'resetCartAfterPaymentSucceed'),
+    resetCartAfterPaymentSucceed: slice.resetCartAfterPaymentSucceed,
   }),
   pages: {
     index: () => import('./pages/EventCatalogue.vue'),
@@ -30,4 +29,6 @@ export const events = defineFeature({
   },
   personalKeys: [OFFLINE_KEY],
   signOut: (slice) => slice.reset(),
+  // The Stripe page "event" and the two re-quote modals of the flow, in the shared checkout.
+  start: (slice) => slice.startEventCheckout(),
 });

@@ -1,6 +1,7 @@
 // The events slice: its state and every operation of the flow, built from the parts of this folder.
 import type { Ctx } from '../shell/context';
 import { createCart } from './cart';
+import { createEventCheckout } from './checkout';
 import { createCatalogue } from './catalogue';
 import { createDiscounts } from './discounts';
 import { createLeaving } from './leave';
@@ -32,6 +33,7 @@ export function createEvents(ctx: Ctx) {
   const catalogue = createCatalogue(ctx, ev, opening);
   const leaving = createLeaving(ctx, ev, showPage, opening.eventdetail);
   const next = createNextSteps(ev, totals, showPage);
+  const paying = createEventCheckout(ctx, ev, { ...totals, ...leaving });
 
   const pages = {
     showPage,
@@ -81,6 +83,7 @@ export function createEvents(ctx: Ctx) {
     },
     /** Back to a fresh start: nothing of the signed-out member's order or account stays on screen. */
     reset(): void {
+      paying.resetCheckout();
       Object.assign(ev, freshValues());
     },
   };
@@ -94,6 +97,7 @@ export function createEvents(ctx: Ctx) {
     ...catalogue,
     ...leaving,
     ...next,
+    ...paying,
     ...pages,
   };
   return Object.assign(ev, operations);

@@ -1,0 +1,78 @@
+// The registration page's two forms as the checkout reads them. The page binds its inputs to these values;
+// the checkout never looks at the page itself.
+import type { EventState } from '../state';
+import type { AgreementBoxes, CardInputs } from './formcheck';
+import type { SubmittedForm } from './request';
+
+/** The boxes and card inputs of the registration page beside the account prefill's values. */
+export function registrationFormValues() {
+  return {
+    /** WePay studio: the waiver accepted. */
+    waiver_checked: false,
+    /** Stripe studio: the card authorisation. */
+    event_cc_chkbx: false,
+    /** WePay studio paying by bank account: the bank authorisation. */
+    event_ach_chkbx: false,
+    /** The free form's waiver. */
+    waiver2_checked: false,
+    /** The new WePay card's security code; number, expiry and billing sit beside it in the prefill. */
+    cvv: '',
+    /** The billing country's two-letter code, as the tokeniser is given it. */
+    country_code: '',
+  };
+}
+
+export type FormState = EventState;
+
+export function paidForm(ev: FormState): SubmittedForm {
+  return {
+    answers: ev.reg_col_field_name,
+    firstname: ev.firstname,
+    lastname: ev.lastname,
+    email: ev.email,
+    phone: ev.phone,
+    postal_code: ev.postal_code,
+  };
+}
+
+export function freeForm(ev: FormState): SubmittedForm {
+  return {
+    answers: ev.reg_col_field_name2,
+    firstname: ev.pfirstname,
+    lastname: ev.plastname,
+    email: ev.pemail,
+    phone: ev.pphone,
+    postal_code: ev.ppostal_code,
+  };
+}
+
+export function boxesOf(ev: FormState): AgreementBoxes {
+  return {
+    waiver_checked: ev.waiver_checked,
+    event_cc_chkbx: ev.event_cc_chkbx,
+    event_ach_chkbx: ev.event_ach_chkbx,
+    waiver2_checked: ev.waiver2_checked,
+  };
+}
+
+export function cardOf(ev: FormState): CardInputs {
+  return {
+    cardnumber: ev.cardnumber,
+    ccmonth: ev.ccmonth,
+    ccyear: ev.ccyear,
+    cvv: ev.cvv,
+    country: ev.country,
+    country_code: ev.country_code,
+    postal_code: ev.postal_code,
+  };
+}
+
+/** The card's own data, emptied once WePay has tokenised it: a later failure asks for it again. */
+export function emptyCardData(ev: FormState): void {
+  ev.cardnumber = '';
+  ev.cvv = '';
+  ev.ccmonth = '';
+  ev.ccyear = '';
+}
+
+export const newCardChosen = (ev: FormState) => ev.new_evnt_card_selection === 'Y';
