@@ -5,6 +5,7 @@ import { createCatalogue } from './catalogue';
 import { createDiscounts } from './discounts';
 import { createLeaving } from './leave';
 import { createNextSteps } from './nextsteps';
+import { pendingEventCheckout } from './registration/pendingcheckout';
 import { createOpening } from './open';
 import { soldOutCheck } from './capacity';
 import { noGatewayServes } from './peers';
@@ -94,6 +95,8 @@ export function createEvents(ctx: Ctx) {
     ...catalogue,
     ...leaving,
     ...next,
+    // The event checkout (form check, requests, replies) takes this line over.
+    ...pendingEventCheckout(ctx),
     ...pages,
   };
   return Object.assign(ev, operations);

@@ -3,6 +3,7 @@
 // registration page and checkout read the values they were given.
 import { markRaw, reactive } from 'vue';
 import type { DiscountEntry, EventRecord, RegColumn } from './records';
+import { registrationValues } from './registration/state';
 
 /** One line of the event cart: a child event and how many places of it. */
 export interface CartLine {
@@ -219,6 +220,7 @@ export function freshValues() {
     ...childValues(),
     ...totalValues(),
     ...prefillValues(),
+    ...registrationValues(),
   };
 }
 
