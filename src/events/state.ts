@@ -3,8 +3,8 @@
 // registration page and checkout read the values they were given.
 import { markRaw, reactive } from 'vue';
 import type { DiscountEntry, EventRecord, RegColumn } from './records';
-import { registrationFormValues } from './checkout/form';
 import { checkoutValues } from './checkout/state';
+import { registrationValues } from './registration/state';
 
 /** One line of the event cart: a child event and how many places of it. */
 export interface CartLine {
@@ -221,7 +221,7 @@ export function freshValues() {
     ...childValues(),
     ...totalValues(),
     ...prefillValues(),
-    ...registrationFormValues(),
+    ...registrationValues(),
     ...checkoutValues(),
   };
 }

@@ -4,24 +4,6 @@ import type { EventState } from '../state';
 import type { AgreementBoxes, CardInputs } from './formcheck';
 import type { SubmittedForm } from './request';
 
-/** The boxes and card inputs of the registration page beside the account prefill's values. */
-export function registrationFormValues() {
-  return {
-    /** WePay studio: the waiver accepted. */
-    waiver_checked: false,
-    /** Stripe studio: the card authorisation. */
-    event_cc_chkbx: false,
-    /** WePay studio paying by bank account: the bank authorisation. */
-    event_ach_chkbx: false,
-    /** The free form's waiver. */
-    waiver2_checked: false,
-    /** The new WePay card's security code; number, expiry and billing sit beside it in the prefill. */
-    cvv: '',
-    /** The billing country's two-letter code, as the tokeniser is given it. */
-    country_code: '',
-  };
-}
-
 export type FormState = EventState;
 
 export function paidForm(ev: FormState): SubmittedForm {

@@ -5,6 +5,7 @@ import { centRound, centText } from '../../checkout/money';
 import { defaultCcFlag } from '../../checkout/gateways';
 import { amountOf, replyText } from '../../shell/readers';
 import type { EventPurchaseLine, EventState, PlanRow } from '../state';
+import { SENT_ANSWERS } from '../registration/state';
 
 export type Column = 'S' | 'W' | 'F';
 
@@ -17,9 +18,6 @@ export interface SubmittedForm {
   phone: string;
   postal_code: string;
 }
-
-/** Only the first ten answers are sent, whatever number of custom fields the event has. */
-export const SENT_ANSWERS = 10;
 
 const SINGLE_KINDS = ['onetimesingle', 'singlerecurring'];
 const PLAN_KINDS = ['singlerecurring', 'multiplerecurring'];
