@@ -33,7 +33,12 @@ export function createEvents(ctx: Ctx) {
   const catalogue = createCatalogue(ctx, ev, opening);
   const leaving = createLeaving(ctx, ev, showPage, opening.eventdetail);
   const next = createNextSteps(ev, totals, showPage);
-  const paying = createEventCheckout(ctx, ev, { ...totals, ...leaving });
+  // Read when they run: the plan steps give the amount due now of a plan purchase.
+  const paying = createEventCheckout(ctx, ev, {
+    processPaymentAmount: () => slice.processPaymentAmount(),
+    tax_amount: (amount) => slice.tax_amount(amount),
+    resetCartAfterPaymentSucceed: () => slice.resetCartAfterPaymentSucceed(),
+  });
 
   const pages = {
     showPage,
@@ -100,7 +105,8 @@ export function createEvents(ctx: Ctx) {
     ...paying,
     ...pages,
   };
-  return Object.assign(ev, operations);
+  const slice = Object.assign(ev, operations);
+  return slice;
 }
 
 export type Events = ReturnType<typeof createEvents>;

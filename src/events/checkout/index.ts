@@ -113,6 +113,9 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
         return requote.start(isPlan(ev.final_payment_type) ? ON_PLAN : IN_FULL, reply, sentCategory);
       },
       resetAfterPurchase: () => deps.resetCartAfterPaymentSucceed(),
+      takeCategory: (category: string) => {
+        ev.cc_category = category;
+      },
     });
 
   /** A road already under way takes no second tap. */

@@ -45,6 +45,8 @@ export interface ReplyHooks {
   requote(reply: Reply): boolean;
   /** The event checkout starts over (a guest's purchase). */
   resetAfterPurchase(): void;
+  /** S: the flow prices its next purchase with the category of the card now on file. */
+  takeCategory(category: string): void;
 }
 
 /**
@@ -66,7 +68,10 @@ export function checkoutCall(ctx: Ctx, column: Column, hooks: ReplyHooks) {
       // Charged already: a reply without the record still completes, with the stored record as it was.
       if (!account.applyAccountRecord(reply.memberapp_details))
         ports.log.warn(`events: ${ROWS[column].endpoint} succeeded without an account record`);
-      if (column === 'S') requote.takeStoredCardCategory();
+      if (column === 'S') {
+        requote.takeStoredCardCategory();
+        hooks.takeCategory(requote.cc_category);
+      }
       clearGuard();
       closeOpen();
     } else {
