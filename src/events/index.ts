@@ -1,8 +1,9 @@
-// Event registration: the catalogue, event details, the event cart with its discount codes, and the
-// order's totals. Feature "9" of the menus, in the tab view view-1.
+// Event registration: the catalogue, event details, the event cart with its discount codes, the order's
+// totals, the payment plan and the registration page. Feature "9" of the menus, in the tab view view-1.
 import { defineFeature } from '../shell/feature';
 import { pending } from '../shell/features/pending';
 import { OFFLINE_KEY } from './catalogue';
+import { startRegistration } from './registration/wiring';
 import { createEvents } from './slice';
 
 export const events = defineFeature({
@@ -24,10 +25,10 @@ export const events = defineFeature({
     subcart: () => import('./pages/SingleCart.vue'),
     childsubcart: () => import('./pages/ChildQuantity.vue'),
     mulcart: () => import('./pages/EventCart.vue'),
-    // The plan and registration steps take these two pages over.
-    payment_options: () => import('./pages/NextStep.vue'),
-    registration: () => import('./pages/NextStep.vue'),
+    payment_options: () => import('./pages/PaymentOptions.vue'),
+    registration: () => import('./pages/Registration.vue'),
   },
   personalKeys: [OFFLINE_KEY],
   signOut: (slice) => slice.reset(),
+  start: (slice, ctx) => startRegistration(slice, ctx),
 });

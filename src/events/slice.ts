@@ -4,9 +4,10 @@ import { createCart } from './cart';
 import { createCatalogue } from './catalogue';
 import { createDiscounts } from './discounts';
 import { createLeaving } from './leave';
-import { createNextSteps } from './nextsteps';
 import { pendingEventCheckout } from './registration/pendingcheckout';
 import { createOpening } from './open';
+import { createPlans } from './plans';
+import { createRegistration } from './registration';
 import { soldOutCheck } from './capacity';
 import { noGatewayServes } from './peers';
 import { createEventState, freshValues } from './state';
@@ -32,15 +33,18 @@ export function createEvents(ctx: Ctx) {
   const opening = createOpening(ctx, ev, totals, cart.updatechildtotal);
   const catalogue = createCatalogue(ctx, ev, opening);
   const leaving = createLeaving(ctx, ev, showPage, opening.eventdetail);
-  const next = createNextSteps(ev, totals, showPage);
+
+  /** A page back within the events tab. */
+  const back = (): void => {
+    ui.nav.back(EVENTS_VIEW);
+    if (ui.nav.topPage(EVENTS_VIEW) === 'index') ui.tabbar.show();
+  };
+  const plans = createPlans(ctx, ev, totals, showPage);
+  const registration = createRegistration(ctx, ev, totals, plans, { showPage, back });
 
   const pages = {
     showPage,
-    /** A page back within the events tab. */
-    back(): void {
-      ui.nav.back(EVENTS_VIEW);
-      if (ui.nav.topPage(EVENTS_VIEW) === 'index') ui.tabbar.show();
-    },
+    back,
     openSingleCard(ind: number): void {
       opening.singleeventdescription(ind);
       showPage('evntdesc');
@@ -83,6 +87,7 @@ export function createEvents(ctx: Ctx) {
     /** Back to a fresh start: nothing of the signed-out member's order or account stays on screen. */
     reset(): void {
       Object.assign(ev, freshValues());
+      registration.resetRegistration();
     },
   };
 
@@ -94,7 +99,8 @@ export function createEvents(ctx: Ctx) {
     ...opening,
     ...catalogue,
     ...leaving,
-    ...next,
+    ...plans,
+    ...registration,
     // The event checkout (form check, requests, replies) takes this line over.
     ...pendingEventCheckout(ctx),
     ...pages,
