@@ -1,7 +1,9 @@
 // Event registration: the catalogue, event details, the event cart with its discount codes, the order's
-// totals and the checkout. Feature "9" of the menus, in the tab view view-1.
+// totals, the payment plan, the registration page and the checkout. Feature "9" of the menus, in the tab
+// view view-1.
 import { defineFeature } from '../shell/feature';
 import { OFFLINE_KEY } from './catalogue';
+import { startRegistration } from './registration/wiring';
 import { createEvents } from './slice';
 
 export const events = defineFeature({
@@ -23,12 +25,13 @@ export const events = defineFeature({
     subcart: () => import('./pages/SingleCart.vue'),
     childsubcart: () => import('./pages/ChildQuantity.vue'),
     mulcart: () => import('./pages/EventCart.vue'),
-    // The plan and registration steps take these two pages over.
-    payment_options: () => import('./pages/NextStep.vue'),
-    registration: () => import('./pages/NextStep.vue'),
+    payment_options: () => import('./pages/PaymentOptions.vue'),
+    registration: () => import('./pages/Registration.vue'),
   },
   personalKeys: [OFFLINE_KEY],
   signOut: (slice) => slice.reset(),
-  // The Stripe page "event" and the two re-quote modals of the flow, in the shared checkout.
-  start: (slice) => slice.startEventCheckout(),
+  start: (slice, ctx) => {
+    const undo = [startRegistration(slice, ctx), slice.startEventCheckout()];
+    return () => undo.forEach((fn) => fn());
+  },
 });

@@ -5,8 +5,9 @@ import { createEventCheckout } from './checkout';
 import { createCatalogue } from './catalogue';
 import { createDiscounts } from './discounts';
 import { createLeaving } from './leave';
-import { createNextSteps } from './nextsteps';
 import { createOpening } from './open';
+import { createPlans } from './plans';
+import { createRegistration } from './registration';
 import { soldOutCheck } from './capacity';
 import { noGatewayServes } from './peers';
 import { createEventState, freshValues } from './state';
@@ -32,7 +33,14 @@ export function createEvents(ctx: Ctx) {
   const opening = createOpening(ctx, ev, totals, cart.updatechildtotal);
   const catalogue = createCatalogue(ctx, ev, opening);
   const leaving = createLeaving(ctx, ev, showPage, opening.eventdetail);
-  const next = createNextSteps(ev, totals, showPage);
+
+  /** A page back within the events tab. */
+  const back = (): void => {
+    ui.nav.back(EVENTS_VIEW);
+    if (ui.nav.topPage(EVENTS_VIEW) === 'index') ui.tabbar.show();
+  };
+  const plans = createPlans(ctx, ev, totals, showPage);
+  const registration = createRegistration(ctx, ev, totals, plans, { showPage, back });
   // Read when they run: the plan steps give the amount due now of a plan purchase.
   const paying = createEventCheckout(ctx, ev, {
     processPaymentAmount: () => slice.processPaymentAmount(),
@@ -42,11 +50,7 @@ export function createEvents(ctx: Ctx) {
 
   const pages = {
     showPage,
-    /** A page back within the events tab. */
-    back(): void {
-      ui.nav.back(EVENTS_VIEW);
-      if (ui.nav.topPage(EVENTS_VIEW) === 'index') ui.tabbar.show();
-    },
+    back,
     openSingleCard(ind: number): void {
       opening.singleeventdescription(ind);
       showPage('evntdesc');
@@ -90,6 +94,7 @@ export function createEvents(ctx: Ctx) {
     reset(): void {
       paying.resetCheckout();
       Object.assign(ev, freshValues());
+      registration.resetRegistration();
     },
   };
 
@@ -101,7 +106,8 @@ export function createEvents(ctx: Ctx) {
     ...opening,
     ...catalogue,
     ...leaving,
-    ...next,
+    ...plans,
+    ...registration,
     ...paying,
     ...pages,
   };

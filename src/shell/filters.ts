@@ -2,7 +2,7 @@
 // formatting differs between web views and would not give these exact texts.
 
 import { todayText } from './dates';
-import { dayOf, toDateText } from './readers';
+import { dayOf, dayTextOf, toDateText } from './readers';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
@@ -33,6 +33,11 @@ export function date3(value: DateInput): string {
 export function date2(value: DateInput, _format?: unknown): string {
   const d = dayOf(value);
   return d ? `${MONTHS[d.getMonth()].slice(0, 3)} ${d.getDate()}` : '';
+}
+
+/** A payment row's "YYYY-MM-DD" in the form the date filters read as that same calendar day. */
+export function getPaymentdate(date: unknown): string {
+  return dayTextOf(date);
 }
 
 /** "MAR". */

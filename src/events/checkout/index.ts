@@ -125,6 +125,35 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
     return true;
   }
 
+  /** The Stripe road. */
+  function sendStripeCheckout(): Promise<void> | undefined {
+    if (!ops.validateEventStripeForm()) return undefined;
+    ui.busy.show();
+    const free = ev.participant_checkout;
+    const form = free ? freeForm(ev) : paidForm(ev);
+    prepare(form);
+    const newCard = newCardChosen(ev);
+    const { gateways, requote } = checkout();
+    sentCategory = replyText(ev.cc_category) || 'I';
+    requote.cc_category = sentCategory;
+    const payment = stripePaymentFields('event', {
+      // A new card's payment method was made just now; a free registration sends the card on file's.
+      stripe_payment_method_id: newCard
+        ? free
+          ? ''
+          : gateways.stripe_payment_method_id
+        : ev.stripe_payment_method_id,
+      stripe_customer_id: ev.stripe_customer_id,
+      cc_category: sentCategory,
+      newCard,
+      saveCard: ev.default_cc_evnt_checked,
+      amountNow: amountOf(ev.final_payment_amount),
+      laterPayments: ev.recurring_payment_show,
+    });
+    ev.stripe_intent_method_type = payment.intent_method_type;
+    return send('S', form, payment);
+  }
+
   const ops = {
     /** The Stripe form check: the free form when nothing is due and no plan is offered. */
     validateEventStripeForm(): boolean {
@@ -134,39 +163,16 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
       return true;
     },
 
-    /** The Stripe road proper, also after a new card's payment method was made (which holds the guard). */
-    sendStripeCheckout(): Promise<void> | undefined {
-      if (!ops.validateEventStripeForm()) return undefined;
-      ui.busy.show();
-      const free = ev.participant_checkout;
-      const form = free ? freeForm(ev) : paidForm(ev);
-      prepare(form);
-      const newCard = newCardChosen(ev);
-      const { gateways, requote } = checkout();
-      sentCategory = replyText(ev.cc_category) || 'I';
-      requote.cc_category = sentCategory;
-      const payment = stripePaymentFields('event', {
-        // A new card's payment method was made just now; a free registration sends the card on file's.
-        stripe_payment_method_id: newCard
-          ? free
-            ? ''
-            : gateways.stripe_payment_method_id
-          : ev.stripe_payment_method_id,
-        stripe_customer_id: ev.stripe_customer_id,
-        cc_category: sentCategory,
-        newCard,
-        saveCard: ev.default_cc_evnt_checked,
-        amountNow: amountOf(ev.final_payment_amount),
-        laterPayments: ev.recurring_payment_show,
-      });
-      ev.stripe_intent_method_type = payment.intent_method_type;
-      return send('S', form, payment);
-    },
-
-    /** "Pay Now"/"Register" with the card on file or nothing to pay, and the re-quote's confirm. */
+    /**
+     * "Pay Now"/"Register" with the card on file or nothing to pay, the re-quote's confirm, and a new card's
+     * submission once its payment method is made (which holds the guard meanwhile).
+     */
     eventStripeCheckout(): Promise<void> | undefined {
-      if (ignoredWhileUnderWay('a Stripe checkout')) return undefined;
-      return ops.sendStripeCheckout();
+      if (sending) {
+        ports.log.info('events: a Stripe checkout while one is under way is ignored');
+        return undefined;
+      }
+      return sendStripeCheckout();
     },
 
     /** A new WePay card: tokenised first; the token goes on to the request under the guard. */
@@ -256,19 +262,12 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
       sending = false;
     },
 
-    /** Places the event flow in the shared checkout: its Stripe page and its two re-quote modals. */
+    /** Places the flow's two re-quote modals in the shared checkout. */
     startEventCheckout(): () => void {
-      const { flows, requote } = checkout();
-      const undo = [
-        flows.register('event', {
-          formCheck: () => ops.validateEventStripeForm(),
-          stripeCheckout: () => ops.sendStripeCheckout(),
-          guard: GUARD,
-        }),
-        ...eventRequoteVariants(ctx, ev, deps, () => void ops.eventStripeCheckout()).map((v) =>
-          requote.register(v),
-        ),
-      ];
+      const { requote } = checkout();
+      const undo = eventRequoteVariants(ctx, ev, deps, () => void ops.eventStripeCheckout()).map((v) =>
+        requote.register(v),
+      );
       return () => undo.forEach((u) => u());
     },
   };

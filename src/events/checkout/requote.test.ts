@@ -8,7 +8,7 @@ const NEW_CARD_PM = 'pm_made_now';
 /** A new card's request answered under another category: the modal is open. */
 async function requoted(setUp: (t: ReturnType<typeof checkoutRoot>) => void = () => {}) {
   const t = checkoutRoot();
-  t.single({ event_cost: '100.00', event_tax_percentage: '8.25' });
+  await t.single({ event_cost: '100.00', event_tax_percentage: '8.25' });
   t.ev.default_cc_evnt_checked = true;
   t.g.stripe_payment_method_id = NEW_CARD_PM;
   t.g.valid_stripe_card = true;
@@ -18,7 +18,7 @@ async function requoted(setUp: (t: ReturnType<typeof checkoutRoot>) => void = ()
     msg: 'Your card is an external card.',
     cc_category: 'E',
   });
-  await t.ev.sendStripeCheckout();
+  await t.ev.eventStripeCheckout();
   const modal = () => t.ui.dialogs.get(REQUOTE_DIALOG);
   const texts = () =>
     (modal()?.blocks?.() ?? []).flatMap((b) =>

@@ -10,7 +10,12 @@ const SAVED = { stripe_payment_method_id: 'pm_saved', stripe_customer_id: 'cus_s
 describe('the Stripe request', () => {
   it('sends a single event paid in full by the card on file with every field of its column', async () => {
     const t = checkoutRoot();
-    t.single({ event_id: '201', event_title: 'Intensive', event_cost: '100.00', reg_columns: [{}, {}, {}] });
+    await t.single({
+      event_id: '201',
+      event_title: 'Intensive',
+      event_cost: '100.00',
+      reg_columns: [{}, {}, {}],
+    });
     t.cardOnFile(SAVED);
     t.ev.reg_col_field_name = ['Mia', 'Chen'];
     Object.assign(t.ev, { new_evnt_participant_selection: 'N', selected_evnt_participant_id: '7101' });
@@ -78,7 +83,7 @@ describe('the Stripe request', () => {
     'payment_amount of $case is the subtotal to the cent',
     async ({ cost, quantity, amount, registration }) => {
       const t = checkoutRoot();
-      t.single({ event_cost: cost, processing_fees: 1 }, quantity);
+      await t.single({ event_cost: cost, processing_fees: 1 }, quantity);
       t.cardOnFile(SAVED);
       t.success('stripeEventCheckout');
       await t.ev.eventStripeCheckout();
@@ -90,7 +95,7 @@ describe('the Stripe request', () => {
   it('a cart sends its parent, its subtotal and lines to the cent, and the sum of the line discounts', async () => {
     const t = checkoutRoot();
     // 10 % off 25.50 is 2.55 a place: three places of it leave 68.85, which floating point does not.
-    t.cart([event({ event_cost: '25.50' }), event({ event_cost: '20.00' })], [3, 1], {
+    await t.cart([event({ event_cost: '25.50' }), event({ event_cost: '20.00' })], [3, 1], {
       discount: [{ discount_code: 'TEN', discount_type: 'P', discount_amount: '10' }],
     });
     t.ev.discountCheck('TEN', 1);
@@ -119,7 +124,7 @@ describe('the Stripe request', () => {
     { case: 'a plan with a deposit', due: 51.79, intent: 'PI' },
   ])('$case sends "$intent" with its schedule', async ({ due, intent }) => {
     const t = checkoutRoot();
-    t.single({ event_cost: '100.00' });
+    await t.single({ event_cost: '100.00' });
     t.cardOnFile(SAVED);
     Object.assign(t.ev, {
       final_payment_type: 'singlerecurring',
@@ -144,7 +149,7 @@ describe('the Stripe request', () => {
 
   it('a free registration sends the free form, zero amounts and "PI"', async () => {
     const t = checkoutRoot();
-    t.single({ event_cost: '0.00', event_tax_percentage: '8' });
+    await t.single({ event_cost: '0.00', event_tax_percentage: '8' });
     Object.assign(t.ev, { firstname: '', pfirstname: 'Noor', plastname: 'Haddad', ppostal_code: '97209' });
     t.ev.reg_col_field_name2 = ['Noor'];
     t.success('stripeEventCheckout');
@@ -169,13 +174,13 @@ describe('the Stripe request', () => {
 
   it('an incomplete form alerts once, sends nothing and hides the busy indicator a second later', async () => {
     const t = checkoutRoot();
-    t.single();
+    await t.single();
     t.cardOnFile(SAVED);
     t.ev.lastname = '';
     t.ui.busy.show();
     expect(t.ev.eventStripeCheckout()).toBeUndefined();
     expect(t.alerts()).toEqual([['', `Please complete required field(s)\nBuyer's Info:"Last Name"`]]);
-    expect(t.http.requests).toEqual([]);
+    expect(t.http.sent('stripeEventCheckout')).toEqual([]);
     t.clock.advance(999);
     expect(t.ui.busy.shown).toBe(true);
     t.clock.advance(1);
@@ -184,7 +189,7 @@ describe('the Stripe request', () => {
 
   it('waits for the signing time of a signature just saved', async () => {
     const t = checkoutRoot();
-    t.single();
+    await t.single();
     t.cardOnFile(SAVED);
     t.http.hold = true;
     t.http.reply('getSignTimeZone', { status: 'Success', msg: '2027-01-04 10:15:00' });
@@ -202,7 +207,7 @@ describe('the Stripe request', () => {
 
   it('a second tap while the request is out sends nothing more', async () => {
     const t = checkoutRoot();
-    t.single();
+    await t.single();
     t.cardOnFile(SAVED);
     t.http.hold = true;
     t.success('stripeEventCheckout');
@@ -222,14 +227,14 @@ describe('the reply of the Stripe request', () => {
   /** A member's request sent as a new card's submission does, under the guard. */
   async function answered(reply: Record<string, unknown> | 'none', store: Record<string, unknown> = {}) {
     const t = checkoutRoot({ store });
-    t.single();
+    await t.single();
     t.cardOnFile(SAVED);
     if (reply === 'none') t.http.fail('stripeEventCheckout');
     else t.http.reply('stripeEventCheckout', reply);
     t.g.claimGuard('onetimeEventcheckout');
     t.ui.dialogs.open({ id: 'picker', buttons: [], closable: true });
     t.ui.nav.show('view-1');
-    await t.ev.sendStripeCheckout();
+    await t.ev.eventStripeCheckout();
     return t;
   }
   const success = (more: Record<string, unknown> = {}) => ({

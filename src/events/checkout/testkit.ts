@@ -3,6 +3,7 @@
 import { FakeWepay } from '../../platform/fakes';
 import type { EventRecord } from '../records';
 import { event, eventsRoot, parent } from '../testkit';
+import { startRegistration } from '../registration/wiring';
 
 export const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 export const SIGNED_AT = '2027-01-04 10:12:00';
@@ -53,7 +54,15 @@ export function checkoutRoot(opts: { gateway?: 'stripe' | 'wepay'; store?: Recor
   g.stripe_enabled = stripe;
   g.wepay_enabled = !stripe;
   root.settings.cursymbol = '$';
+  if (stripe) root.settings.stripe_publish_key = 'pk_test_events';
+  // The hooks the feature places at start: the page's and the checkout's own.
+  startRegistration(ev, t.ctx);
   ev.startEventCheckout();
+  t.http.reply('getEventWaiverS3', { status: 'Success', msg: '' });
+
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
 
   function fill(): void {
     Object.assign(ev, { firstname: 'Ava', lastname: 'Chen', email: 'ava@example.com', phone: '5035550142' });
@@ -75,17 +84,19 @@ export function checkoutRoot(opts: { gateway?: 'stripe' | 'wepay'; store?: Recor
     ...t,
     g,
     /** A single event on the registration page, paid in full (or free), its form filled in. */
-    single(over: EventRecord = {}, quantity = 1) {
+    async single(over: EventRecord = {}, quantity = 1) {
       t.catalogue(event(over));
       ev.openSingleCard(0);
       ev.setSingleQuantity(String(quantity));
       ev.singlecheckout();
+      await settle();
       fill();
     },
     /** A parent's dates in the cart, on the registration page. */
-    cart(children: EventRecord[], quantities: number[], over: EventRecord = {}) {
+    async cart(children: EventRecord[], quantities: number[], over: EventRecord = {}) {
       t.cartOf(parent(children, over), quantities);
       ev.multiplecheckout();
+      await settle();
       fill();
     },
     /** A card on file for the member: Stripe's ids or WePay's card id. */
@@ -116,9 +127,7 @@ export function checkoutRoot(opts: { gateway?: 'stripe' | 'wepay'; store?: Recor
       });
     },
     /** Lets the request go out: a send first waits for the signing time. */
-    async settle() {
-      for (let i = 0; i < 20; i++) await Promise.resolve();
-    },
+    settle,
   };
 }
 
