@@ -35,5 +35,20 @@ export const events: StandinFeature<'events', EventsState> = {
         return { status: 'Success', msg: { live: own.live } };
       },
     },
+    {
+      api: 'member',
+      name: 'getEventWaiverS3',
+      method: 'GET',
+      // The waiver of a single event, or of the parent whose dates are in the cart; empty when it has none.
+      handle(req) {
+        if (field(req, 'companyid') !== DEMO_COMPANY_ID)
+          return { status: 'Failed', msg: 'Studio details not found.' };
+        const id = field(req, 'event_id');
+        const found = req.state.events.live.find((e) => String(e.event_id) === id);
+        if (!found) return { status: 'Failed', msg: 'Event details not found.' };
+        const waiver = found.waiver_policies;
+        return { status: 'Success', msg: typeof waiver === 'string' ? waiver : '' };
+      },
+    },
   ],
 };

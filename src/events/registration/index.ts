@@ -4,6 +4,7 @@ import type { Ctx } from '../../shell/context';
 import type { Plans } from '../plans';
 import type { EventState } from '../state';
 import type { Totals } from '../totals';
+import { createAgreement } from './agreement';
 import { createEntry } from './entry';
 import { createFocus } from './focus';
 import { createParticipants } from './participants';
@@ -37,6 +38,7 @@ export function createRegistration(
     ...waiver,
     ...entry,
     ...bar,
+    ...createAgreement(ctx, ev),
     /** After the form's values are fresh again: the sheet closed, no label left up over an empty field. */
     resetRegistration(): void {
       ctx.ui.popups.hide(PARTICIPANT_SHEET);

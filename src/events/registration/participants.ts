@@ -81,6 +81,11 @@ export function createParticipants(ctx: Ctx, ev: EventState, focus: Focus) {
       ui.popups.hide(PARTICIPANT_SHEET);
     },
 
+    /** The member typed an answer; position `at` of the paid form's or the free form's list. */
+    setCustomAnswer(form: 'paid' | 'free', at: number, value: string): void {
+      setAnswer(form === 'paid' ? ev.reg_col_field_name : ev.reg_col_field_name2, at, value);
+    },
+
     /** A row of the sheet. */
     pickParticipant(ind: number): void {
       const p = ev.participant_details[ind];
