@@ -3,6 +3,7 @@ import { DEMO_COMPANY_ID } from '../fixtures/studio';
 import { demoEvents, largeCatalogue, type EventFixture } from '../fixtures/events';
 import type { StandinFeature } from './feature';
 import { field } from './registry';
+import { eventCheckoutEndpoints, eventCheckoutState, type EventCheckoutState } from './events/checkout';
 
 export interface EventsState {
   live: EventFixture[];
@@ -10,13 +11,19 @@ export interface EventsState {
   large?: EventFixture[];
   origin: string;
   builtAt: number;
+  checkout: EventCheckoutState;
 }
 
 export const events: StandinFeature<'events', EventsState> = {
   key: 'events',
   state: (core) => {
     const now = Date.now();
-    return { live: demoEvents(core.origin, now), origin: core.origin, builtAt: now };
+    return {
+      live: demoEvents(core.origin, now),
+      origin: core.origin,
+      builtAt: now,
+      checkout: eventCheckoutState(),
+    };
   },
   endpoints: [
     {
@@ -50,5 +57,6 @@ export const events: StandinFeature<'events', EventsState> = {
         return { status: 'Success', msg: typeof waiver === 'string' ? waiver : '' };
       },
     },
+    ...eventCheckoutEndpoints,
   ],
 };
