@@ -29,7 +29,6 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
   let sending = false;
   // Bumped by every sign-out: a request prepared before it is not sent after it.
   let session = 0;
-  const underWay = () => sending || checkout().gateways.guards[GUARD] === 1;
 
   /** Something due now, or nothing due now on a payment plan. */
   const somethingToPay = () => amountOf(ev.final_payment_amount) > 0 || ev.recurring_payment_show;
@@ -120,7 +119,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
 
   /** A road already under way takes no second tap. */
   function ignoredWhileUnderWay(road: string): boolean {
-    if (!underWay()) return false;
+    if (!sending) return false;
     ports.log.info(`events: ${road} while a checkout is under way is ignored`);
     return true;
   }
@@ -168,10 +167,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
      * submission once its payment method is made (which holds the guard meanwhile).
      */
     eventStripeCheckout(): Promise<void> | undefined {
-      if (sending) {
-        ports.log.info('events: a Stripe checkout while one is under way is ignored');
-        return undefined;
-      }
+      if (ignoredWhileUnderWay('a Stripe checkout')) return undefined;
       return sendStripeCheckout();
     },
 
