@@ -6,6 +6,7 @@ import type { CallRow } from '../../shell/api/row';
 import { gatewayRefusal, SIGN_IN_FILE } from '../../shell/api/guard';
 import { storedText, type Ctx } from '../../shell/context';
 import { asRecord, replyText } from '../../shell/readers';
+import { PARTICIPANT_SHEET } from '../registration/state';
 import type { Column } from './request';
 
 const CHECKOUT_IDENTITY = [...IDS, 'push_device_id', ...APP_IDS, 'reg_type_user'] as const;
@@ -60,6 +61,11 @@ export function checkoutCall(ctx: Ctx, column: Column, hooks: ReplyHooks) {
   const paid = column !== 'F';
   const clearGuard = () => checkout().gateways.releaseGuard(GUARD);
   const closeOpen = () => ui.dialogs.closeAll();
+  // A purchase done leaves nothing open over the page: no dialog, no participant sheet.
+  const closeAllOpen = () => {
+    closeOpen();
+    ui.popups.hide(PARTICIPANT_SHEET);
+  };
 
   function success(reply: Reply): void {
     if (column === 'S' && hooks.requote(reply)) return;
@@ -73,9 +79,9 @@ export function checkoutCall(ctx: Ctx, column: Column, hooks: ReplyHooks) {
         hooks.takeCategory(requote.cc_category);
       }
       clearGuard();
-      closeOpen();
+      closeAllOpen();
     } else {
-      closeOpen();
+      closeAllOpen();
       ui.busy.hide();
     }
     buyer.edit_flag = EVENT_EDIT_FLAG;
