@@ -3,7 +3,6 @@
 // Stripe card field and sets the payment view anew; typed answers and buyer details stay.
 import type { Ctx } from '../../shell/context';
 import { eventArray } from '../cart';
-import { stripeOn } from '../peers';
 import { shapeOf, type Plans, type Shape } from '../plans';
 import type { EventState } from '../state';
 import type { Totals } from '../totals';
@@ -53,7 +52,7 @@ export function createEntry(
     pages.showPage(REGISTRATION_PAGE);
     parts.focus.setEventFocusClass();
     // The field waits for the page to draw its element; each way in mounts a new one.
-    if (stripeOn(ctx)) void checkout().gateways.getStripeElements('event');
+    if (checkout().gateways.stripe_enabled) void checkout().gateways.getStripeElements('event');
     parts.payView.setEventPayView();
   }
 
