@@ -2,13 +2,14 @@
 // gateways ready, takes the bank account on file, chooses the first saved participant, rebuilds the
 // Stripe card field and sets the payment view anew; typed answers and buyer details stay.
 import type { Ctx } from '../../shell/context';
+import { amountOf } from '../../shell/readers';
 import { eventArray } from '../cart';
-import { stripeOn } from '../peers';
 import { shapeOf, type Plans, type Shape } from '../plans';
 import type { EventState } from '../state';
 import type { Totals } from '../totals';
 import type { Focus } from './focus';
 import type { Participants } from './participants';
+import { somethingToPay } from './paybar';
 import type { PayView } from './payview';
 import { PARTICIPANT_SHEET } from './state';
 
@@ -52,8 +53,14 @@ export function createEntry(
   function present(): void {
     pages.showPage(REGISTRATION_PAGE);
     parts.focus.setEventFocusClass();
-    // The field waits for the page to draw its element; each way in mounts a new one.
-    if (stripeOn(ctx)) void checkout().gateways.getStripeElements('event');
+    // The field waits for the page to draw its element; each way in mounts a new one. The free form has
+    // no card to take.
+    const { gateways } = checkout();
+    if (
+      gateways.stripe_enabled &&
+      somethingToPay(amountOf(ev.final_payment_amount), ev.recurring_payment_show)
+    )
+      void gateways.getStripeElements('event');
     parts.payView.setEventPayView();
   }
 

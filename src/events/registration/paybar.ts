@@ -3,7 +3,6 @@
 import type { Ctx } from '../../shell/context';
 import { bankBadge } from '../../checkout/methods';
 import { amountOf } from '../../shell/readers';
-import { stripeOn, wepayOn } from '../peers';
 import type { EventState } from '../state';
 import type { EventCheckoutOps } from './pendingcheckout';
 
@@ -67,16 +66,16 @@ export function createPayBar(ctx: Ctx, ev: EventState, achAllowedHere: () => boo
     },
 
     payButton(): PayButton | null {
-      const { account } = checkout();
+      const { account, gateways } = checkout();
       return payButton({
-        stripe: stripeOn(ctx),
-        wepay: wepayOn(ctx),
+        stripe: gateways.stripe_enabled,
+        wepay: gateways.wepay_enabled,
         due: amountOf(ev.final_payment_amount),
         planOffered: ev.recurring_payment_show,
         method: ev.event_payment_method,
         newCard: ev.new_evnt_card_selection !== 'N',
         bankNotReady: bankBadge({
-          wepay_enabled: wepayOn(ctx),
+          wepay_enabled: gateways.wepay_enabled,
           achAllowed: achAllowedHere(),
           method: ev.event_payment_method,
           bank: account.bank_details,

@@ -90,6 +90,13 @@ describe('the ways into the registration page', () => {
       ['stripe-card-element-event', false],
     ]);
   });
+  it('mounts none for a free registration, which takes no card', async () => {
+    const t = registrationRoot({ event: event({ event_cost: '0.00' }) });
+    t.ev.singlecheckout();
+    await settle();
+    expect([t.ev.paidFormShown(), t.ports.gateways.clients.flatMap((c) => c.fields)]).toEqual([false, []]);
+    expect(t.ev.payButton()).toMatchObject({ label: 'Register', action: 'eventStripeCheckout' });
+  });
 });
 
 describe('the waiver', () => {
