@@ -67,9 +67,8 @@ export async function toRegistration(page: Page, who: DemoMember | 'guest', titl
   if (who === 'guest') await enterAsGuest(page);
   else await signIn(page, who);
   await openEvent(page, title);
-  const free = page.locator('#single_register');
-  if (await free.isVisible()) await free.click();
-  else await page.locator('#single_checkout').click();
+  // "Register" for a free event, "CHECK OUT" otherwise.
+  await page.locator('#single_register').or(page.locator('#single_checkout')).click();
   await expect(page.locator('.page[data-page="registration"]')).toBeVisible();
   const done = page.locator('#participant_sheet_done');
   if (await done.isVisible()) await done.click();
