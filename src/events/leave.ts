@@ -133,6 +133,16 @@ export function createLeaving(
     ui.busy.hide();
   }
 
+  function afterPurchase(reloadCatalogue: boolean): void {
+    reset('purchase');
+    ui.tabbar.show();
+    if (reloadCatalogue) {
+      showPage('index');
+      ctx.root.features.getEventsList();
+    }
+    ui.busy.hide();
+  }
+
   const toCatalogue = () => {
     ui.tabbar.show();
     showPage('index');
@@ -144,17 +154,16 @@ export function createLeaving(
     reset0costForm,
 
     /**
-     * The success dialog's reset for "E" (after either of its buttons), and a guest's purchase at once:
-     * the flow starts over, and unless the Summary was chosen the catalogue is loaded afresh.
+     * The success dialog's reset for "E", after either of its buttons: the flow starts over, and unless the
+     * Summary was chosen the catalogue is loaded afresh.
      */
     resetCartAfterPaymentSucceed(): void {
-      reset('purchase');
-      ui.tabbar.show();
-      if (ctx.root.modals.pageTo !== PURCHASE_SUMMARY) {
-        showPage('index');
-        ctx.root.features.getEventsList();
-      }
-      ui.busy.hide();
+      afterPurchase(ctx.root.modals.pageTo !== PURCHASE_SUMMARY);
+    },
+
+    /** A guest's purchase answered no success dialog: whatever an earlier one left, the list follows. */
+    resetAfterGuestPurchase(): void {
+      afterPurchase(true);
     },
 
     /** Back of the single cart page and of the dates list. */

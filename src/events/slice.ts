@@ -45,7 +45,7 @@ export function createEvents(ctx: Ctx) {
   const paying = createEventCheckout(ctx, ev, {
     processPaymentAmount: () => slice.processPaymentAmount(),
     tax_amount: (amount) => slice.tax_amount(amount),
-    resetCartAfterPaymentSucceed: () => slice.resetCartAfterPaymentSucceed(),
+    resetAfterGuestPurchase: () => slice.resetAfterGuestPurchase(),
   });
 
   const pages = {

@@ -4,9 +4,7 @@ import type { EventState } from '../state';
 import type { AgreementBoxes, CardInputs } from './formcheck';
 import type { SubmittedForm } from './request';
 
-export type FormState = EventState;
-
-export function paidForm(ev: FormState): SubmittedForm {
+export function paidForm(ev: EventState): SubmittedForm {
   return {
     answers: ev.reg_col_field_name,
     firstname: ev.firstname,
@@ -17,7 +15,7 @@ export function paidForm(ev: FormState): SubmittedForm {
   };
 }
 
-export function freeForm(ev: FormState): SubmittedForm {
+export function freeForm(ev: EventState): SubmittedForm {
   return {
     answers: ev.reg_col_field_name2,
     firstname: ev.pfirstname,
@@ -28,7 +26,7 @@ export function freeForm(ev: FormState): SubmittedForm {
   };
 }
 
-export function boxesOf(ev: FormState): AgreementBoxes {
+export function boxesOf(ev: EventState): AgreementBoxes {
   return {
     waiver_checked: ev.waiver_checked,
     event_cc_chkbx: ev.event_cc_chkbx,
@@ -37,7 +35,7 @@ export function boxesOf(ev: FormState): AgreementBoxes {
   };
 }
 
-export function cardOf(ev: FormState): CardInputs {
+export function cardOf(ev: EventState): CardInputs {
   return {
     cardnumber: ev.cardnumber,
     ccmonth: ev.ccmonth,
@@ -50,11 +48,11 @@ export function cardOf(ev: FormState): CardInputs {
 }
 
 /** The card's own data, emptied once WePay has tokenised it: a later failure asks for it again. */
-export function emptyCardData(ev: FormState): void {
+export function emptyCardData(ev: EventState): void {
   ev.cardnumber = '';
   ev.cvv = '';
   ev.ccmonth = '';
   ev.ccyear = '';
 }
 
-export const newCardChosen = (ev: FormState) => ev.new_evnt_card_selection === 'Y';
+export const newCardChosen = (ev: EventState) => ev.new_evnt_card_selection === 'Y';

@@ -8,6 +8,7 @@ import { VALIDATION_BUSY_MS } from '../../checkout/gateways/stripe';
 import { stripePaymentFields, type WepayCardToken } from '../../checkout/gateways';
 import { amountOf, replyText, wholeNumberOf } from '../../shell/readers';
 import type { EventState } from '../state';
+import { somethingToPay } from '../registration/paybar';
 import { boxesOf, cardOf, emptyCardData, freeForm, newCardChosen, paidForm } from './form';
 import { gatherMissing, requiredAlertLines, type FormVariant } from './formcheck';
 import { checkoutCall } from './reply';
@@ -19,7 +20,7 @@ export { STRIPE_EVENT_CHECKOUT, WEPAY_CHECKOUT, ADD_PARTICIPANT_DETAILS } from '
 const GUARD = 'onetimeEventcheckout';
 
 export interface CheckoutDeps extends RequotePricing {
-  resetCartAfterPaymentSucceed(): void;
+  resetAfterGuestPurchase(): void;
 }
 
 export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps) {
@@ -30,8 +31,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
   // Bumped by every sign-out: a request prepared before it is not sent after it.
   let session = 0;
 
-  /** Something due now, or nothing due now on a payment plan. */
-  const somethingToPay = () => amountOf(ev.final_payment_amount) > 0 || ev.recurring_payment_show;
+  const toPay = () => somethingToPay(amountOf(ev.final_payment_amount), ev.recurring_payment_show);
 
   function formCheck(variant: FormVariant): boolean {
     const free = variant === 'free';
@@ -46,7 +46,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
       validStripeCard: checkout().gateways.valid_stripe_card,
       card: cardOf(ev),
       boxes: boxesOf(ev),
-      somethingToPay: somethingToPay(),
+      somethingToPay: toPay(),
       signatureGiven: checkout().signature.signatureGiven(),
     });
     if (!gathered) return true;
@@ -111,7 +111,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
         if (!requote.isRequote(reply, sentCategory)) return false;
         return requote.start(isPlan(ev.final_payment_type) ? ON_PLAN : IN_FULL, reply, sentCategory);
       },
-      resetAfterPurchase: () => deps.resetCartAfterPaymentSucceed(),
+      resetAfterPurchase: () => deps.resetAfterGuestPurchase(),
       takeCategory: (category: string) => {
         ev.cc_category = category;
       },
@@ -232,7 +232,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
       ev.participant_checkout = false;
       const form = { ...paidForm(ev), email, phone, postal_code: postal };
       prepare(form);
-      const method = somethingToPay() ? ev.event_payment_method : '';
+      const method = toPay() ? ev.event_payment_method : '';
       const card = method === 'CC' ? (wholeNumberOf(cardId) ?? replyText(cardId)) : '';
       return send('W', form, {
         cc_id: card,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { REQUOTE_CONFIRM, REQUOTE_DECLINE, REQUOTE_DIALOG } from '../../checkout/requote';
 import type { DialogText } from '../../ui/dialogs';
-import { checkoutRoot } from './testkit';
+import { checkoutRoot, PNG } from './testkit';
 
 const NEW_CARD_PM = 'pm_made_now';
 
@@ -69,27 +69,41 @@ describe('the event re-quote', () => {
   });
 
   it('on a plan: the rows after the deposit with their notes, then what is due today', async () => {
-    const t = await requoted((u) => {
-      Object.assign(u.ev, {
-        final_payment_type: 'singlerecurring',
-        recurring_payment_show: true,
-        final_payment_amount: 0,
-        pay: [
-          { date: '2027-01-01', amount: 0, tax_amount: '0.00', type: 'D', processing_fee: 0 },
-          { date: '2027-02-03', amount: 50, tax_amount: '4.13', type: 'R', processing_fee: '1.90' },
-          { date: '2027-03-03', amount: 50, tax_amount: '4.13', type: 'R', processing_fee: '1.90' },
-        ],
-      });
-      // The plan's amounts come from its own schedule: the totals are not run again here.
-      u.ev.processPaymentAmount = () => {};
+    const t = checkoutRoot();
+    await t.single({
+      event_cost: '300.00',
+      event_recurring_payment_flag: 'Y',
+      total_order_text: '100',
+      deposit_amount: '50',
+      number_of_payments: '3',
+      payment_startdate_type: '4',
+      payment_startdate: '2027-02-15',
+      payment_frequency: '1',
     });
-    expect(t.modal()!.buttons[0].label).toBe('Register');
-    expect(t.texts()).toEqual([
-      'Payment 1 : on Feb 3 $50.00',
-      '(plus $4.13 taxes and $1.90 administrative fees)',
-      'Payment 2 : on Mar 3 $50.00',
-      '(plus $4.13 taxes and $1.90 administrative fees)',
-      'Due Today :$0.00',
+    t.ev.paymentOptions('S', 'cart');
+    t.ev.selectpaymentplan();
+    await t.settle();
+    Object.assign(t.ev, { event_cc_chkbx: true, default_cc_evnt_checked: true });
+    t.root.checkout.signature.signature_dataURL = PNG;
+    t.g.stripe_payment_method_id = 'pm_plan';
+    t.g.valid_stripe_card = true;
+    t.http.reply('stripeEventCheckout', { status: 'Success', msg: 'External card.', cc_category: 'E' });
+    await t.ev.eventStripeCheckout();
+    const modal = t.ui.dialogs.get(REQUOTE_DIALOG)!;
+    const texts = (modal.blocks?.() ?? []).flatMap((b) =>
+      b.lines.map((l: DialogText) => (typeof l === 'string' ? l : l.text)),
+    );
+    expect(modal.buttons[0].label).toBe('Pay Now');
+    // Each row re-priced at the external rates; the deposit due today too.
+    expect(texts).toEqual([
+      'Payment 1 : on Feb 15 $83.33',
+      '(plus $3.33 administrative fees)',
+      'Payment 2 : on Mar 15 $83.33',
+      '(plus $3.33 administrative fees)',
+      'Payment 3 : on Apr 15 $83.34',
+      '(plus $3.33 administrative fees)',
+      'Due Today :$52.12',
+      '(includes $2.12 administrative fees)',
     ]);
   });
 });

@@ -227,6 +227,8 @@ describe('the reply of the Stripe request', () => {
   /** A member's request sent as a new card's submission does, under the guard. */
   async function answered(reply: Record<string, unknown> | 'none', store: Record<string, unknown> = {}) {
     const t = checkoutRoot({ store });
+    // What an earlier member's "View Purchase Summary" leaves behind.
+    t.root.modals.pageTo = 'Purchase_summary';
     await t.single();
     t.cardOnFile(SAVED);
     if (reply === 'none') t.http.fail('stripeEventCheckout');
