@@ -1,13 +1,16 @@
-// Leaving an event before checkout: Back and Cancel ask before the cart is discarded, then start the
-// flow over on the page before the cart (the catalogue, the parent event or the landing page).
+// Leaving an event checkout: a purchase done, or Back and Cancel, which ask before the cart is discarded.
+// Each starts the flow over and brings the buyer to a defined page (the catalogue, the parent event or the
+// landing page).
 import { markRaw } from 'vue';
 import type { Ctx } from '../shell/context';
 import { wholeNumberOf } from '../shell/readers';
+import { PURCHASE_SUMMARY } from '../shell/modals/resets';
 import { eventSettings, type EventState } from './state';
 
 export const DISCARD_QUESTION = ' Discard cart items?';
 
-type Way = 'back' | 'cancel';
+/** A purchase done, Back confirmed, Cancel confirmed. */
+type Way = 'purchase' | 'back' | 'cancel';
 
 export function createLeaving(
   ctx: Ctx,
@@ -26,11 +29,11 @@ export function createLeaving(
     return ev.childcartcontents.length > 0;
   }
 
-  /** Both forms of the registration page emptied: answers, buyer and new-card fields. */
-  function emptyForms(): void {
+  /** The paid form emptied: answers, buyer, new card and boxes, and the signature with its time. */
+  function resetForm(): void {
+    ev.reg_col_field_name.fill('');
     Object.assign(ev, {
       reg_col_field_name: [],
-      reg_col_field_name2: [],
       firstname: '',
       lastname: '',
       email: '',
@@ -38,20 +41,37 @@ export function createLeaving(
       cardnumber: '',
       ccmonth: '',
       ccyear: '',
+      cvv: '',
       country: '',
+      country_code: '',
       postal_code: '',
+      waiver_checked: false,
+      waiver2_checked: false,
+      event_cc_chkbx: false,
+    });
+    ctx.root.checkout.signature.clearSignature();
+  }
+
+  function reset0costForm(): void {
+    ev.reg_col_field_name2.fill('');
+    Object.assign(ev, {
+      reg_col_field_name2: [],
       pfirstname: '',
       plastname: '',
       pemail: '',
       pphone: '',
       ppostal_code: '',
+      waiver2_checked: false,
     });
   }
 
+  /** What each way out clears: the three columns of the reset table. */
   function reset(way: Way): void {
-    emptyForms();
+    const single = ev.event_type === 'S';
+    resetForm();
+    reset0costForm();
     Object.assign(ev, eventSettings(), { po_total_amount: 0, po_view_total_amount: 0 });
-    if (ev.event_type === 'S') {
+    if (single) {
       Object.assign(ev, {
         sevent_quantity: 0,
         sdiscount_value: 0,
@@ -66,13 +86,12 @@ export function createLeaving(
         sevent_banner_img_url: '',
         sevent_begin_dt: '',
         sevent_end_dt: '',
-        sevent_more_detail_url: '',
-        sevent_video_detail_url: '',
         single_total_amount: 0,
         single_payment_amount: 0,
         total_quantity: 0,
         final_payment_amount: 0,
       });
+      if (way !== 'purchase') Object.assign(ev, { sevent_more_detail_url: '', sevent_video_detail_url: '' });
     } else {
       Object.assign(ev, {
         childeventContentStatus: 'Failure',
@@ -93,7 +112,7 @@ export function createLeaving(
         final_payment_amount: 0,
       });
     }
-    if (way === 'back') {
+    if (way !== 'cancel') {
       Object.assign(ev, {
         new_evnt_participant_selection: 'Y',
         selected_evnt_participant_id: 0,
@@ -107,6 +126,21 @@ export function createLeaving(
         stripe_customer_id: '',
       });
     }
+    if (way !== 'back' || !single) {
+      ctx.root.checkout.gateways.clearStripeCard();
+      ev.event_ach_chkbx = false;
+    }
+    if (way === 'purchase') ev.reset_parent_index = -1;
+    ui.busy.hide();
+  }
+
+  function afterPurchase(reloadCatalogue: boolean): void {
+    reset('purchase');
+    ui.tabbar.show();
+    if (reloadCatalogue) {
+      showPage('index');
+      ctx.root.features.getEventsList();
+    }
     ui.busy.hide();
   }
 
@@ -117,6 +151,21 @@ export function createLeaving(
 
   const leaving = {
     cartHolds,
+    resetForm,
+    reset0costForm,
+
+    /**
+     * The success dialog's reset for "E", after either of its buttons: the flow starts over, and unless the
+     * Summary was chosen the catalogue is loaded afresh.
+     */
+    resetCartAfterPaymentSucceed(): void {
+      afterPurchase(ctx.root.modals.pageTo !== PURCHASE_SUMMARY);
+    },
+
+    /** A guest's purchase answered no success dialog: whatever an earlier one left, the list follows. */
+    resetAfterGuestPurchase(): void {
+      afterPurchase(true);
+    },
 
     /** Back of the single cart page and of the dates list. */
     resetcartdetails(destination: string): void {

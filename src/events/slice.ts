@@ -1,11 +1,13 @@
 // The events slice: its state and every operation of the flow, built from the parts of this folder.
 import type { Ctx } from '../shell/context';
 import { createCart } from './cart';
+import { createEventCheckout } from './checkout';
 import { createCatalogue } from './catalogue';
 import { createDiscounts } from './discounts';
 import { createLeaving } from './leave';
-import { createNextSteps } from './nextsteps';
 import { createOpening } from './open';
+import { createPlans } from './plans';
+import { createRegistration } from './registration';
 import { soldOutCheck } from './capacity';
 import { purchaseOpen } from './peers';
 import { createEventState, freshValues } from './state';
@@ -32,15 +34,24 @@ export function createEvents(ctx: Ctx, warmPage: () => void = () => {}) {
   const opening = createOpening(ctx, ev, totals, cart.updatechildtotal);
   const catalogue = createCatalogue(ctx, ev, opening, warmPage);
   const leaving = createLeaving(ctx, ev, showPage, opening.eventdetail);
-  const next = createNextSteps(ev, totals, showPage);
+
+  /** A page back within the events tab. */
+  const back = (): void => {
+    ui.nav.back(EVENTS_VIEW);
+    if (ui.nav.topPage(EVENTS_VIEW) === 'index') ui.tabbar.show();
+  };
+  const plans = createPlans(ctx, ev, totals, showPage);
+  const registration = createRegistration(ctx, ev, totals, plans, { showPage, back });
+  // Read when they run: the plan steps give the amount due now of a plan purchase.
+  const paying = createEventCheckout(ctx, ev, {
+    processPaymentAmount: () => slice.processPaymentAmount(),
+    tax_amount: (amount) => slice.tax_amount(amount),
+    resetAfterGuestPurchase: () => slice.resetAfterGuestPurchase(),
+  });
 
   const pages = {
     showPage,
-    /** A page back within the events tab. */
-    back(): void {
-      ui.nav.back(EVENTS_VIEW);
-      if (ui.nav.topPage(EVENTS_VIEW) === 'index') ui.tabbar.show();
-    },
+    back,
     openSingleCard(ind: number): void {
       opening.singleeventdescription(ind);
       showPage('evntdesc');
@@ -87,7 +98,9 @@ export function createEvents(ctx: Ctx, warmPage: () => void = () => {}) {
     },
     /** Back to a fresh start: nothing of the signed-out member's order or account stays on screen. */
     reset(): void {
+      paying.resetCheckout();
       Object.assign(ev, freshValues());
+      registration.resetRegistration();
     },
   };
 
@@ -99,10 +112,13 @@ export function createEvents(ctx: Ctx, warmPage: () => void = () => {}) {
     ...opening,
     ...catalogue,
     ...leaving,
-    ...next,
+    ...plans,
+    ...registration,
+    ...paying,
     ...pages,
   };
-  return Object.assign(ev, operations);
+  const slice = Object.assign(ev, operations);
+  return slice;
 }
 
 export type Events = ReturnType<typeof createEvents>;

@@ -5,6 +5,8 @@ import { markRaw, reactive } from 'vue';
 import type { CardOnFile, Participant } from '../checkout/account';
 import type { EventCard } from './cards';
 import type { DiscountEntry, EventRecord, RegColumn } from './records';
+import { checkoutValues } from './checkout/state';
+import { registrationValues } from './registration/state';
 
 /** One line of the event cart: a child event and how many places of it. */
 export interface CartLine {
@@ -226,6 +228,8 @@ export function freshValues() {
     ...childValues(),
     ...totalValues(),
     ...prefillValues(),
+    ...registrationValues(),
+    ...checkoutValues(),
   };
 }
 

@@ -132,12 +132,6 @@ export function createTotals(ctx: Ctx, ev: EventState) {
       ev.mdiscount_amount = discount;
       ev.mtotal_amount = fromSubtotal(subtotal, 'multiplerecurring');
     },
-
-    /** Recomputes what is due now for the purchase as it stands (a payment method or card category changed). */
-    processPaymentAmount(): void {
-      if (ev.payment_event_type === 'S') totals.getTotal();
-      else totals.getMultipleTotal();
-    },
   };
   return totals;
 }

@@ -2,7 +2,7 @@
 // formatting differs between web views and would not give these exact texts.
 
 import { todayText } from './dates';
-import { dayOf, toDateText } from './readers';
+import { dayOf, dayTextOf, toDateText } from './readers';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
@@ -35,6 +35,11 @@ export function date2(value: DateInput, _format?: unknown): string {
   return d ? `${MONTHS[d.getMonth()].slice(0, 3)} ${d.getDate()}` : '';
 }
 
+/** A payment row's "YYYY-MM-DD" in the form the date filters read as that same calendar day. */
+export function getPaymentdate(date: unknown): string {
+  return dayTextOf(date);
+}
+
 /** "MAR". */
 export function currentmonth(value: DateInput): string {
   const d = dayOf(value);
@@ -45,23 +50,6 @@ export function currentmonth(value: DateInput): string {
 export function fullday(text: unknown): string {
   if (typeof text !== 'string') return '';
   return WEEKDAYS.find((day) => day.includes(text)) ?? '';
-}
-
-/**
- * The heading of a chat day: "Today", "Yesterday", else date3's form, with the year when it is not this
- * year ("Saturday, March 9, 2024"). `now` comes from the clock port. A day that is no date is shown as sent.
- */
-export function dateView(day: unknown, now: number): string {
-  const d = dayOf(day);
-  if (!d) return typeof day === 'string' ? day : '';
-  const text = toDateText(d);
-  if (text === todayText(now)) return 'Today';
-  // A calendar step back, not 24 hours: the day a clock change falls on is 23 or 25 hours long.
-  const yesterday = new Date(now);
-  yesterday.setDate(yesterday.getDate() - 1);
-  if (text === toDateText(yesterday)) return 'Yesterday';
-  const year = new Date(now).getFullYear();
-  return d.getFullYear() === year ? date3(d) : `${date3(d)}, ${d.getFullYear()}`;
 }
 
 const TIME_OF_DAY = /[ T](\d{1,2}):(\d{2})/;
@@ -81,4 +69,21 @@ export function getstartDate1(value: unknown): string {
   if (hours > 23) return day;
   const h12 = hours % 12 === 0 ? 12 : hours % 12;
   return `${day} ${h12}:${time[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * The heading of a chat day: "Today", "Yesterday", else date3's form, with the year when it is not this
+ * year ("Saturday, March 9, 2024"). `now` comes from the clock port. A day that is no date is shown as sent.
+ */
+export function dateView(day: unknown, now: number): string {
+  const d = dayOf(day);
+  if (!d) return typeof day === 'string' ? day : '';
+  const text = toDateText(d);
+  if (text === todayText(now)) return 'Today';
+  // A calendar step back, not 24 hours: the day a clock change falls on is 23 or 25 hours long.
+  const yesterday = new Date(now);
+  yesterday.setDate(yesterday.getDate() - 1);
+  if (text === toDateText(yesterday)) return 'Yesterday';
+  const year = new Date(now).getFullYear();
+  return d.getFullYear() === year ? date3(d) : `${date3(d)}, ${d.getFullYear()}`;
 }

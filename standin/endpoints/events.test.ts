@@ -42,3 +42,27 @@ describe('the stand-in catalogue', () => {
     expect(live(ask(['large_catalogue']))).toHaveLength(2000);
   });
 });
+
+describe('the stand-in waiver', () => {
+  const waiver = events.endpoints.find((e) => e.name === 'getEventWaiverS3')!;
+  const read = (event_id: string) =>
+    waiver.handle({
+      method: 'GET',
+      query: { companyid: '101', event_id },
+      body: {},
+      state: freshState('http://127.0.0.1:4310'),
+      scenario: new Set(),
+    });
+
+  it.each([
+    ['201', '<p>I take part at my own risk.</p>'],
+    ['203', '<p>Photos may be taken during the showcase.</p>'],
+    ['202', ''],
+  ])('event %s answers its waiver', (id, msg) => {
+    expect(read(id)).toEqual({ status: 'Success', msg });
+  });
+
+  it('the plan event carries markup that must not run', () => {
+    expect(read('206').msg).toMatch(/<script>.*<img src="x" onerror=/);
+  });
+});

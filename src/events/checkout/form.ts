@@ -1,0 +1,58 @@
+// The registration page's two forms as the checkout reads them. The page binds its inputs to these values;
+// the checkout never looks at the page itself.
+import type { EventState } from '../state';
+import type { AgreementBoxes, CardInputs } from './formcheck';
+import type { SubmittedForm } from './request';
+
+export function paidForm(ev: EventState): SubmittedForm {
+  return {
+    answers: ev.reg_col_field_name,
+    firstname: ev.firstname,
+    lastname: ev.lastname,
+    email: ev.email,
+    phone: ev.phone,
+    postal_code: ev.postal_code,
+  };
+}
+
+export function freeForm(ev: EventState): SubmittedForm {
+  return {
+    answers: ev.reg_col_field_name2,
+    firstname: ev.pfirstname,
+    lastname: ev.plastname,
+    email: ev.pemail,
+    phone: ev.pphone,
+    postal_code: ev.ppostal_code,
+  };
+}
+
+export function boxesOf(ev: EventState): AgreementBoxes {
+  return {
+    waiver_checked: ev.waiver_checked,
+    event_cc_chkbx: ev.event_cc_chkbx,
+    event_ach_chkbx: ev.event_ach_chkbx,
+    waiver2_checked: ev.waiver2_checked,
+  };
+}
+
+export function cardOf(ev: EventState): CardInputs {
+  return {
+    cardnumber: ev.cardnumber,
+    ccmonth: ev.ccmonth,
+    ccyear: ev.ccyear,
+    cvv: ev.cvv,
+    country: ev.country,
+    country_code: ev.country_code,
+    postal_code: ev.postal_code,
+  };
+}
+
+/** The card's own data, emptied once WePay has tokenised it: a later failure asks for it again. */
+export function emptyCardData(ev: EventState): void {
+  ev.cardnumber = '';
+  ev.cvv = '';
+  ev.ccmonth = '';
+  ev.ccyear = '';
+}
+
+export const newCardChosen = (ev: EventState) => ev.new_evnt_card_selection === 'Y';

@@ -1,0 +1,20 @@
+// What the event checkout itself writes as it sends: which form went, the lists and event values of the
+// request, and the intent of a Stripe request.
+import type { EventPurchaseLine, PlanRow } from '../state';
+
+export function checkoutValues() {
+  return {
+    /** The Stripe request carried the free form (nothing due and no plan). */
+    participant_checkout: false,
+    final_multiple_event_array: [] as EventPurchaseLine[],
+    final_pay: [] as PlanRow[],
+    event_id: '' as unknown,
+    event_title: '' as unknown,
+    event_cost: '' as unknown,
+    discount_value: 0 as unknown,
+    /** "SI": nothing is charged now, the card is kept for the plan's payments; "PI" otherwise. */
+    stripe_intent_method_type: '',
+  };
+}
+
+export type CheckoutValues = ReturnType<typeof checkoutValues>;

@@ -1,0 +1,160 @@
+// The event checkouts: `stripeEventCheckout`, `wepaycheckout` and a WePay studio's free registration
+// `addParticipantDetails`. Each request that is taken records one registration, so a double send shows.
+//   requote_external   `stripeEventCheckout` prices every card as an external card ("E"): a request sent
+//                      with another category gets the re-quote reply and registers nothing
+import { accountOf, recordReply } from '../checkout/accounts';
+import { buyerOf, type AccountRecord } from '../../fixtures/accounts';
+import { field, type Endpoint, type EndpointRequest, type Reply } from '../registry';
+
+export interface EventRegistration {
+  endpoint: string;
+  student_id: string;
+  event_id: string;
+  event_type: string;
+  payment_type: string;
+  payment_amount: string;
+  quantity: string;
+  /** "stripe", "CC", "ACH", or "" for nothing to pay. */
+  paid_by: string;
+  lines: number;
+}
+
+export interface EventCheckoutState {
+  registrations: EventRegistration[];
+}
+
+export function eventCheckoutState(): EventCheckoutState {
+  return { registrations: [] };
+}
+
+export const REGISTERED = 'Registration successful.';
+export const EXTERNAL_CARD =
+  'Your card is an external card: the administrative fee is recalculated at the external card rate.';
+
+/** Card data never belongs in a request to the service: a body that carries it is refused. */
+const CARD_DATA = [
+  'cc_number',
+  'cardnumber',
+  'cvv',
+  'ccmonth',
+  'ccyear',
+  'expiration_month',
+  'expiration_year',
+];
+
+const failed = (msg: string): Reply => ({ status: 'Failed', msg });
+
+function buyer(req: EndpointRequest, studentId: string): Record<string, string> {
+  return buyerOf({
+    student_id: studentId,
+    firstname: field(req, 'buyer_first_name'),
+    lastname: field(req, 'buyer_last_name'),
+    email: field(req, 'email'),
+  });
+}
+
+/** The member's record, or for a guest a new student the purchase creates. */
+function purchaser(req: EndpointRequest): { id: string; record: AccountRecord } {
+  const id = field(req, 'studentid');
+  const record = id ? accountOf(req, id) : undefined;
+  if (record) return { id, record };
+  const created = String(req.state.nextStudentId++);
+  return {
+    id: created,
+    record: {
+      buyer_details: buyer(req, created),
+      participant_details: [],
+      card_details: [],
+      ach_details: [],
+    },
+  };
+}
+
+function register(req: EndpointRequest, endpoint: string, studentId: string, paidBy: string): void {
+  const lines = req.body.event_array;
+  req.state.events.checkout.registrations.push({
+    endpoint,
+    student_id: studentId,
+    event_id: field(req, 'event_id'),
+    event_type: field(req, 'event_type'),
+    payment_type: field(req, 'payment_type'),
+    payment_amount: field(req, 'payment_amount'),
+    quantity: field(req, 'quantity'),
+    paid_by: paidBy,
+    lines: Array.isArray(lines) ? lines.length : 0,
+  });
+}
+
+function common(req: EndpointRequest): string | undefined {
+  if (CARD_DATA.some((k) => k in req.body)) return 'Card details must go to the payment gateway only.';
+  if (!field(req, 'event_id')) return 'Event details not found.';
+  if (!field(req, 'buyer_first_name') || !field(req, 'buyer_last_name') || !field(req, 'email'))
+    return 'Buyer details are missing.';
+  return undefined;
+}
+
+const somethingCharged = (req: EndpointRequest) =>
+  Number(field(req, 'payment_amount')) > 0 || field(req, 'intent_method_type') === 'SI';
+
+function stripeEventCheckout(req: EndpointRequest): Reply {
+  const fault = common(req);
+  if (fault) return failed(fault);
+  const sent = field(req, 'cc_category') || 'I';
+  const pm = field(req, 'payment_method_id');
+  if (somethingCharged(req) && !pm) return failed('Payment method is missing.');
+  if (pm && req.scenario.has('requote_external') && sent !== 'E')
+    return { status: 'Success', msg: EXTERNAL_CARD, cc_category: 'E' };
+  const { id, record } = purchaser(req);
+  if (field(req, 'cc_type') === 'N' && field(req, 'default_cc') === 'Y' && pm) {
+    record.card_details = [
+      {
+        credit_card_id: '',
+        credit_card_name: `Visa ending in ${pm.slice(-4).padStart(4, '0')}`,
+        credit_card_status: '',
+        postal_code: field(req, 'postal_code'),
+        card_category: sent,
+        payment_support: 'S',
+        stripe_payment_method_id: pm,
+        stripe_customer_id: `cus_standin_${id}`,
+        payment_method_id: String(9400 + req.state.events.checkout.registrations.length),
+      },
+    ];
+  }
+  register(req, 'stripeEventCheckout', id, pm ? 'stripe' : '');
+  return { status: 'Success', msg: REGISTERED, cc_category: sent, memberapp_details: recordReply(record) };
+}
+
+function wepaycheckout(req: EndpointRequest): Reply {
+  const fault = common(req);
+  if (fault) return failed(fault);
+  const method = field(req, 'payment_method');
+  const { id, record } = purchaser(req);
+  if (method === 'CC' && !/^\d+$/.test(field(req, 'cc_id'))) return failed('Card details are missing.');
+  if (method === 'ACH') {
+    const bank = record.ach_details[0];
+    if (!bank || bank.ach_bank_account_id !== field(req, 'bank_account_id'))
+      return failed('Bank account details not found.');
+    if (bank.payment_bank_status !== 'authorized') return failed('The bank account is not verified yet.');
+  }
+  if (!method && somethingCharged(req)) return failed('Payment method is missing.');
+  register(req, 'wepaycheckout', id, method);
+  return { status: 'Success', msg: REGISTERED, memberapp_details: recordReply(record) };
+}
+
+/** Its reply carries a record the app must not store: it is not the member's as the service holds it. */
+function addParticipantDetails(req: EndpointRequest): Reply {
+  const fault = common(req);
+  if (fault) return failed(fault);
+  const { id, record } = purchaser(req);
+  register(req, 'addParticipantDetails', id, '');
+  const reply = recordReply(record);
+  reply.buyer_details = { ...reply.buyer_details, student_firstname: 'Not stored' };
+  reply.card_details = [];
+  return { status: 'Success', msg: REGISTERED, memberapp_details: reply };
+}
+
+export const eventCheckoutEndpoints: readonly Endpoint[] = [
+  { api: 'member', name: 'stripeEventCheckout', method: 'POST', handle: stripeEventCheckout },
+  { api: 'member', name: 'wepaycheckout', method: 'POST', handle: wepaycheckout },
+  { api: 'member', name: 'addParticipantDetails', method: 'POST', handle: addParticipantDetails },
+];
