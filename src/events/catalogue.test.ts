@@ -41,12 +41,15 @@ describe('loading the catalogue', () => {
     expect(t.calls).toEqual(['gateway', 'failed payments']);
   });
 
-  it('an empty list is stored too, and reads as no events', async () => {
+  it('an empty list is stored too, and reads as no events once it has answered', async () => {
     const t = loading({ dbcontent: [event()] });
     t.http.reply('eventslist', live());
+    expect(t.ev.catalogue_answered).toBe(false);
     t.ev.getEventsList();
+    expect(t.ev.catalogue_answered).toBe(false);
     await settle();
     expect([t.ev.dbcontent, t.store.get('dbcontent')]).toEqual([[], []]);
+    expect(t.ev.catalogue_answered).toBe(true);
   });
 
   it('prepares the sign-up page for a guest, who may buy and is offered an account', async () => {

@@ -42,6 +42,7 @@ export function createCatalogue(ctx: Ctx, ev: EventState, opening: Opening, warm
 
   const settle = (list: EventRecord[]) => {
     ev.onevent_page_load = false;
+    ev.catalogue_answered = true;
     ev.dbcontent = markRaw(list);
     ev.eventCards = markRaw(eventCards(list, ctx.root.settings.cursymbol));
   };

@@ -54,6 +54,8 @@ export function catalogueValues() {
     /** What each catalogue card shows, in catalogue order. */
     eventCards: markRaw([]) as readonly EventCard[],
     onevent_page_load: false,
+    /** A load has ended (or the offline copy was put up): only then may the catalogue say it has no events. */
+    catalogue_answered: false,
     /** The events tab was entered through the landing page's deep link. */
     backTOLandingPage: false,
     eventChildContent: markRaw([]) as readonly EventRecord[],
