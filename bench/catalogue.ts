@@ -4,11 +4,10 @@
 // through the whole list. The cards must not be drawn while the app starts: only the tap draws them.
 //   npx tsx bench/catalogue.ts [--runs 9] [--no-build] [--json]
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer, request } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { benchServer, chromiumFlags } from './shared';
 import { CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
 import { startStandin } from '../standin/server';
 import { launchChromium, type Cdp } from './cdp';
@@ -17,7 +16,6 @@ import { summary, type Summary } from './stats';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
-const HOST = '127.0.0.1';
 const PREFIX = 'bench:catalogue ';
 const CARDS = 2000;
 const GOAL = 1.2;
@@ -117,40 +115,6 @@ function options(argv: string[]): Options {
   const runs = at >= 0 ? Number(argv[at + 1]) : 9;
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
   return { runs, build: !argv.includes('--no-build'), json: argv.includes('--json') };
-}
-
-/** Serves the floor page and passes everything else to the stand-in: one origin for both pages. */
-async function benchServer(upstream: number): Promise<{ origin: string; close(): Promise<void> }> {
-  const floor = readFileSync(path.join(root, 'bench/floor/catalogue.html'));
-  const server = createServer((req, res) => {
-    if (req.url === FLOOR_PATH) {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-      res.end(floor);
-      return;
-    }
-    const up = request(
-      { host: HOST, port: upstream, path: req.url, method: req.method, headers: req.headers },
-      (r) => {
-        res.writeHead(r.statusCode ?? 502, r.headers);
-        r.pipe(res);
-      },
-    );
-    up.on('error', () => {
-      if (!res.headersSent) res.writeHead(502);
-      res.end();
-    });
-    req.pipe(up);
-  });
-  await new Promise<void>((resolve) => server.listen(0, HOST, () => resolve()));
-  const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://${HOST}:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
 }
 
 interface Run {
@@ -265,20 +229,12 @@ export async function main(argv = process.argv.slice(2)): Promise<void> {
     method: 'POST',
     body: JSON.stringify({ name: 'large_catalogue' }),
   });
-  const server = await benchServer(Number(new URL(standin.origin).port));
-  const cdp = launchChromium(executablePath, [
-    // Nothing but loopback resolves: neither page can reach out even by mistake.
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-extensions',
-    '--no-first-run',
-    '--no-default-browser-check',
-    // Chromium refuses to start as root with its sandbox; the pages are the app's own.
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    '--window-size=1280,900',
-  ]);
+  const server = await benchServer(
+    Number(new URL(standin.origin).port),
+    FLOOR_PATH,
+    path.join(root, 'bench/floor/catalogue.html'),
+  );
+  const cdp = launchChromium(executablePath, chromiumFlags('1280,900'));
   try {
     const appUrl = `${server.origin}/`;
     const floorUrl = `${server.origin}${FLOOR_PATH}`;

@@ -7,6 +7,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromiumFlags } from './shared';
 import { CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
 import { launchChromium, type Cdp } from './cdp';
 import { endPointProbe, PROBE_PREFIX, seedScript, type EndPoints } from './probe';
@@ -248,19 +249,7 @@ export async function main(argv = process.argv.slice(2)): Promise<void> {
 
   const standin = await startStandin();
   const proxy = await startLatencyProxy(standin.port, { dist, floor: path.join(root, 'bench/floor') });
-  const browser = launchChromium(executablePath, [
-    // Nothing but loopback resolves: the app and the floor cannot reach out even by mistake.
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-extensions',
-    '--no-first-run',
-    '--no-default-browser-check',
-    // Chromium refuses to start as root with its sandbox; the pages are the app's own.
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    '--window-size=1280,720',
-  ]);
+  const browser = launchChromium(executablePath, chromiumFlags('1280,720'));
   try {
     const appUrl = `${proxy.appOrigin}/`;
     const floorUrl = `${proxy.appOrigin}/floor.html`;

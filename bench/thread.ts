@@ -4,18 +4,16 @@
 // that makes the same requests and draws the same bubbles.
 //   npx tsx bench/thread.ts [--runs 7] [--no-build] [--json]
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer, request } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { benchServer, HOST } from './shared';
 import { CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
 import { startStandin } from '../standin/server';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
-const HOST = '127.0.0.1';
 const PREFIX = 'bench:thread ';
 const FIRST = 2000;
 const OLDER = 200;
@@ -115,40 +113,6 @@ const median = (xs: number[]) => {
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
-
-/** Serves the floor page and passes everything else to the stand-in: one origin for both pages. */
-async function benchServer(upstream: number): Promise<{ origin: string; close(): Promise<void> }> {
-  const floor = readFileSync(path.join(root, 'bench/thread-floor.html'));
-  const server = createServer((req, res) => {
-    if (req.url === '/thread-floor.html') {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-      res.end(floor);
-      return;
-    }
-    const up = request(
-      { host: HOST, port: upstream, path: req.url, method: req.method, headers: req.headers },
-      (r) => {
-        res.writeHead(r.statusCode ?? 502, r.headers);
-        r.pipe(res);
-      },
-    );
-    up.on('error', () => {
-      if (!res.headersSent) res.writeHead(502);
-      res.end();
-    });
-    req.pipe(up);
-  });
-  await new Promise<void>((resolve) => server.listen(0, HOST, () => resolve()));
-  const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://${HOST}:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
-}
 
 interface Run {
   open: number;
@@ -252,7 +216,11 @@ export async function main(argv = process.argv.slice(2)): Promise<void> {
     method: 'POST',
     body: JSON.stringify({ name: 'long_thread' }),
   });
-  const server = await benchServer(upstream);
+  const server = await benchServer(
+    upstream,
+    '/thread-floor.html',
+    path.join(root, 'bench/thread-floor.html'),
+  );
   const browser = await chromium.launch({
     executablePath,
     args: [
