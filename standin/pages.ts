@@ -13,7 +13,7 @@ function page(title: string, body: string): string {
 export const NOT_BUILT_PAGE = page(
   'The app is not built',
   '<p>The stand-in serves the built app from <code>dist/</code>, which is missing.</p>' +
-    '<p>Run <code>npm start</code> (it builds first), or <code>npx vite build</code> and reload.</p>',
+    '<p>Run <code>npm start</code> (it builds first), or <code>npm run build:standin</code> and reload.</p>',
 );
 
 export const PRIVACY_PAGE = page(
