@@ -7,10 +7,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { benchServer, chromiumFlags } from './shared';
+import { alternateRuns, benchServer, chromiumFlags } from './shared';
 import { CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
 import { startStandin } from '../standin/server';
-import { launchChromium, type Cdp } from './cdp';
+import { coldLoad, launchChromium, type Cdp } from './cdp';
 import { seedScript } from './probe';
 import { summary, type Summary } from './stats';
 
@@ -126,52 +126,17 @@ interface Run {
   scrollFrameMs: number;
 }
 
-/**
- * One cold load in a fresh browser context (empty cache and store, the member seeded), then the tap.
- * Nothing else listens in on the page: no network or runtime tracking, no polling.
- */
+/** One cold load (the member seeded), then the tap. */
 async function measure(cdp: Cdp, url: string): Promise<Run> {
-  const { browserContextId } = await cdp.send<{ browserContextId: string }>('Target.createBrowserContext');
-  try {
-    const { targetId } = await cdp.send<{ targetId: string }>('Target.createTarget', {
-      url: 'about:blank',
-      browserContextId,
-    });
-    const { sessionId } = await cdp.send<{ sessionId: string }>('Target.attachToTarget', {
-      targetId,
-      flatten: true,
-    });
-    const faults: string[] = [];
-    const stops: Array<() => void> = [];
-    const reported = new Promise<Run & { drawnAtStart: boolean; elsewhere: string[] }>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`${url}: no end point within 30 s`)), 30_000);
-      stops.push(() => clearTimeout(timer));
-      stops.push(
-        cdp.onConsole((text) => {
-          if (text.startsWith('Uncaught')) faults.push(text);
-          const at = text.indexOf(PREFIX);
-          if (at >= 0) resolve(JSON.parse(text.slice(at + PREFIX.length)));
-        }),
-      );
-    });
-    try {
-      // The page domain only for the scripts run before the page's own.
-      await cdp.send('Page.enable', {}, sessionId);
-      for (const source of [seedScript(SIGNED_IN), PROBE]) {
-        await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source }, sessionId);
-      }
-      await cdp.send('Page.navigate', { url }, sessionId);
-      const r = await reported;
-      if (r.drawnAtStart) throw new Error('the catalogue was drawn while the app started');
-      if (r.elsewhere.length) throw new Error(`requests off loopback: ${r.elsewhere.join(', ')}`);
-      if (faults.length) throw new Error(`page errors: ${faults.join('; ')}`);
-      return { drawn: r.drawn, usable: r.usable, scrollFrameMs: r.scrollFrameMs };
-    } finally {
-      stops.forEach((stop) => stop());
-    }
-  } finally {
-    await cdp.send('Target.disposeBrowserContext', { browserContextId });
-  }
+  const r = await coldLoad<Run & { drawnAtStart: boolean; elsewhere: string[] }>(cdp, url, {
+    scripts: [seedScript(SIGNED_IN), PROBE],
+    prefix: PREFIX,
+    timeoutMs: 30_000,
+    waitingFor: 'end point',
+  });
+  if (r.drawnAtStart) throw new Error('the catalogue was drawn while the app started');
+  if (r.elsewhere.length) throw new Error(`requests off loopback: ${r.elsewhere.join(', ')}`);
+  return { drawn: r.drawn, usable: r.usable, scrollFrameMs: r.scrollFrameMs };
 }
 
 function report(o: Options, app: Run[], floor: Run[]): void {
@@ -238,16 +203,7 @@ export async function main(argv = process.argv.slice(2)): Promise<void> {
   try {
     const appUrl = `${server.origin}/`;
     const floorUrl = `${server.origin}${FLOOR_PATH}`;
-    // One of each first, unmeasured: the stand-in and the browser warm up.
-    await measure(cdp, appUrl);
-    await measure(cdp, floorUrl);
-    const app: Run[] = [];
-    const floor: Run[] = [];
-    for (let i = 0; i < o.runs; i++) {
-      // Alternating keeps a slow moment of the machine from landing on one side only.
-      const order = i % 2 ? [floorUrl, appUrl] : [appUrl, floorUrl];
-      for (const url of order) (url === appUrl ? app : floor).push(await measure(cdp, url));
-    }
+    const { app, floor } = await alternateRuns(o.runs, appUrl, floorUrl, (url) => measure(cdp, url));
     report(o, app, floor);
   } finally {
     await cdp.close();

@@ -113,3 +113,57 @@ export function launchChromium(executablePath: string, args: string[]): Cdp {
     },
   };
 }
+
+/**
+ * One cold load in a fresh browser context (empty cache and store): the scripts run before the page's own,
+ * then the page reports through one console line starting with `prefix`, parsed as JSON. Nothing else
+ * listens in on the page: no network or runtime tracking, no polling. A page error fails the load.
+ */
+export async function coldLoad<T>(
+  cdp: Cdp,
+  url: string,
+  o: { scripts: string[]; prefix: string; timeoutMs: number; waitingFor: string },
+): Promise<T> {
+  const { browserContextId } = await cdp.send<{ browserContextId: string }>('Target.createBrowserContext');
+  try {
+    const { targetId } = await cdp.send<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = await cdp.send<{ sessionId: string }>('Target.attachToTarget', {
+      targetId,
+      flatten: true,
+    });
+    const faults: string[] = [];
+    const stops: Array<() => void> = [];
+    const reported = new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`${url}: no ${o.waitingFor} within ${o.timeoutMs / 1000} s`)),
+        o.timeoutMs,
+      );
+      stops.push(() => clearTimeout(timer));
+      stops.push(
+        cdp.onConsole((text) => {
+          if (text.startsWith('Uncaught')) faults.push(text);
+          const at = text.indexOf(o.prefix);
+          if (at >= 0) resolve(JSON.parse(text.slice(at + o.prefix.length)) as T);
+        }),
+      );
+    });
+    try {
+      // The page domain only for the scripts run before the page's own (it takes them only once enabled).
+      await cdp.send('Page.enable', {}, sessionId);
+      for (const source of o.scripts) {
+        await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source }, sessionId);
+      }
+      await cdp.send('Page.navigate', { url }, sessionId);
+      const report = await reported;
+      if (faults.length) throw new Error(`page errors: ${faults.join('; ')}`);
+      return report;
+    } finally {
+      stops.forEach((stop) => stop());
+    }
+  } finally {
+    await cdp.send('Target.disposeBrowserContext', { browserContextId });
+  }
+}

@@ -60,3 +60,24 @@ export function chromiumFlags(windowSize: string): string[] {
     `--window-size=${windowSize}`,
   ];
 }
+
+/**
+ * One unmeasured load of each page first (the stand-in and the browser warm up), then `runs` of each,
+ * alternating, so a slow moment of the machine does not land on one side only.
+ */
+export async function alternateRuns<R>(
+  runs: number,
+  appUrl: string,
+  floorUrl: string,
+  measure: (url: string) => Promise<R>,
+): Promise<{ app: R[]; floor: R[] }> {
+  await measure(appUrl);
+  await measure(floorUrl);
+  const app: R[] = [];
+  const floor: R[] = [];
+  for (let i = 0; i < runs; i++) {
+    const order = i % 2 ? [floorUrl, appUrl] : [appUrl, floorUrl];
+    for (const url of order) (url === appUrl ? app : floor).push(await measure(url));
+  }
+  return { app, floor };
+}

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumFlags } from './shared';
 import { CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
-import { launchChromium, type Cdp } from './cdp';
+import { coldLoad, launchChromium, type Cdp } from './cdp';
 import { endPointProbe, PROBE_PREFIX, seedScript, type EndPoints } from './probe';
 import { freePort, startLatencyProxy } from './proxy';
 import { fetchedSizes, initialSizes, type InitialSizes, type Sizes } from './sizes';
@@ -92,46 +92,14 @@ async function startStandin(): Promise<{ port: number; child: ChildProcess }> {
  * one at a time, so the console line is this page's.
  */
 async function load(cdp: Cdp, url: string, name: CaseName): Promise<EndPoints> {
-  const { browserContextId } = await cdp.send<{ browserContextId: string }>('Target.createBrowserContext');
-  try {
-    const { targetId } = await cdp.send<{ targetId: string }>('Target.createTarget', {
-      url: 'about:blank',
-      browserContextId,
-    });
-    const { sessionId } = await cdp.send<{ sessionId: string }>('Target.attachToTarget', {
-      targetId,
-      flatten: true,
-    });
-    const faults: string[] = [];
-    const stops: Array<() => void> = [];
-    const reported = new Promise<EndPoints>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`${url}: no first screen within 20 s`)), 20_000);
-      stops.push(() => clearTimeout(timer));
-      stops.push(
-        cdp.onConsole((text) => {
-          if (text.startsWith('Uncaught')) faults.push(text);
-          const at = text.indexOf(PROBE_PREFIX);
-          if (at >= 0) resolve(JSON.parse(text.slice(at + PROBE_PREFIX.length)) as EndPoints);
-        }),
-      );
-    });
-    try {
-      // The page domain only for the scripts run before the page's own (it takes them only once enabled).
-      await cdp.send('Page.enable', {}, sessionId);
-      for (const source of [seedScript(CASES[name].seed), endPointProbe(CASES[name].firstView)]) {
-        await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source }, sessionId);
-      }
-      await cdp.send('Page.navigate', { url }, sessionId);
-      const ends = await reported;
-      if (ends.elsewhere.length) throw new Error(`requests off loopback: ${ends.elsewhere.join(', ')}`);
-      if (faults.length) throw new Error(`page errors: ${faults.join('; ')}`);
-      return ends;
-    } finally {
-      stops.forEach((stop) => stop());
-    }
-  } finally {
-    await cdp.send('Target.disposeBrowserContext', { browserContextId });
-  }
+  const ends = await coldLoad<EndPoints>(cdp, url, {
+    scripts: [seedScript(CASES[name].seed), endPointProbe(CASES[name].firstView)],
+    prefix: PROBE_PREFIX,
+    timeoutMs: 20_000,
+    waitingFor: 'first screen',
+  });
+  if (ends.elsewhere.length) throw new Error(`requests off loopback: ${ends.elsewhere.join(', ')}`);
+  return ends;
 }
 
 interface Series {

@@ -8,7 +8,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { benchServer, HOST } from './shared';
+import { alternateRuns, benchServer, HOST } from './shared';
 import { CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
 import { startStandin } from '../standin/server';
 
@@ -233,16 +233,7 @@ export async function main(argv = process.argv.slice(2)): Promise<void> {
   try {
     const appUrl = `${server.origin}/`;
     const floorUrl = `${server.origin}/thread-floor.html`;
-    // One of each first, unmeasured: the stand-in and the browser warm up.
-    await measure(browser, appUrl);
-    await measure(browser, floorUrl);
-    const app: Run[] = [];
-    const floor: Run[] = [];
-    for (let i = 0; i < o.runs; i++) {
-      // Alternating keeps a slow moment of the machine from landing on one side only.
-      const order = i % 2 ? [floorUrl, appUrl] : [appUrl, floorUrl];
-      for (const url of order) (url === appUrl ? app : floor).push(await measure(browser, url));
-    }
+    const { app, floor } = await alternateRuns(o.runs, appUrl, floorUrl, (url) => measure(browser, url));
     report(o, app, floor);
   } finally {
     await browser.close();
