@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  addDaysText,
   addMonths,
+  addYears,
   dateString,
   isNoDate,
   newSEdateFormat,
@@ -140,5 +142,31 @@ describe('the same calendar days in zones on both sides of UTC', () => {
     expect([date2('2024-03-09'), currentmonth('2024-03-01')]).toEqual(['Mar 9', 'MAR']);
     expect(todayText(Date.UTC(2027, 0, 1, 12))).toBe(today);
     expect(utcDateText(Date.UTC(2027, 0, 1, 12))).toBe('2027-01-01');
+  });
+});
+
+describe('year and day steps', () => {
+  it.each([
+    ['2028-02-29', 1, '2029-03-01'],
+    ['2024-01-31', 1, '2025-01-31'],
+    ['2024-03-10', '2', '2026-03-10'],
+  ])('%s plus %s years is %s', (start, years, expected) => {
+    expect(toDateText(addYears(parseDateText(start)!, years))).toBe(expected);
+  });
+
+  it('gives back what is not a date or a whole number', () => {
+    expect(addYears('2024-01-01', 1)).toBe('2024-01-01');
+    const d = new Date(2024, 0, 1);
+    expect(toDateText(addYears(d, 'x'))).toBe('2024-01-01');
+  });
+
+  it.each([
+    ['2024-03-07', 7, '2024-03-14'],
+    ['2024-02-28', 3, '2024-03-02'],
+    ['2024-12-30', 14, '2025-01-13'],
+    ['2024-03-09', 1, '2024-03-10'], // the night the clocks go forward in the west
+    ['', 3, ''],
+  ])('%s plus %s days is %s', (start, days, expected) => {
+    expect(addDaysText(start, days)).toBe(expected);
   });
 });

@@ -53,3 +53,22 @@ export function addMonths<T>(adate: T, months: unknown): T {
   if (adate.getDate() !== day) adate.setDate(0);
   return adate;
 }
+
+/**
+ * Moves `adate` by whole years in place and returns it, changing the year alone: 29 February + 1 year is
+ * 1 March (a twelve-month step would clamp to 28 February). Anything else is given back as it came.
+ */
+export function addYears<T>(adate: T, years: unknown): T {
+  const n = wholeNumberOf(years);
+  if (n === null || !(adate instanceof Date) || Number.isNaN(adate.getTime())) return adate;
+  adate.setFullYear(adate.getFullYear() + n);
+  return adate;
+}
+
+/** The calendar day `days` after the local day `day` ("YYYY-MM-DD"), rolling over months and years; "" for no day. */
+export function addDaysText(day: unknown, days: number): string {
+  const d = dayOf(day);
+  if (!d || !Number.isFinite(days)) return '';
+  d.setDate(d.getDate() + Math.trunc(days));
+  return toDateText(d);
+}
