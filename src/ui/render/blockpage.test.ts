@@ -81,7 +81,7 @@ describe('the busy overlay blocking the page', () => {
     changed.disconnect();
   });
 
-  it("leaves a busy mark someone else set, and the focus where an alert drawn as it goes put it", () => {
+  it('leaves a busy mark someone else set, and the focus where an alert drawn as it goes put it', () => {
     const { $, overlay } = page();
     $('views').setAttribute('aria-busy', 'true');
     $('field').focus();
