@@ -1,15 +1,13 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { checkA11y, expect, firstScreen, signIn, test } from './fixtures';
 
-// The kept copy of the build is what this road is about.
+// The kept copy of the build is what these roads are about.
 test.use({ serviceWorkers: 'allow' });
 
-test('offline, a tab never opened before draws from the kept build: "No Internet", nothing sent', async ({
-  page,
-  context,
-  standin,
-}) => {
+/** Ava signed in, the worker installed, and the next start served under it. */
+async function startUnderWorker(page: Page): Promise<void> {
   await signIn(page, 'ava');
-  await expect(page.locator('#view-12')).toBeVisible();
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
@@ -18,7 +16,14 @@ test('offline, a tab never opened before draws from the kept build: "No Internet
   await firstScreen(page);
   await expect(page.locator('#view-12')).toBeVisible();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
 
+test('offline, a tab never opened before draws from the kept build: "No Internet", nothing sent', async ({
+  page,
+  context,
+  standin,
+}) => {
+  await startUnderWorker(page);
   const asked = (await standin.requests('eventslist')).length;
   const toService: string[] = [];
   const failed: string[] = [];
@@ -56,4 +61,44 @@ test('offline, a tab never opened before draws from the kept build: "No Internet
   expect(kept.length).toBeGreaterThan(0);
   expect(kept.filter((p) => !/^\/(assets|css|img)\//.test(p))).toEqual([]);
   await context.setOffline(false);
+});
+
+test('the worker of a new deployment waits: the session keeps the worker it started under', async ({
+  page,
+}) => {
+  await startUnderWorker(page);
+  const outcome = await page.evaluate(async () => {
+    let switched = false;
+    navigator.serviceWorker.addEventListener('controllerchange', () => (switched = true));
+    const before = navigator.serviceWorker.controller!.scriptURL;
+    // Another script address for the same scope installs as a new deployment's worker would.
+    const reg = await navigator.serviceWorker.register('sw.js?deployment=next', { scope: './' });
+    const next = reg.installing ?? reg.waiting;
+    if (next && next.state !== 'installed') {
+      await new Promise<void>((resolve) =>
+        next.addEventListener('statechange', () => next.state !== 'installing' && resolve()),
+      );
+    }
+    await new Promise((r) => setTimeout(r, 300));
+    return {
+      waiting: reg.waiting?.scriptURL ?? '',
+      controller: navigator.serviceWorker.controller!.scriptURL,
+      before,
+      switched,
+    };
+  });
+  expect(outcome.waiting).toContain('deployment=next');
+  expect(outcome.controller).toBe(outcome.before);
+  expect(outcome.switched).toBe(false);
+});
+
+test('the worker keeps every script and style of the build, the lazily loaded ones included', () => {
+  const sw = readFileSync('dist/sw.js', 'utf8');
+  const kept = new Set([...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]));
+  const built = readdirSync('dist/assets')
+    .filter((f) => /\.(js|css)$/.test(f))
+    .map((f) => `assets/${f}`);
+  expect(built.length).toBeGreaterThan(1);
+  expect(built.filter((f) => !kept.has(f))).toEqual([]);
+  expect([...kept].filter((u) => /(^|\/)(index\.html|config\.json)$/.test(u))).toEqual([]);
 });
