@@ -41,7 +41,7 @@ function scriptPolicy(): Plugin {
 //   point members at a service the host has moved;
 // - index.html itself, for the same reason: the page carries the host's policy header (whose connect-src
 //   follows config.json), and without config.json the app cannot start offline anyway.
-// The other files are named by their content, so a page of a newer deployment never gets an older file.
+// Scripts and styles are named by their content, so a page of a newer deployment never gets an older one.
 // A new deployment's worker waits until every page of the old one is gone (no skipWaiting, no
 // clientsClaim): it takes over at the next start, never in the middle of a session. The app registers it
 // itself, on the web only (src/app/codecache.ts).
