@@ -42,6 +42,9 @@ export default defineConfig({
     // West of UTC, so that a date computed in UTC shows up as the wrong day.
     timezoneId: 'America/Los_Angeles',
     trace: 'retain-on-failure',
+    // The web build's service worker would answer a reloaded page's files past the roads' own routes; the
+    // road of the offline copy allows it for itself.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       // Keeps Chromium from reaching for outside hosts of its own (updates, sync, field trials).

@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { metaPolicy } from './standin/csp';
 import { bootPreloads } from './build/bootpreloads';
@@ -33,8 +34,39 @@ function scriptPolicy(): Plugin {
   };
 }
 
+// The web build's service worker keeps the build's own files (each screen's lazily loaded code included),
+// so a screen never opened before still draws offline. It answers nothing else, from the network or not:
+// - the service's replies, on both API origins: personal data stays out of its caches;
+// - config.json, which whoever hosts the build edits beside index.html after the build: a kept copy would
+//   point members at a service the host has moved;
+// - index.html itself, for the same reason: the page carries the host's policy header (whose connect-src
+//   follows config.json), and without config.json the app cannot start offline anyway.
+// Scripts and styles are named by their content, so a page of a newer deployment never gets an older one.
+// A new deployment's worker waits until every page of the old one is gone (no skipWaiting, no
+// clientsClaim): it takes over at the next start, never in the middle of a session. The app registers it
+// itself, on the web only (src/app/codecache.ts).
+function codeCache(): Plugin[] {
+  return VitePWA({
+    strategies: 'generateSW',
+    registerType: 'prompt',
+    injectRegister: false,
+    manifest: false,
+    filename: 'sw.js',
+    workbox: {
+      globPatterns: ['**/*.{js,css,svg,png,jpg,jpeg,gif,webp,ico,woff,woff2}'],
+      globIgnores: ['sw.js', 'workbox-*.js'],
+      navigateFallback: null,
+      runtimeCaching: [],
+      skipWaiting: false,
+      clientsClaim: false,
+      cleanupOutdatedCaches: true,
+      inlineWorkboxRuntime: true,
+    },
+  });
+}
+
 export default defineConfig({
-  plugins: [vue(), scriptPolicy(), bootPreloads()],
+  plugins: [vue(), scriptPolicy(), bootPreloads(), codeCache()],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -5,6 +5,7 @@ import { loadConfig } from './loadconfig';
 import { createPorts } from '../platform/adapters';
 import { createRoot } from '../shell/root';
 import { deviceStart } from './devicestart';
+import { keepCodeOffline } from './codecache';
 import { installDirectives } from '../ui/widgets/directives';
 import { registerFeaturePages } from './pages';
 import '../shell/signin/register';
@@ -39,6 +40,9 @@ async function boot(): Promise<void> {
   installDirectives(app);
   app.mount('#app');
   void deviceStart(created.root, ports);
+  // The development server builds no worker.
+  if (import.meta.env.PROD)
+    keepCodeOffline(ports, 'serviceWorker' in navigator ? navigator.serviceWorker : undefined);
 }
 
 function nextTask(): Promise<void> {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { blockPageBeside } from './blockpage';
+import { blockPage } from './blockpage';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -8,64 +8,87 @@ afterEach(() => {
 
 function page() {
   document.body.innerHTML = `
-    <div id="app"><div id="app-root">
-      <main id="views"><form id="form"><input id="field" /></form></main>
+    <div id="app"><div id="app-root" class="Mobile_modal">
+      <main id="views"><form id="form"><input id="field" /><button id="save" type="button">Save</button></form></main>
       <div id="overlay"></div>
     </div></div>
-    <div id="dialog" inert></div>`;
+    <div id="dialog"><button id="ok" type="button">OK</button></div>`;
   const $ = (id: string) => document.getElementById(id)!;
-  return { $, overlay: $('overlay') };
+  const heard: string[] = [];
+  for (const type of ['keydown', 'click', 'pointerdown', 'mousedown', 'touchstart']) {
+    document.addEventListener(type, (e) => heard.push(`${type}@${(e.target as Element).id}`), true);
+  }
+  return { $, overlay: $('overlay'), heard };
 }
 
-const press = (el: Element, key: string) => {
+function press(el: Element, key: string): Event {
   const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
   el.dispatchEvent(e);
   return e;
-};
+}
+function tap(el: Element): Event[] {
+  const made = [
+    new PointerEvent('pointerdown', { bubbles: true, cancelable: true }),
+    new MouseEvent('mousedown', { bubbles: true, cancelable: true }),
+    new TouchEvent('touchstart', { bubbles: true, cancelable: true }),
+    new MouseEvent('click', { bubbles: true, cancelable: true }),
+  ];
+  for (const e of made) el.dispatchEvent(e);
+  return made;
+}
 
 describe('the busy overlay blocking the page', () => {
-  it('makes everything beside it inert, swallows keys, lets go of the focus, and undoes only what it did', () => {
-    const { $, overlay } = page();
-    const heard: string[] = [];
-    document.addEventListener('keydown', (e) => heard.push(e.key));
+  it('swallows keys and taps everywhere, lets go of the focus, and gives it all back on release', () => {
+    const { $, overlay, heard } = page();
     $('field').focus();
 
-    const release = blockPageBeside(overlay);
-    expect(['views', 'dialog'].map((id) => $(id).hasAttribute('inert'))).toEqual([true, true]);
-    expect(overlay.hasAttribute('inert') || $('app-root').hasAttribute('inert')).toBe(false);
+    const release = blockPage(overlay);
     expect(document.activeElement).not.toBe($('field'));
     expect(press($('field'), 'Enter').defaultPrevented).toBe(true);
     expect(press(document.body, 'Escape').defaultPrevented).toBe(true);
+    expect(tap($('save')).every((e) => e.defaultPrevented)).toBe(true);
+    tap($('ok'));
+    // Drawn while the overlay shows: blocked as well.
+    const late = document.createElement('button');
+    late.id = 'late';
+    document.body.appendChild(late);
+    tap(late);
+    late.click();
     expect(heard).toEqual([]);
 
     release();
-    expect($('views').hasAttribute('inert')).toBe(false);
-    // Made inert by someone else: it stays so.
-    expect($('dialog').hasAttribute('inert')).toBe(true);
     expect(document.activeElement).toBe($('field'));
     press($('field'), 'Enter');
-    expect(heard).toEqual(['Enter']);
+    $('save').click();
+    expect(heard).toEqual(['keydown@field', 'click@save']);
   });
 
-  it('makes what the page draws into the body meanwhile inert too', async () => {
-    const { overlay } = page();
-    const release = blockPageBeside(overlay);
-    const drawn = document.createElement('div');
-    document.body.appendChild(drawn);
-    await Promise.resolve();
-    expect(drawn.hasAttribute('inert')).toBe(true);
-    release();
-    expect(drawn.hasAttribute('inert')).toBe(false);
-  });
-
-  it('leaves the focus where an alert drawn as the overlay goes put it', () => {
+  it('restyles nothing: only the main region is marked busy, and only while the overlay shows', () => {
     const { $, overlay } = page();
     $('field').focus();
-    const release = blockPageBeside(overlay);
-    const ok = document.createElement('button');
-    document.body.appendChild(ok);
-    ok.focus();
+    const changed = new MutationObserver(() => {});
+    changed.observe(document, { attributes: true, subtree: true, attributeOldValue: true });
+
+    const release = blockPage(overlay);
+    const shown = changed.takeRecords().map((r) => [(r.target as Element).id, r.attributeName]);
+    expect(shown).toEqual([['views', 'aria-busy']]);
+    expect($('views').getAttribute('aria-busy')).toBe('true');
+
     release();
-    expect(document.activeElement).toBe(ok);
+    const hidden = changed.takeRecords().map((r) => [(r.target as Element).id, r.attributeName]);
+    expect(hidden).toEqual([['views', 'aria-busy']]);
+    expect($('views').hasAttribute('aria-busy')).toBe(false);
+    changed.disconnect();
+  });
+
+  it('leaves a busy mark someone else set, and the focus where an alert drawn as it goes put it', () => {
+    const { $, overlay } = page();
+    $('views').setAttribute('aria-busy', 'true');
+    $('field').focus();
+    const release = blockPage(overlay);
+    $('ok').focus();
+    release();
+    expect(document.activeElement).toBe($('ok'));
+    expect($('views').getAttribute('aria-busy')).toBe('true');
   });
 });

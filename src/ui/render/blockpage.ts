@@ -1,43 +1,53 @@
-// While the busy indicator shows, the rest of the page takes no input at all: everything beside the
-// overlay is inert (no clicks, no focus, out of the accessibility tree), keys are swallowed before any
-// handler sees them (a second Enter would submit a form again, Escape would close a dialog under it),
-// and a focused field lets go of the focus. What the page adds while it shows (a dialog drawn into the
-// body) is made inert too. The release gives the focus back, unless something took it meanwhile.
-// Nothing here lays the page out: the overlay shows on start-up's path to the first screen.
+// While the busy indicator shows, the rest of the page takes no input at all. Every key, pointer, mouse
+// and touch event is swallowed at the window's capture phase, before any handler of the page or of a
+// dialog hears it (a second Enter would submit a form again, Escape would close a dialog under it, a tap
+// outside a dialog would dismiss it); being window-wide, this holds for what the page draws meanwhile too.
+// A focused field lets go of the focus, and the release gives it back unless something took it meanwhile.
+// Assistive technology reads the overlay as a modal layer (its own markup) and the main region as busy.
+//
+// Nothing here touches an attribute or a class that the page's styles follow: `inert` on the page (or a
+// class on its containers) makes the browser restyle every element beneath, which on a long list costs
+// more than the list itself. `aria-busy` matches no rule of the app's styles. Nothing here lays the page
+// out either: the overlay shows on start-up's path to the first screen.
 
-const KEY_EVENTS = ['keydown', 'keypress', 'keyup'] as const;
+const SWALLOWED = [
+  'keydown',
+  'keypress',
+  'keyup',
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'click',
+  'dblclick',
+  'auxclick',
+  'contextmenu',
+  'touchstart',
+  'touchend',
+] as const;
+const CAPTURE: AddEventListenerOptions = { capture: true, passive: false };
 
 function swallow(e: Event): void {
   e.preventDefault();
   e.stopImmediatePropagation();
 }
 
-export function blockPageBeside(overlay: HTMLElement): () => void {
+export function blockPage(overlay: HTMLElement): () => void {
   const doc = overlay.ownerDocument;
   const win = doc.defaultView!;
-  const made: Element[] = [];
-  const makeInert = (el: Element) => {
-    if (el === overlay || el.contains(overlay) || el.hasAttribute('inert')) return;
-    el.setAttribute('inert', '');
-    made.push(el);
-  };
-  for (let node: Element = overlay; node !== doc.body && node.parentElement; node = node.parentElement) {
-    for (const sibling of Array.from(node.parentElement.children)) if (sibling !== node) makeInert(sibling);
-  }
-  const added = new win.MutationObserver((records) => {
-    for (const r of records) r.addedNodes.forEach((n) => n.nodeType === 1 && makeInert(n as Element));
-  });
-  added.observe(doc.body, { childList: true });
-  for (const type of KEY_EVENTS) win.addEventListener(type, swallow, true);
+  for (const type of SWALLOWED) win.addEventListener(type, swallow, CAPTURE);
+
+  const main = doc.querySelector('main');
+  const marked = main !== null && !main.hasAttribute('aria-busy');
+  if (marked) main.setAttribute('aria-busy', 'true');
 
   const focused = doc.activeElement instanceof win.HTMLElement && doc.activeElement !== doc.body;
   const before = focused ? (doc.activeElement as HTMLElement) : undefined;
   before?.blur();
 
   return () => {
-    added.disconnect();
-    for (const type of KEY_EVENTS) win.removeEventListener(type, swallow, true);
-    made.splice(0).forEach((el) => el.removeAttribute('inert'));
+    for (const type of SWALLOWED) win.removeEventListener(type, swallow, CAPTURE);
+    if (marked) main.removeAttribute('aria-busy');
     const now = doc.activeElement;
     if (before?.isConnected && (!now || now === doc.body)) before.focus({ preventScroll: true });
   };
