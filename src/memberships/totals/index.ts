@@ -1,0 +1,20 @@
+// The membership totals: one computation from the cart's inputs to every amount and date it shows and
+// sends, the specific-dates pieces the cart page and the cart set-up use, and the discount-code check.
+export { membershipTotals } from './totals';
+export type {
+  Amountish,
+  ExcludeRange,
+  FeeValue,
+  MembershipOptionFees,
+  MembershipPayRow,
+  MembershipTotalInput,
+  MembershipTotals,
+} from './model';
+export { membershipFeeRates } from './fees';
+export {
+  NO_BILLED_DAYS_TEXT,
+  noBilledDaysLeft,
+  SEMembershipFee,
+  SEProcessingFee,
+  startandenddate,
+} from './specificdates';

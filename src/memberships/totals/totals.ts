@@ -1,0 +1,103 @@
+// Every amount and date of the membership in the cart, from one input record: the fees after discount, the
+// recurring payment with its tax and fee, the structure's own step (open-ended first payment, class-package
+// or specific-dates schedule), then today's amount, fee and grand total. Each run starts from nothing, so
+// the result depends on the input alone.
+import { centRound, centText } from '../../checkout/money';
+import { amountOf, dayTextOf } from '../../shell/readers';
+import { dueToday } from './duetoday';
+import { feeValueOf, membershipFeeRates, taxOf, type Pricing } from './fees';
+import type { MembershipTotalInput, MembershipTotals } from './model';
+import { openEnded } from './openended';
+import { classPackage } from './packages';
+import { specificDates } from './specificdates';
+import { startingOutcome, type FrameValues, type StructureOutcome } from './step';
+
+const positive = (v: unknown) => Math.max(amountOf(v), 0);
+
+/** The discounted fee: a discount counts only when it is above 0. */
+function afterDiscount(fee: number, discount: unknown): number {
+  const off = amountOf(discount);
+  return off > 0 ? fee - off : fee;
+}
+
+/** Dates compare as texts once every one is "YYYY-MM-DD" with padded month and day. */
+function withDayTexts(input: MembershipTotalInput): MembershipTotalInput {
+  return {
+    ...input,
+    actual_total_payment_startdate: dayTextOf(input.actual_total_payment_startdate),
+    total_payment_startdate: dayTextOf(input.total_payment_startdate),
+    payment_start_date: dayTextOf(input.payment_start_date),
+    specific_end_date: dayTextOf(input.specific_end_date),
+    today: dayTextOf(input.today),
+  };
+}
+
+function structureStep(input: MembershipTotalInput, frame: FrameValues, base: StructureOutcome) {
+  switch (input.membership_structure) {
+    case 'OE':
+      return openEnded(input, frame, base);
+    case 'NC':
+    case 'C':
+      return classPackage(input, frame, base);
+    case 'SE':
+      return specificDates(input, frame, base);
+    default:
+      return base;
+  }
+}
+
+export function membershipTotals(raw: MembershipTotalInput): MembershipTotals {
+  const input = withDayTexts(raw);
+  const option = input.current_membership_manage;
+  const signupCost = positive(option.membership_signup_fee);
+  const membershipCost = positive(option.membership_fee);
+  const pricing: Pricing = {
+    rates: membershipFeeRates(input.companydetails, input.membership_payment_method, input.cc_category),
+    feeType: option.membership_processing_fee_type,
+    taxPercentage: input.newmemtax_percentage,
+  };
+  const S = centRound(afterDiscount(signupCost, input.signupfee_DiscountAmount));
+  const F = afterDiscount(membershipCost, input.membershipfee_DiscountAmount);
+  const frame: FrameValues = { S, F, pricing, today: input.today };
+
+  const o = structureStep(input, frame, startingOutcome(F));
+  const todaysPart = o.total_membership_amount_view;
+  const openEndedTax = input.membership_structure === 'OE' && o.tax_exist ? o.mem_today_tax : 0;
+  const running = todaysPart > 0 || S > 0 ? todaysPart + S + openEndedTax : 0;
+  const due = dueToday(input, frame, o, running);
+  const fee = due.processing_fee_value;
+
+  const feeType = option.membership_processing_fee_type;
+  return {
+    actual_signup_cost: signupCost,
+    actual_membership_cost: membershipCost,
+    register_membership_cost: membershipCost,
+    current_processing_fee_type: typeof feeType === 'number' || typeof feeType === 'string' ? feeType : '',
+    total_signup_amount_view: centText(S),
+    total_mem_amount_view: due.total_mem_amount_view,
+    total_membership_amount_view: due.total_membership_amount_view,
+    recurring_processing_fee_value: feeValueOf(pricing, F + taxOf(pricing, F)),
+    oe_rec_mem_today_tax: due.oe_rec_mem_today_tax,
+    mem_today_tax: due.mem_today_tax,
+    tax_exist: due.tax_exist,
+    first_payment_status: due.first_payment_status,
+    first_payment_amount: due.first_payment_amount,
+    first_payment_startdate: due.first_payment_startdate,
+    membership_fee_include: due.membership_fee_include,
+    delay_membership_amount_view: due.delay_membership_amount_view,
+    recurring_payment_startdate: due.recurring_payment_startdate,
+    recurring_payment_startdate_view: due.recurring_payment_startdate_view,
+    total_payment_startdate_view: due.total_payment_startdate_view,
+    prorate_includes_recurr_note: due.prorate_includes_recurr_note,
+    pay: due.pay,
+    TotalMembershipFeeSE: due.TotalMembershipFeeSE,
+    final_membership_payment_amount: due.final_membership_payment_amount,
+    processing_fee_value: fee,
+    pay_infull_processingfee: fee,
+    only_signup_fee_tax: due.only_signup_fee_tax,
+    only_signup_fee_tax_amt: due.only_signup_fee_tax_amt,
+    total_amount_view: centText(due.total),
+    zerocostview: due.zerocostview,
+    mem_enable_ach: due.mem_enable_ach,
+  };
+}
