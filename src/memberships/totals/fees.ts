@@ -1,6 +1,6 @@
 // The rates, tax and processing fee of one membership computation. The rate pair differs from the other
 // flows': a card category other than "I" or "E" charges no fee at all instead of the standard rates.
-import { centText, feeTypeOf, gettaxamount, processingFee, type FeeRates } from '../../checkout/money';
+import { centText, gettaxamount, processingFee, type FeeRates } from '../../checkout/money';
 import { amountOf } from '../../shell/readers';
 import type { Amountish, FeeValue } from './model';
 
@@ -36,8 +36,8 @@ export function taxApplies(pricing: Pricing): boolean {
   return amountOf(pricing.taxPercentage) > 0;
 }
 
-/** The fee of one payment (tax included when the caller adds it); no payment or no fee type charges 0. */
+/** The fee of one payment (tax included when the caller adds it); a fee of nothing is the number 0. */
 export function feeValueOf(pricing: Pricing, amount: number): FeeValue {
-  if (!(amount > 0) || feeTypeOf(pricing.feeType) === 0) return 0;
-  return centText(processingFee(amount, pricing.rates, pricing.feeType));
+  const fee = processingFee(amount, pricing.rates, pricing.feeType);
+  return fee === 0 ? 0 : centText(fee);
 }
