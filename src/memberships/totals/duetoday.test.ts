@@ -37,7 +37,11 @@ const scheduled = (pay: MembershipPayRow[], extra: Partial<StructureOutcome> = {
   ...extra,
 });
 
-const threeRows = [row('2024-01-10', 76.7165, 7.67165), row('2024-02-01', 92.0598, 9.20598), row('2024-03-01', 53.7016, 5.37016)];
+const threeRows = [
+  row('2024-01-10', 76.7165, 7.67165),
+  row('2024-02-01', 92.0598, 9.20598),
+  row('2024-03-01', 53.7016, 5.37016),
+];
 
 describe('amount due today for specific dates', () => {
   it.each([
@@ -145,13 +149,19 @@ describe('amount due today for class packages and open-ended memberships', () =>
 
   it('charges the sign-up fee and the deposit alone when the plan starts later', () => {
     const out = membershipTotals(packagePlan('2025-02-05'));
-    expect(out).toMatchObject({ final_membership_payment_amount: 60, recurring_payment_startdate: '2025-02-05' });
+    expect(out).toMatchObject({
+      final_membership_payment_amount: 60,
+      recurring_payment_startdate: '2025-02-05',
+    });
     expect(out.pay).toHaveLength(3);
   });
 
   it.each(['OE', 'NC'])('registers a free "%s" option without payment details', (structure) => {
     const out = membershipTotals(
-      totalsInput({}, { membership_structure: structure, mem_rec_frequency: 'N', membership_billing_option: 'PF' }),
+      totalsInput(
+        {},
+        { membership_structure: structure, mem_rec_frequency: 'N', membership_billing_option: 'PF' },
+      ),
     );
     expect(out).toMatchObject({ total_amount_view: '0.00', processing_fee_value: 0, zerocostview: false });
   });

@@ -127,7 +127,12 @@ function laterPaymentDue(structure: string, out: DueOutcome): boolean {
  * `running` is the frame's running total: the membership part plus the sign-up fee (open-ended: with
  * today's tax), 0 when neither is above 0.
  */
-export function dueToday(input: DueInput, frame: FrameValues, o: StructureOutcome, running: number): DueOutcome {
+export function dueToday(
+  input: DueInput,
+  frame: FrameValues,
+  o: StructureOutcome,
+  running: number,
+): DueOutcome {
   const out = todaysAmount(input, frame, o, running);
   const todaysTax = out.only_signup_fee_tax ? out.only_signup_fee_tax_amt : out.mem_today_tax;
   const withTax = out.final_membership_payment_amount + todaysTax;

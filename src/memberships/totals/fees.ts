@@ -17,7 +17,8 @@ export function membershipFeeRates(
   // A card without a category is a standard card.
   const cat = category === '' ? 'I' : category;
   if (cat === 'I') return pair('processing_fee_percentage', 'processing_fee_transaction');
-  if (cat === 'E') return pair('external_cc_processing_fee_percentage', 'external_cc_processing_fee_transaction');
+  if (cat === 'E')
+    return pair('external_cc_processing_fee_percentage', 'external_cc_processing_fee_transaction');
   return { p: 0, f: 0 };
 }
 

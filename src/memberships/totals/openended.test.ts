@@ -98,18 +98,21 @@ const rows: Row[] = [
     { start: '2025-01-20', part: 45, next: '2025-02-01' },
     { start: '2025-01-01', part: 60, next: '2025-01-16' },
     { start: '2025-01-16', part: 60, next: '2025-02-01' },
-  ].map(
-    ({ start, part, next }): Row => ({
-      what: `semi-monthly pro-rated from ${start}: ${part}, next payment ${next}`,
-      fees: { fee: 60 },
-      over: { ...semiProrated, today: start },
-      expect: { total_membership_amount_view: part, recurring_payment_startdate: next },
-    }),
-  ),
+  ].map(({ start, part, next }): Row => ({
+    what: `semi-monthly pro-rated from ${start}: ${part}, next payment ${next}`,
+    fees: { fee: 60 },
+    over: { ...semiProrated, today: start },
+    expect: { total_membership_amount_view: part, recurring_payment_startdate: next },
+  })),
   {
     what: 'semi-monthly pro-rated and delayed two weeks: 56.25 due 17 January, nothing today',
     fees: { fee: 60 },
-    over: { ...semiProrated, today: '2025-01-03', delay_rec_payment_start_flg: 'Y', total_payment_startdate: '2025-01-17' },
+    over: {
+      ...semiProrated,
+      today: '2025-01-03',
+      delay_rec_payment_start_flg: 'Y',
+      total_payment_startdate: '2025-01-17',
+    },
     expect: {
       delay_membership_amount_view: 56.25,
       total_membership_amount_view: 0,
@@ -128,14 +131,21 @@ const rows: Row[] = [
     { freq: 'B', from: '2025-01-15', next: '2025-01-16' },
     { freq: 'C', type: 'CM', n: 3, from: '2024-11-30', next: '2025-02-28' },
     { freq: 'C', type: 'CW', n: 2, from: '2025-01-20', next: '2025-02-03' },
-  ].map(
-    ({ freq, type = '', n = 0, from, next }): Row => ({
-      what: `not pro-rated, "${freq}${type}" from ${from}: next payment ${next}`,
-      fees: { fee: 50 },
-      over: { mem_rec_frequency: freq, cus_rec_freq_period_type: type, cus_rec_freq_period_val: n, today: from },
-      expect: { total_membership_amount_view: 50, recurring_payment_startdate: next, first_payment_status: false },
-    }),
-  ),
+  ].map(({ freq, type = '', n = 0, from, next }): Row => ({
+    what: `not pro-rated, "${freq}${type}" from ${from}: next payment ${next}`,
+    fees: { fee: 50 },
+    over: {
+      mem_rec_frequency: freq,
+      cus_rec_freq_period_type: type,
+      cus_rec_freq_period_val: n,
+      today: from,
+    },
+    expect: {
+      total_membership_amount_view: 50,
+      recurring_payment_startdate: next,
+      first_payment_status: false,
+    },
+  })),
   {
     what: 'billed on the start date, pro-rated, starting today: due today, no first payment reported',
     fees: { fee: 100 },
@@ -251,6 +261,9 @@ describe('open-ended totals', () => {
     const asTexts = membershipTotals(totalsInput({ signup: '10.00', fee: '50', feeType: 2 }, over));
     const asNumbers = membershipTotals(totalsInput({ signup: 10, fee: 50, feeType: 2 }, over));
     expect(asTexts).toEqual(asNumbers);
-    expect(asTexts).toMatchObject({ total_signup_amount_view: '7.50', final_membership_payment_amount: 57.5 });
+    expect(asTexts).toMatchObject({
+      total_signup_amount_view: '7.50',
+      final_membership_payment_amount: 57.5,
+    });
   });
 });

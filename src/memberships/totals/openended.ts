@@ -59,7 +59,11 @@ export function nextPaymentDate(input: OpenEndedInput, B: string): string {
   }
 }
 
-export function openEnded(input: OpenEndedInput, frame: FrameValues, base: StructureOutcome): StructureOutcome {
+export function openEnded(
+  input: OpenEndedInput,
+  frame: FrameValues,
+  base: StructureOutcome,
+): StructureOutcome {
   const { S, F, today } = frame;
   const D = input.actual_total_payment_startdate;
   const B = input.total_payment_startdate;

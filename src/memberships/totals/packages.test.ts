@@ -45,7 +45,11 @@ describe('class-package schedule', () => {
   });
 
   it('keeps the exact third of 100 on every row every 14 days', () => {
-    const over = plan({ total_payment_startdate: '2025-01-06', mem_rec_frequency: 'B', membership_no_of_payments: 3 });
+    const over = plan({
+      total_payment_startdate: '2025-01-06',
+      mem_rec_frequency: 'B',
+      membership_no_of_payments: 3,
+    });
     const { pay } = membershipTotals(totalsInput({ fee: 100 }, over));
     expect(pay.map((r) => [r.date, r.amount])).toEqual([
       ['2025-01-06', 100 / 3],
@@ -79,7 +83,11 @@ describe('class-package schedule', () => {
     {
       what: 'paid in full: the whole fee after discount and the sign-up fee today',
       fees: { fee: 300, signup: 10 },
-      over: { membership_billing_option: 'PF', membershipfee_DiscountAmount: 50, membership_no_of_payments: 3 },
+      over: {
+        membership_billing_option: 'PF',
+        membershipfee_DiscountAmount: 50,
+        membership_no_of_payments: 3,
+      },
       today: 260,
     },
     {
@@ -116,6 +124,10 @@ describe('class-package schedule', () => {
     const out = membershipTotals(
       totalsInput(fees, plan({ total_payment_startdate: '2025-01-31', mem_rec_frequency: 'M', ...over })),
     );
-    expect(out).toMatchObject({ pay: [], recurring_payment_startdate: '', final_membership_payment_amount: today });
+    expect(out).toMatchObject({
+      pay: [],
+      recurring_payment_startdate: '',
+      final_membership_payment_amount: today,
+    });
   });
 });

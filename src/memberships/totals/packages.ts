@@ -35,7 +35,11 @@ export function instalmentDates(first: string, n: number, interval: string): str
   return dates;
 }
 
-export function classPackage(input: PackageInput, frame: FrameValues, base: StructureOutcome): StructureOutcome {
+export function classPackage(
+  input: PackageInput,
+  frame: FrameValues,
+  base: StructureOutcome,
+): StructureOutcome {
   const { pricing, F } = frame;
   const deposit = numberOf(input.membership_billing_deposit_amount);
   const n = wholeNumberOf(input.membership_no_of_payments) ?? 0;
@@ -47,9 +51,13 @@ export function classPackage(input: PackageInput, frame: FrameValues, base: Stru
     A > 0 && input.membership_billing_option === 'PP'
       ? instalmentDates(input.total_payment_startdate, n, input.mem_rec_frequency)
       : [];
-  const pay = dates.map(
-    (date): MembershipPayRow => ({ date, amount: I, mem_tax_amount: t, type: 'R', processing_fee: fee }),
-  );
+  const pay = dates.map((date): MembershipPayRow => ({
+    date,
+    amount: I,
+    mem_tax_amount: t,
+    type: 'R',
+    processing_fee: fee,
+  }));
   return {
     ...base,
     tax_exist: taxApplies(pricing),

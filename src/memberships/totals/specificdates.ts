@@ -79,7 +79,7 @@ export function billingPeriods(S: string, E: string, frequency: string): Period[
   const last = dayTextOf(E);
   const periods: Period[] = [];
   if (!end || last === '') return periods;
-  for (let first = dayTextOf(S); first !== '' && first <= last; ) {
+  for (let first = dayTextOf(S); first !== '' && first <= last;) {
     const own = end(first);
     const cut = own < last ? own : last;
     periods.push({ first, last: cut });
@@ -114,21 +114,23 @@ function flagEnds(rows: MembershipPayRow[], input: ScheduleInput): void {
 /** The schedule's rows before the "PF" collapse, merged and flagged. */
 export function specificDatesRows(input: ScheduleInput, F: number, pricing: Pricing): MembershipPayRow[] {
   const excluded = excludedDays(input);
-  const rows = billingPeriods(input.payment_start_date, input.specific_end_date, input.specific_payment_frequency).map(
-    ({ first, last }): MembershipPayRow => {
-      const count = startandenddate(first, last, input.billing_days, excluded);
-      const amount = SEMembershipFee(count, F, input.billing_days, input.specific_payment_frequency);
-      return {
-        date: first,
-        amount,
-        mem_tax_amount: taxOf(pricing, amount),
-        type: 'R',
-        // A plain row's fee is on its amount before tax; a merged row's on amount plus tax.
-        processing_fee: SEProcessingFee(amount, pricing),
-        prorate_flag: 'F',
-      };
-    },
-  );
+  const rows = billingPeriods(
+    input.payment_start_date,
+    input.specific_end_date,
+    input.specific_payment_frequency,
+  ).map(({ first, last }): MembershipPayRow => {
+    const count = startandenddate(first, last, input.billing_days, excluded);
+    const amount = SEMembershipFee(count, F, input.billing_days, input.specific_payment_frequency);
+    return {
+      date: first,
+      amount,
+      mem_tax_amount: taxOf(pricing, amount),
+      type: 'R',
+      // A plain row's fee is on its amount before tax; a merged row's on amount plus tax.
+      processing_fee: SEProcessingFee(amount, pricing),
+      prorate_flag: 'F',
+    };
+  });
   const merged = mergeSmallPayments(
     rows,
     (row) => row.amount,
@@ -143,7 +145,11 @@ export function specificDatesRows(input: ScheduleInput, F: number, pricing: Pric
   return merged;
 }
 
-export function specificDates(input: ScheduleInput, frame: FrameValues, base: StructureOutcome): StructureOutcome {
+export function specificDates(
+  input: ScheduleInput,
+  frame: FrameValues,
+  base: StructureOutcome,
+): StructureOutcome {
   const { pricing } = frame;
   const rows = specificDatesRows(input, base.total_membership_amount_view, pricing);
   const total = rows.reduce((sum, row) => sum + row.amount, 0);
@@ -169,5 +175,12 @@ type ProgramInput = ScheduleInput &
  */
 export function noBilledDaysLeft(input: ProgramInput): boolean {
   if (input.membership_structure !== 'SE' || !(amountOf(input.membership_fee) > 0)) return false;
-  return startandenddate(input.payment_start_date, input.specific_end_date, input.billing_days, excludedDays(input)) === 0;
+  return (
+    startandenddate(
+      input.payment_start_date,
+      input.specific_end_date,
+      input.billing_days,
+      excludedDays(input),
+    ) === 0
+  );
 }
