@@ -18,3 +18,11 @@ export {
   SEProcessingFee,
   startandenddate,
 } from './specificdates';
+export {
+  MSOPT_DiscountCheck,
+  invalidMembershipCodeText,
+  invalidSignupCodeText,
+  type DiscountCheckInput,
+  type DiscountCheckResult,
+  type MembershipDiscount,
+} from './discounts';
