@@ -26,3 +26,4 @@ export {
   type DiscountCheckResult,
   type MembershipDiscount,
 } from './discounts';
+export { membershipDueText, payRowNote, type DueTextInput, type RowNoteInput } from './lines';
