@@ -5,7 +5,7 @@ import { amountAllowsAch } from '../../checkout/methods/allowance';
 import { centRound, chargeOf } from '../../checkout/money';
 import { amountOf } from '../../shell/readers';
 import { feeValueOf, taxApplies, taxOf } from './fees';
-import type { FeeValue, MembershipTotalInput } from './model';
+import type { MembershipTotalInput, MembershipTotals } from './model';
 import type { FrameValues, StructureOutcome } from './step';
 
 type DueInput = Pick<
@@ -20,17 +20,19 @@ type DueInput = Pick<
   | 'min_onetime_ach'
 >;
 
-export interface DueOutcome extends StructureOutcome {
-  final_membership_payment_amount: number;
-  only_signup_fee_tax: boolean;
-  only_signup_fee_tax_amt: number;
-  /** Today's fee, also the fee shown in full. */
-  processing_fee_value: FeeValue;
-  /** The grand total of today, unrounded. */
-  total: number;
-  zerocostview: boolean;
-  mem_enable_ach: boolean;
-}
+export type DueOutcome = StructureOutcome &
+  Pick<
+    MembershipTotals,
+    | 'final_membership_payment_amount'
+    | 'only_signup_fee_tax'
+    | 'only_signup_fee_tax_amt'
+    | 'processing_fee_value'
+    | 'zerocostview'
+    | 'mem_enable_ach'
+  > & {
+    /** The grand total of today, unrounded. */
+    total: number;
+  };
 
 const isPackage = (structure: string) => structure === 'NC' || structure === 'C';
 

@@ -1,7 +1,7 @@
 // What the frame hands a structure step, and what each step gives back: the frame's values with the
 // step's own changes.
 import type { Pricing } from './fees';
-import type { MembershipPayRow } from './model';
+import type { MembershipTotals } from './model';
 
 export interface FrameValues {
   /** Sign-up fee after discount, at its cent value. */
@@ -13,24 +13,25 @@ export interface FrameValues {
   today: string;
 }
 
-export interface StructureOutcome {
-  total_membership_amount_view: number;
-  total_mem_amount_view: number;
-  mem_today_tax: number;
-  tax_exist: boolean;
-  oe_rec_mem_today_tax: number;
-  first_payment_status: boolean;
-  first_payment_amount: number;
-  first_payment_startdate: string;
-  membership_fee_include: number;
-  delay_membership_amount_view: number;
-  recurring_payment_startdate: string;
-  recurring_payment_startdate_view: string;
-  total_payment_startdate_view: string;
-  prorate_includes_recurr_note: boolean;
-  pay: MembershipPayRow[];
-  TotalMembershipFeeSE: number;
-}
+export type StructureOutcome = Pick<
+  MembershipTotals,
+  | 'total_membership_amount_view'
+  | 'total_mem_amount_view'
+  | 'mem_today_tax'
+  | 'tax_exist'
+  | 'oe_rec_mem_today_tax'
+  | 'first_payment_status'
+  | 'first_payment_amount'
+  | 'first_payment_startdate'
+  | 'membership_fee_include'
+  | 'delay_membership_amount_view'
+  | 'recurring_payment_startdate'
+  | 'recurring_payment_startdate_view'
+  | 'total_payment_startdate_view'
+  | 'prorate_includes_recurr_note'
+  | 'pay'
+  | 'TotalMembershipFeeSE'
+>;
 
 /** The frame's starting point: the membership fee after discount is today's part and the recurring payment. */
 export function startingOutcome(F: number): StructureOutcome {

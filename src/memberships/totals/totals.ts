@@ -64,40 +64,18 @@ export function membershipTotals(raw: MembershipTotalInput): MembershipTotals {
   const todaysPart = o.total_membership_amount_view;
   const openEndedTax = input.membership_structure === 'OE' && o.tax_exist ? o.mem_today_tax : 0;
   const running = todaysPart > 0 || S > 0 ? todaysPart + S + openEndedTax : 0;
-  const due = dueToday(input, frame, o, running);
-  const fee = due.processing_fee_value;
+  const { total, ...due } = dueToday(input, frame, o, running);
 
   const feeType = option.membership_processing_fee_type;
   return {
+    ...due,
     actual_signup_cost: signupCost,
     actual_membership_cost: membershipCost,
     register_membership_cost: membershipCost,
     current_processing_fee_type: typeof feeType === 'number' || typeof feeType === 'string' ? feeType : '',
     total_signup_amount_view: centText(S),
-    total_mem_amount_view: due.total_mem_amount_view,
-    total_membership_amount_view: due.total_membership_amount_view,
     recurring_processing_fee_value: feeValueOf(pricing, F + taxOf(pricing, F)),
-    oe_rec_mem_today_tax: due.oe_rec_mem_today_tax,
-    mem_today_tax: due.mem_today_tax,
-    tax_exist: due.tax_exist,
-    first_payment_status: due.first_payment_status,
-    first_payment_amount: due.first_payment_amount,
-    first_payment_startdate: due.first_payment_startdate,
-    membership_fee_include: due.membership_fee_include,
-    delay_membership_amount_view: due.delay_membership_amount_view,
-    recurring_payment_startdate: due.recurring_payment_startdate,
-    recurring_payment_startdate_view: due.recurring_payment_startdate_view,
-    total_payment_startdate_view: due.total_payment_startdate_view,
-    prorate_includes_recurr_note: due.prorate_includes_recurr_note,
-    pay: due.pay,
-    TotalMembershipFeeSE: due.TotalMembershipFeeSE,
-    final_membership_payment_amount: due.final_membership_payment_amount,
-    processing_fee_value: fee,
-    pay_infull_processingfee: fee,
-    only_signup_fee_tax: due.only_signup_fee_tax,
-    only_signup_fee_tax_amt: due.only_signup_fee_tax_amt,
-    total_amount_view: centText(due.total),
-    zerocostview: due.zerocostview,
-    mem_enable_ach: due.mem_enable_ach,
+    pay_infull_processingfee: due.processing_fee_value,
+    total_amount_view: centText(total),
   };
 }
