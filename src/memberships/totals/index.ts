@@ -1,6 +1,6 @@
 // The membership totals: one computation from the cart's inputs to every amount and date it shows and
 // sends, the specific-dates pieces the cart page and the cart set-up use, and the discount-code check.
-export { membershipTotals } from './totals';
+export { membershipPricing, membershipTotals } from './totals';
 export type {
   Amountish,
   ExcludeRange,
@@ -10,7 +10,7 @@ export type {
   MembershipTotalInput,
   MembershipTotals,
 } from './model';
-export { membershipFeeRates } from './fees';
+export { membershipFeeRates, type Pricing } from './fees';
 export {
   NO_BILLED_DAYS_TEXT,
   noBilledDaysLeft,

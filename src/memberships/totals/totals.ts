@@ -46,16 +46,21 @@ function structureStep(input: MembershipTotalInput, frame: FrameValues, base: St
   }
 }
 
+/** The rates, fee type and tax percent every fee and tax of the cart is computed with. */
+export function membershipPricing(input: MembershipTotalInput): Pricing {
+  return {
+    rates: membershipFeeRates(input.companydetails, input.membership_payment_method, input.cc_category),
+    feeType: input.current_membership_manage.membership_processing_fee_type,
+    taxPercentage: input.newmemtax_percentage,
+  };
+}
+
 export function membershipTotals(raw: MembershipTotalInput): MembershipTotals {
   const input = withDayTexts(raw);
   const option = input.current_membership_manage;
   const signupCost = positive(option.membership_signup_fee);
   const membershipCost = positive(option.membership_fee);
-  const pricing: Pricing = {
-    rates: membershipFeeRates(input.companydetails, input.membership_payment_method, input.cc_category),
-    feeType: option.membership_processing_fee_type,
-    taxPercentage: input.newmemtax_percentage,
-  };
+  const pricing = membershipPricing(input);
   const S = centRound(afterDiscount(signupCost, input.signupfee_DiscountAmount));
   const F = afterDiscount(membershipCost, input.membershipfee_DiscountAmount);
   const frame: FrameValues = { S, F, pricing, today: input.today };
