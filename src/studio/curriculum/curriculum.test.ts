@@ -235,7 +235,7 @@ describe('opening the curriculum', () => {
     expect(t.ui.nav.current).toBe(view);
     expect(t.http.sent('curriculum')).toHaveLength(sent);
     expect(t.ui.busy.shown).toBe(false);
-    if (store?.[STORED_TOPICS]) expect(t.c.topicCards[1].image).toBe('');
+    if (store && STORED_TOPICS in store) expect(t.c.topicCards[1].image).toBe('');
   });
 
   it('signing out empties the list and the topic shown', async () => {

@@ -1,6 +1,6 @@
 // The curriculum: the studio's topics and their content items, the lock of topics beyond the member's
 // access level, and the last topic list kept on the device for offline use.
-import { computed, markRaw, reactive } from 'vue';
+import { markRaw, reactive } from 'vue';
 import type { Ctx } from '../../shell/context';
 import { IDS } from '../../shell/api/call';
 import { showTransportAlert } from '../../shell/api/client';
@@ -77,13 +77,12 @@ export function createCurriculum(ctx: Ctx) {
     });
   }
 
-  const topicCards = computed<TopicCard[]>(() =>
+  const topicCards = (): TopicCard[] =>
     state.curriculumContent.map((t) => ({
       name: t.curr_name,
       image: t.topic_img_url || state.default_curr_img_url,
-    })),
-  );
-  const itemCards = computed(() => state.curriculumDetail?.curriculum_content.map(itemCard) ?? []);
+    }));
+  const itemCards = (): ItemCard[] => state.curriculumDetail?.curriculum_content.map(itemCard) ?? [];
 
   const slice = Object.assign(state, {
     /** Opens the tab and loads the topics; offline it shows the stored list where the member is. */
@@ -142,7 +141,7 @@ export function createCurriculum(ctx: Ctx) {
 
     /** A tap on the item card at `index` of the topic page. */
     openItem(index: number): void {
-      const tap = itemCards.value[index]?.tap;
+      const tap = itemCards()[index]?.tap;
       if (tap) ctx.root.frame[tap.opener](tap.url);
     },
 
@@ -150,9 +149,9 @@ export function createCurriculum(ctx: Ctx) {
       Object.assign(state, initialCurriculumState());
     },
   });
-  // What the pages draw, derived from the state each time it changes.
-  Object.defineProperty(slice, 'topicCards', { get: () => topicCards.value, enumerable: true });
-  Object.defineProperty(slice, 'itemCards', { get: () => itemCards.value, enumerable: true });
+  // What the pages draw, derived from the state on each read: a handful of cards, never stored twice.
+  Object.defineProperty(slice, 'topicCards', { get: topicCards, enumerable: true });
+  Object.defineProperty(slice, 'itemCards', { get: itemCards, enumerable: true });
   return slice as typeof slice & { readonly topicCards: TopicCard[]; readonly itemCards: ItemCard[] };
 }
 

@@ -1,6 +1,6 @@
 // Referral invitations: the member names a friend, the service sends the invitation and answers the text
 // to show. What was typed stays until an invitation has gone out.
-import { computed, reactive } from 'vue';
+import { reactive } from 'vue';
 import type { Ctx } from '../../shell/context';
 import type { IdentityField } from '../../shell/api/call';
 import { replyText } from '../../shell/api/reply';
@@ -48,9 +48,8 @@ export function createReferral(ctx: Ctx) {
   const { ports, ui } = ctx;
   const state = reactive(initialReferralState());
 
-  const nameInvalid = computed(() => missing(state.referal.frndname));
-  const nameError = computed(() => state.touched.frndname && nameInvalid.value);
-  const canSend = computed(() => !nameInvalid.value && !missing(state.referal.email));
+  const nameError = () => state.touched.frndname && missing(state.referal.frndname);
+  const canSend = () => !missing(state.referal.frndname) && !missing(state.referal.email);
 
   function emptyForm(): void {
     const fresh = initialReferralState();
@@ -72,7 +71,7 @@ export function createReferral(ctx: Ctx) {
 
     /** Tap on "Send Invite". There is no network check: the client reports a lost connection itself. */
     sendInvite(): void {
-      if (state.sending || !canSend.value) return;
+      if (state.sending || !canSend()) return;
       state.sending = true;
       const done = () => (state.sending = false);
       const { frndname, email, phone } = state.referal;
@@ -101,8 +100,8 @@ export function createReferral(ctx: Ctx) {
     },
   });
   // "Friend name is required" shows once the name was left while empty.
-  Object.defineProperty(slice, 'nameError', { get: () => nameError.value, enumerable: true });
-  Object.defineProperty(slice, 'canSend', { get: () => canSend.value, enumerable: true });
+  Object.defineProperty(slice, 'nameError', { get: nameError, enumerable: true });
+  Object.defineProperty(slice, 'canSend', { get: canSend, enumerable: true });
   return slice as typeof slice & { readonly nameError: boolean; readonly canSend: boolean };
 }
 
