@@ -1,4 +1,5 @@
 // The stand-in's own small pages and images. All fixed text: no request value ever reaches this markup.
+import { TOPIC_IMAGES } from './fixtures/curriculum';
 import { MENU_FEATURES } from './fixtures/studio';
 
 function page(title: string, body: string): string {
@@ -36,6 +37,10 @@ const EXTERNAL: Record<string, string> = {
   youtube: "the studio's YouTube channel",
   eventvideo: "an event's video",
   eventinfo: "an event's page on the studio's web site",
+  etiquette: "the studio's etiquette page",
+  warmup: 'a warm-up video',
+  portdebras: 'a port de bras video',
+  rhythms: 'a page of tap rhythms',
 };
 
 /** Stand-ins for the studio's outside links, so that opening one never leaves this machine. */
@@ -55,6 +60,22 @@ export function menuIcon(id: string): string | undefined {
     '<circle cx="12" cy="12" r="11" fill="#1f5f8b"/>' +
       `<text x="12" y="16.5" font-family="sans-serif" font-size="12" text-anchor="middle" fill="#fff">${name[0]}</text>`,
   );
+}
+
+const TOPIC_COLOURS: Record<(typeof TOPIC_IMAGES)[number], string> = {
+  ballet: '#c2185b',
+  pointe: '#6a1b9a',
+  default: '#607d8b',
+};
+
+/** A plain picture per curriculum topic image, in the topic cards' 4:3 shape. */
+export function topicImage(name: string): string | undefined {
+  const colour = (TOPIC_COLOURS as Record<string, string>)[name];
+  if (!colour) return undefined;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 90" width="120" height="90">
+<rect width="120" height="90" fill="${colour}"/><circle cx="60" cy="45" r="22" fill="#fff" fill-opacity="0.35"/>
+</svg>
+`;
 }
 
 export const LOGO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 40" width="120" height="40">

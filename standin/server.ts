@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -8,7 +9,16 @@ import { handleControl } from './control';
 import { buildCsp } from './csp';
 import { CORS_HEADERS, sendJson, sendText } from './http';
 import { gatewayScript } from './gateways';
-import { LOGO_SVG, NOT_BUILT_PAGE, PRIVACY_PAGE, UPGRADE_PAGE, externalPage, menuIcon } from './pages';
+import {
+  LOGO_SVG,
+  NOT_BUILT_PAGE,
+  PRIVACY_PAGE,
+  UPGRADE_PAGE,
+  externalPage,
+  menuIcon,
+  topicImage,
+} from './pages';
+import { CLIP } from './fixtures/curriculum';
 import { Sessions } from './session';
 import { findStatic } from './static';
 
@@ -88,6 +98,11 @@ async function route(ctx: Context, req: IncomingMessage, res: ServerResponse): P
     }
   }
 
+  if (url.pathname === `/media/${CLIP}.webm`) {
+    const clip = await readFile(new URL(`./fixtures/media/${CLIP}.webm`, import.meta.url));
+    return sendText(res, 200, 'video/webm', clip, { 'Cache-Control': 'no-store' });
+  }
+
   const fixed = fixedResource(ctx, url.pathname);
   if (fixed) {
     if (fixed.type === HTML) return html(200, fixed.body);
@@ -117,6 +132,9 @@ function fixedResource(ctx: Context, pathname: string): { type: string; body: st
   const icon = /^\/img\/menu\/(\d+)\.svg$/.exec(pathname);
   const iconBody = icon && menuIcon(icon[1]);
   if (iconBody) return { type: SVG, body: iconBody };
+  const topic = /^\/img\/curriculum\/([a-z]+)\.svg$/.exec(pathname);
+  const topicBody = topic && topicImage(topic[1]);
+  if (topicBody) return { type: SVG, body: topicBody };
   const external = /^\/external\/([a-z]+)\.html$/.exec(pathname);
   const externalBody = external && externalPage(external[1]);
   if (externalBody) return { type: HTML, body: externalBody };

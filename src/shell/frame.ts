@@ -42,10 +42,12 @@ export function createFrame(ctx: Ctx) {
       ui.alerts.show('No Internet', 'Your device is not connected to the internet. Connect and try again.');
     },
     /**
-     * An event's video or "Learn More" page, in the system browser like any web link: shown in a frame of
-     * the app it would need every studio's video host in the page's frame-src.
+     * A video or page (an event's "Learn More", a curriculum item), in the system browser like any web
+     * link: shown in a frame of the app it would need every studio's video host in the page's frame-src.
      */
     openinline: openWebLink,
+    /** A studio clip: the system browser plays it with the device's own player, http(s) only. */
+    openvideoplayer: openWebLink,
   };
 }
 

@@ -3,6 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import { mergeBatch, mergeSent, type Direction } from '../../src/studio/messages/merge';
 import { readBatch, type DayGroup } from '../../src/studio/messages/records';
+import { readTopics } from '../../src/studio/curriculum/records';
+import { itemTap } from '../../src/studio/curriculum/taps';
+import { webLink } from '../../src/platform/links';
 import { freshState, type StandinState } from '../state';
 import { findEndpoint, type EndpointRequest, type Reply } from './index';
 
@@ -118,5 +121,40 @@ describe('the stand-in thread', () => {
     expect(ids(app.thread())).toHaveLength(2000);
     app.load('O');
     expect(ids(app.thread())).toEqual(range(201, 2400));
+  });
+});
+
+describe('the stand-in curriculum and invitations', () => {
+  const ORIGIN = 'http://127.0.0.1:1';
+  const who = { companyid: '101', studentid: '5001' };
+
+  it('every address an item opens stays on the stand-in, and the script address is refused', () => {
+    const reply = call(freshState(ORIGIN), 'curriculum', who);
+    const topics = readTopics(reply.msg)!;
+    expect(topics.map((t) => t.grant_access_flag === 'N')).toEqual([false, true, false, false]);
+    const taps = topics.flatMap((t) => t.curriculum_content.map(itemTap)).filter((x) => x);
+    expect(new Set(taps.map((x) => x!.opener))).toEqual(
+      new Set(['openevents', 'openinline', 'openvideoplayer']),
+    );
+    const [refused, ...opened] = taps
+      .map((x) => webLink(x!.url))
+      .sort((a, b) => (a ?? '').localeCompare(b ?? ''));
+    expect(refused).toBeNull();
+    for (const url of opened) expect(url).toMatch(new RegExp(`^${ORIGIN}/(external|media)/`));
+    expect(String(reply.default_image_url)).toMatch(new RegExp(`^${ORIGIN}/img/`));
+    expect(call(freshState(ORIGIN), 'curriculum', who, ['no_curriculum'])).toEqual({
+      status: 'Failed',
+      msg: "Curriculum details doesn't exist.",
+    });
+  });
+
+  it('records each invitation taken, with the phone left empty', () => {
+    const state = freshState(ORIGIN);
+    const invite = { ...who, referred_name: 'Mia Park', email_id: 'mia@example.com', phone_number: '' };
+    expect(call(state, 'referral', invite).status).toBe('Success');
+    expect(call(state, 'referral', { ...invite, referred_name: ' ' }).status).toBe('Failed');
+    expect(state.studio_content.invitations).toEqual([
+      { student_id: '5001', name: 'Mia Park', email: 'mia@example.com', phone: '' },
+    ]);
   });
 });

@@ -1,4 +1,6 @@
-// The message thread: batches of day groups before or after a cursor, and posting a message.
+// The studio's content: the message thread (batches of day groups before or after a cursor, and posting
+// a message), the curriculum and referral invitations.
+import { curriculumTopics, defaultTopicImage, NO_CURRICULUM } from '../fixtures/curriculum';
 import { DEMO_COMPANY_ID } from '../fixtures/studio';
 import { longThread, memberThread, STUDIO_REPLY, type StoredMessage } from '../fixtures/messages';
 import type { StandinFeature } from './feature';
@@ -16,6 +18,15 @@ export interface StudioState {
   empty: StoredMessage[];
   /** The thread of the `long_thread` scenario, built when first asked for. */
   long: StoredMessage[] | null;
+  /** Every invitation taken, in order: a double send shows as two. */
+  invitations: Invitation[];
+}
+
+export interface Invitation {
+  student_id: string;
+  name: string;
+  email: string;
+  phone: string;
 }
 
 const failed = (msg: string): Reply => ({ status: 'Failed', msg });
@@ -148,11 +159,42 @@ function postchatmessage(req: EndpointRequest): Reply {
   return { status: 'Success', msg: newerGroups(newer, cursorDay(thread, cursor, clock), clock) };
 }
 
+function curriculum(req: EndpointRequest): Reply {
+  const refused = known(req);
+  if (refused) return refused;
+  if (req.scenario.has('no_curriculum')) return failed(NO_CURRICULUM);
+  const origin = req.state.origin;
+  return { status: 'Success', msg: curriculumTopics(origin), default_image_url: defaultTopicImage(origin) };
+}
+
+function referral(req: EndpointRequest): Reply {
+  const refused = known(req);
+  if (refused) return refused;
+  const name = field(req, 'referred_name').trim();
+  const email = field(req, 'email_id').trim();
+  if (!name) return failed("Please enter your friend's name.");
+  if (!email) return failed("Please enter your friend's email address.");
+  req.state.studio_content.invitations.push({
+    student_id: field(req, 'studentid'),
+    name,
+    email,
+    phone: field(req, 'phone_number'),
+  });
+  return { status: 'Success', msg: `Thank you! Your invitation to ${name} is on its way.` };
+}
+
 export const studioContent: StandinFeature<'studio_content', StudioState> = {
   key: 'studio_content',
-  state: (core) => ({ threads: { '5001': memberThread(core.origin, Date.now()) }, empty: [], long: null }),
+  state: (core) => ({
+    threads: { '5001': memberThread(core.origin, Date.now()) },
+    empty: [],
+    long: null,
+    invitations: [],
+  }),
   endpoints: [
     { api: 'member', name: 'getchatmessage', method: 'GET', handle: getchatmessage },
     { api: 'member', name: 'postchatmessage', method: 'POST', handle: postchatmessage },
+    { api: 'member', name: 'curriculum', method: 'GET', handle: curriculum },
+    { api: 'member', name: 'referral', method: 'POST', handle: referral },
   ],
 };

@@ -27,16 +27,25 @@ function identityValue(store: StorePort, field: IdentityField): string | undefin
 }
 
 /**
+ * Identity values read now, for a call whose service wants them among its own fields rather than ahead of
+ * them; a key never stored is left out, as `identity` leaves it.
+ */
+export function identityFields(store: StorePort, fields: readonly IdentityField[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const f of fields) {
+    const v = identityValue(store, f);
+    if (v !== undefined) out[f] = v;
+  }
+  return out;
+}
+
+/**
  * The fields as they go out. Identity values are read now, not when the call was described, so a sign-in
  * that lands while a call waits is what the service sees. The call's own fields win over identity fields
  * of the same name (a guest's card save names itself "-1").
  */
 export function requestFields(store: StorePort, call: Call): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const f of call.identity ?? []) {
-    const v = identityValue(store, f);
-    if (v !== undefined) out[f] = v;
-  }
+  const out: Record<string, unknown> = identityFields(store, call.identity ?? []);
   for (const [k, v] of Object.entries(call.fields ?? {})) {
     if (v === undefined || v === null) delete out[k];
     else out[k] = v;

@@ -1,4 +1,3 @@
-// The shell's own pages of the main page, loaded the first time their tab view shows them.
-import { registerPages } from '../../app/pages';
-
-registerPages({ 'index-4': () => import('./ReferralPage.vue') });
+// The shell's own pages of the main page. It has none at present: every tab page belongs to a feature
+// folder, whose definition registers it.
+export {};

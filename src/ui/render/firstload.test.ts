@@ -45,10 +45,14 @@ describe('the dialog layer, fetched on first use', () => {
       buttons: [],
       closable: false,
     });
-    await vi.waitFor(() => {
-      expect(byId('app_alert')!.textContent).toContain('Connection failed');
-      expect(byId('app_upgradeText')!.textContent).toBe('Upgrade');
-    });
+    // The host's code is fetched on first use: on a busy machine that takes longer than waitFor's second.
+    await vi.waitFor(
+      () => {
+        expect(byId('app_alert')!.textContent).toContain('Connection failed');
+        expect(byId('app_upgradeText')!.textContent).toBe('Upgrade');
+      },
+      { timeout: 5000 },
+    );
 
     byId('app_alert_ok')!.click();
     await flushPromises();
