@@ -36,6 +36,7 @@ const EXTERNAL: Record<string, string> = {
   youtube: "the studio's YouTube channel",
   eventvideo: "an event's video",
   eventinfo: "an event's page on the studio's web site",
+  membershipvideo: "a membership category's video",
 };
 
 /** Stand-ins for the studio's outside links, so that opening one never leaves this machine. */
