@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../platform/fakes';
+import { signOutFeatures } from '../shell/root';
 import { category, membershipsRoot, option } from './testkit';
 
 const success = (...list: unknown[]) => ({ status: 'Success', msg: list });
@@ -195,5 +196,26 @@ describe('the landing page opens a category', () => {
     t.clock.advance(500);
     expect(t.ui.nav.current).toBe('view-6');
     expect(t.store.get('guest_page_from')).toBe('memberships');
+  });
+});
+
+describe('signing out', () => {
+  it('leaves nothing of the catalogue, the chosen option or the cart on screen', async () => {
+    const t = loading({ memberapp_details: { buyer_details: { student_firstname: 'Ava' } } });
+    t.http.reply('membership', success(category([option({ membership_title: 'Monthly' })])));
+    t.ms.getMembershipList();
+    await settle();
+    t.ms.openCategory(0);
+    t.ms.openOption(0);
+    t.ms.SetDefault_StartDate();
+    t.ms.SetMembershipOptions_CartDetails();
+    expect(t.ms.buyer.mems1_firstname).toBe('Ava');
+    signOutFeatures(t.ctx);
+    expect(t.cat.db_MScontent).toEqual([]);
+    expect([t.ms.option.MembershipOptions_Content, t.ms.cart.current_membership_manage]).toEqual([
+      null,
+      null,
+    ]);
+    expect([t.ms.startDate.payment_start_date, t.ms.buyer.mems1_firstname]).toEqual(['', '']);
   });
 });
