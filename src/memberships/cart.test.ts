@@ -62,6 +62,8 @@ function onStartDate(store: Record<string, unknown>, over: Record<string, unknow
   const t = membershipsRoot({ companydetails: { country_and_states: COUNTRIES }, ...store });
   t.root.checkout.pickers.getCountryStatedetails();
   t.root.checkout.gateways.stripe_enabled = stripe;
+  // As the catalogue load does before anything is chosen.
+  t.ms.connect();
   t.ms.catalogue.db_MScontent = markRaw(readCatalogue([category([option(over)])])!);
   t.ms.MembershipCategory_Details(0);
   t.ms.MembershipOptions_Description(0);
@@ -205,6 +207,20 @@ describe('the cart prefill from the account record', () => {
       credit_card_id: '88110042',
       new_card_selection: 'N',
     });
+  });
+});
+
+describe('the buyer form lent to the pickers', () => {
+  it('takes a picked country and state into the buyer and card parts', () => {
+    const t = onStartDate({ memberapp_details: record() });
+    t.ms.SetMembershipOptions_CartDetails();
+    const pickers = t.root.checkout.pickers;
+    pickers.applyRetailCountryName('United States', 'US', 'membership');
+    expect(t.ms.buyer).toMatchObject({ participant_Country: 'United States', participant_State: '' });
+    pickers.applyretailStateName('OR', 'membership');
+    pickers.applyRetailCountryName('Ireland', 'IE', 'membilling');
+    expect(t.ms.buyer.participant_State).toBe('OR');
+    expect([t.ms.card.mems1_country, t.ms.card.mems1_country_code]).toEqual(['Ireland', 'IE']);
   });
 });
 

@@ -106,6 +106,7 @@ export function createCatalogue(ctx: Ctx, parts: MembershipParts, hooks: Catalog
      * landing list's own position is not needed, the two lists come from different replies.
      */
     getMembershipList(from?: string, pgm_id?: unknown, _index?: number): void {
+      hooks.connect();
       if (ctx.app.online !== 'online') {
         show(readCatalogue(ports.store.get(OFFLINE_KEY)) ?? []);
         ui.alerts.show('No Internet', 'Please turn on internet');
@@ -113,7 +114,6 @@ export function createCatalogue(ctx: Ctx, parts: MembershipParts, hooks: Catalog
       }
       cat.onMem_page_load = true;
       ports.store.set('guest_ach_from', '');
-      hooks.connect();
       ctx.root.checkout.signature.resetOnCatalogueLoad();
       cat.backTOLandingPage = false;
       const sent = ++newest;
@@ -122,7 +122,6 @@ export function createCatalogue(ctx: Ctx, parts: MembershipParts, hooks: Catalog
         ...MEMBERSHIP,
         success: (reply) => {
           if (current()) loaded(reply, String(from ?? ''), pgm_id);
-          else ui.busy.hide();
         },
         cleanup: () => {
           if (!current()) return;
