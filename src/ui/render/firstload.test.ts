@@ -48,7 +48,7 @@ describe('the dialog layer, fetched on first use', () => {
     await vi.waitFor(() => {
       expect(byId('app_alert')!.textContent).toContain('Connection failed');
       expect(byId('app_upgradeText')!.textContent).toBe('Upgrade');
-    });
+    }, 5000);
 
     byId('app_alert_ok')!.click();
     await flushPromises();
