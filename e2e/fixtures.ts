@@ -101,7 +101,7 @@ export function storedValue(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
-export type DemoMember = 'ava' | 'liam';
+export type DemoMember = 'ava' | 'liam' | 'noah';
 
 /** The stand-in's demo members (standin/fixtures/members.ts), by first name. */
 export function demoMember(name: DemoMember) {

@@ -41,6 +41,7 @@ const EXTERNAL: Record<string, string> = {
   warmup: 'a warm-up video',
   portdebras: 'a port de bras video',
   rhythms: 'a page of tap rhythms',
+  membershipvideo: "a membership category's video",
 };
 
 /** Stand-ins for the studio's outside links, so that opening one never leaves this machine. */
@@ -84,3 +85,17 @@ export const LOGO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 12
 <text x="38" y="26" font-family="sans-serif" font-size="14" fill="#fff">Harbor Lights</text>
 </svg>
 `;
+
+const BANNER_COLOURS = ['#1f5f8b', '#7b3f9e', '#2e7d5b', '#b4533b', '#34495e'];
+
+/** A plain picture for a membership category: a colour field with two soft shapes, no words. */
+export function membershipBanner(n: string): string | undefined {
+  const colour = BANNER_COLOURS[Number(n) - 1];
+  if (!colour) return undefined;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 200" width="400" height="200">
+<rect width="400" height="200" fill="${colour}"/>
+<circle cx="320" cy="40" r="90" fill="#fff" fill-opacity="0.18"/>
+<path d="M0 160 Q120 110 240 150 T400 140 V200 H0 Z" fill="#fff" fill-opacity="0.25"/>
+</svg>
+`;
+}

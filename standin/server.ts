@@ -15,6 +15,7 @@ import {
   PRIVACY_PAGE,
   UPGRADE_PAGE,
   externalPage,
+  membershipBanner,
   menuIcon,
   topicImage,
 } from './pages';
@@ -135,6 +136,9 @@ function fixedResource(ctx: Context, pathname: string): { type: string; body: st
   const topic = /^\/img\/curriculum\/([a-z]+)\.svg$/.exec(pathname);
   const topicBody = topic && topicImage(topic[1]);
   if (topicBody) return { type: SVG, body: topicBody };
+  const banner = /^\/img\/memberships\/(\d+)\.svg$/.exec(pathname);
+  const bannerBody = banner && membershipBanner(banner[1]);
+  if (bannerBody) return { type: SVG, body: bannerBody };
   const external = /^\/external\/([a-z]+)\.html$/.exec(pathname);
   const externalBody = external && externalPage(external[1]);
   if (externalBody) return { type: HTML, body: externalBody };

@@ -9,7 +9,7 @@ import { checkout } from '../checkout';
 import { studio } from '../studio';
 import { classschedule } from './features/classschedule';
 import { events } from '../events';
-import { memberships } from './features/memberships';
+import { memberships } from '../memberships';
 import { retail } from './features/retail';
 import { trials } from './features/trials';
 import { testConfig } from './testing';

@@ -5,7 +5,7 @@ import { checkout } from '../../checkout';
 import { studio } from '../../studio';
 import { classschedule } from './classschedule';
 import { events } from '../../events';
-import { memberships } from './memberships';
+import { memberships } from '../../memberships';
 import { retail } from './retail';
 import { trials } from './trials';
 

@@ -136,4 +136,14 @@ describe('stand-in account records', () => {
     });
     expect(signIn(call, 'liam@example.com').buyer_details.student_lastname).toBe('Ortiz');
   });
+
+  it('give Noah no profile, participant or card, and a profile from his first save', () => {
+    const call = session();
+    const noah = signIn(call, 'noah@example.com');
+    expect([noah.buyer_details, noah.participant_details, noah.card_details]).toEqual([null, [], []]);
+    const saved = recordOf(
+      call('editBuyerInformation', { studentid: '5003', student_name: 'Noah', city: 'Bend' }),
+    );
+    expect(saved.buyer_details).toEqual({ student_firstname: 'Noah', city: 'Bend' });
+  });
 });

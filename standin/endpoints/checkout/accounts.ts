@@ -178,8 +178,10 @@ const BUYER_FIELDS: Record<string, string> = {
 function editBuyerInformation(req: EndpointRequest): Reply {
   const record = accountOf(req, field(req, 'studentid'));
   if (!record) return failed('Student details not found.');
+  // A member without a profile gets one from the first save.
+  const profile = (record.buyer_details ??= {});
   for (const [sent, kept] of Object.entries(BUYER_FIELDS)) {
-    if (sent in req.body) record.buyer_details[kept] = field(req, sent).trim();
+    if (sent in req.body) profile[kept] = field(req, sent).trim();
   }
   return {
     status: 'Success',

@@ -85,7 +85,7 @@ describe('the stand-in event checkouts', () => {
     const reply = s.post('addParticipantDetails', order({ payment_amount: 0 }));
     const record = reply.memberapp_details as { buyer_details: Record<string, string> };
     expect(record.buyer_details.student_firstname).toBe('Not stored');
-    expect(s.state.checkout.accounts.records['5001'].buyer_details.student_firstname).toBe('Ava');
+    expect(s.state.checkout.accounts.records['5001'].buyer_details?.student_firstname).toBe('Ava');
     expect(s.registrations()[0].endpoint).toBe('addParticipantDetails');
   });
 });

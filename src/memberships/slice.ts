@@ -1,0 +1,143 @@
+// The memberships slice: its state parts and every operation of the flow, built from the parts of this
+// folder. Other features are reached through `ctx.root` only when an operation runs.
+import type { Ctx } from '../shell/context';
+import { purchaseEntryShown } from '../checkout/gateways';
+import { createCart } from './cart';
+import { CATEGORY_PAGE, LISTING_PAGE, MEMBERSHIPS_VIEW, createCatalogue } from './catalogue';
+import { createChoice } from './choice';
+import { createParts, resetParts } from './parts';
+import { createPrefill } from './prefill';
+import { createStartDate } from './startdate';
+
+export const OPTIONS_PAGE = 'MembershipsOptions_Listing';
+export const OPTION_PAGE = 'MembershipsOptions_Description';
+
+export function createMemberships(ctx: Ctx) {
+  const { ui } = ctx;
+  const parts = createParts();
+  let undoConnect: (() => void) | null = null;
+
+  /** Pages of the memberships tab; every page but the category list hides the tab bar. */
+  const showPage = (page: string): void => {
+    ui.nav.showPage(MEMBERSHIPS_VIEW, page);
+    if (page === LISTING_PAGE) ctx.root.dispatch.remove_added_hiddenCtab();
+    else ui.tabbar.hide();
+  };
+
+  const choice = createChoice(parts);
+  const prefill = createPrefill(ctx, parts);
+  const startDate = createStartDate(ctx, parts, showPage);
+
+  const wiring = {
+    /** Lends the signature this flow's boxes and signer, and the pickers its buyer and card forms; once. */
+    connect(): () => void {
+      if (!undoConnect) {
+        const { signature, pickers } = ctx.root.checkout;
+        const { buyer, agreement } = parts;
+        const undo = [
+          signature.registerFlow('m', {
+            anyBoxTicked: () => agreement.mems1_waiver_checked || agreement.mem_cc_chkbx,
+            untickBoxes: () => {
+              agreement.mems1_waiver_checked = false;
+              agreement.mem_cc_chkbx = false;
+            },
+            signer: () => ({ firstname: buyer.mems1_firstname, lastname: buyer.mems1_lastname }),
+          }),
+          pickers.registerForm('memberships', pickerForm(parts)),
+        ];
+        undoConnect = () => undo.forEach((fn) => fn());
+      }
+      return () => {
+        undoConnect?.();
+        undoConnect = null;
+      };
+    },
+  };
+
+  const catalogue = createCatalogue(ctx, parts, {
+    MembershipCategory_Details: choice.MembershipCategory_Details,
+    connect: () => void wiring.connect(),
+  });
+
+  const totals = {
+    /** The first payment and the schedule; computed from the cart parts. */
+    showMembershipTotal(): void {},
+  };
+
+  const cart = createCart(ctx, parts, {
+    fromAccount: prefill.fromAccount,
+    showMembershipTotal: () => slice.showMembershipTotal(),
+    showPage,
+  });
+
+  /** Back and Cancel lead to the landing page when the category was opened from there. */
+  const fromLanding = (): boolean => {
+    if (!parts.catalogue.backTOLandingPage) return false;
+    ctx.root.features.openLandingPage();
+    return true;
+  };
+
+  const pages = {
+    showPage,
+    openCategory(index: number): void {
+      choice.MembershipCategory_Details(index);
+      showPage(CATEGORY_PAGE);
+    },
+    openOption(index: number): void {
+      choice.MembershipOptions_Description(index);
+      showPage(OPTION_PAGE);
+    },
+    backFromCategory(): void {
+      if (!fromLanding()) showPage(LISTING_PAGE);
+    },
+    /** Cancel of the category and option pages. */
+    cancelMembershipPages(): void {
+      if (!fromLanding()) showPage(LISTING_PAGE);
+    },
+    /** The start-date button shows only while a gateway serves the studio. */
+    purchaseShown(): boolean {
+      return purchaseEntryShown(ctx.root.checkout.gateways);
+    },
+    openVideo(): void {
+      ctx.root.frame.openinline(parts.option.MS_Category_video_url);
+    },
+    /** Back to a fresh start: nothing of the signed-out member's cart or account stays on screen. */
+    reset(): void {
+      resetParts(parts);
+    },
+  };
+
+  const operations = {
+    ...catalogue,
+    ...choice,
+    ...startDate,
+    ...cart,
+    ...prefill,
+    ...totals,
+    ...pages,
+    ...wiring,
+  };
+  const slice = Object.assign(parts, operations);
+  return slice;
+}
+
+/** The fields the country and state pickers write, each in the part that holds it. */
+function pickerForm(parts: ReturnType<typeof createParts>): Record<string, unknown> {
+  const { buyer, card } = parts;
+  const field = <T extends object>(part: T, name: keyof T & string) => ({
+    get: () => part[name],
+    set: (v: unknown) => {
+      (part as Record<string, unknown>)[name] = v;
+    },
+    enumerable: true,
+  });
+  return Object.defineProperties({} as Record<string, unknown>, {
+    participant_Country: field(buyer, 'participant_Country'),
+    participant_Country_code: field(buyer, 'participant_Country_code'),
+    participant_State: field(buyer, 'participant_State'),
+    mems1_country: field(card, 'mems1_country'),
+    mems1_country_code: field(card, 'mems1_country_code'),
+  });
+}
+
+export type Memberships = ReturnType<typeof createMemberships>;

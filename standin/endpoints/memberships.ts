@@ -1,0 +1,26 @@
+// The membership catalogue (`membership`), one copy per session.
+import { DEMO_COMPANY_ID } from '../fixtures/studio';
+import { demoMemberships, type MembershipFixture } from '../fixtures/memberships';
+import type { StandinFeature } from './feature';
+import { field } from './registry';
+
+export interface MembershipsState {
+  catalogue: MembershipFixture[];
+}
+
+export const memberships: StandinFeature<'memberships', MembershipsState> = {
+  key: 'memberships',
+  state: (core) => ({ catalogue: demoMemberships(core.origin) }),
+  endpoints: [
+    {
+      api: 'member',
+      name: 'membership',
+      method: 'GET',
+      handle(req) {
+        if (field(req, 'companyid') !== DEMO_COMPANY_ID)
+          return { status: 'Failed', msg: 'Studio details not found.' };
+        return { status: 'Success', msg: req.state.memberships.catalogue };
+      },
+    },
+  ],
+};
