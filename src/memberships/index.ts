@@ -10,6 +10,7 @@ export const memberships = defineFeature({
   create: (ctx) => createMemberships(ctx),
   provides: (slice, ctx) => ({
     openmembership: slice.openmembership,
+    getMembershipList: slice.getMembershipList,
     resetCartAfterMembershipPaymentSucceed: pending(ctx, 'resetCartAfterMembershipPaymentSucceed'),
     resetMembershipcartdetails: pending(ctx, 'resetMembershipcartdetails'),
   }),

@@ -2,6 +2,7 @@
 // landing page.
 import { defineFeature } from '../shell/feature';
 import { createCurriculum } from './curriculum';
+import { createLanding } from './landing';
 import { createMessages } from './messages';
 import { contentOpeners } from './openers';
 import { createReferral } from './referral';
@@ -10,13 +11,17 @@ const messagesPage = () => import('./pages/MessagesPage.vue');
 
 export const studio = defineFeature({
   key: 'studio',
-  create: (ctx) => ({
-    // The tab opens 1500 ms after its first batch: its page is fetched meanwhile, not once it shows.
-    messages: createMessages(ctx, () => void messagesPage().catch(() => undefined)),
-    openers: contentOpeners(ctx),
-    curriculum: createCurriculum(ctx),
-    referral: createReferral(ctx),
-  }),
+  create: (ctx) => {
+    const landing = createLanding(ctx);
+    return {
+      // The tab opens 1500 ms after its first batch: its page is fetched meanwhile, not once it shows.
+      messages: createMessages(ctx, () => void messagesPage().catch(() => undefined)),
+      landing,
+      openers: contentOpeners(ctx, () => landing),
+      curriculum: createCurriculum(ctx),
+      referral: createReferral(ctx),
+    };
+  },
   provides: (slice) => ({
     getmessageList: slice.messages.getmessageList,
     openLandingPage: slice.openers.openLandingPage,
@@ -28,12 +33,14 @@ export const studio = defineFeature({
     'index-3': () => import('./pages/CurriculumTopics.vue'),
     'index-4': () => import('./pages/ReferralPage.vue'),
     'index-5': () => import('./pages/CurriculumTopic.vue'),
+    studio_landing_screen: () => import('./pages/LandingPage.vue'),
   },
   personalKeys: ['msgcontent', 'curriculumContent'],
   signOut: (slice) => {
     slice.messages.reset();
     slice.curriculum.reset();
     slice.referral.reset();
+    slice.landing.reset();
   },
   start: (slice, ctx) => {
     const offPush = ctx.ports.push.onNotification(slice.messages.onPush);
