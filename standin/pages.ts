@@ -42,6 +42,8 @@ const EXTERNAL: Record<string, string> = {
   portdebras: 'a port de bras video',
   rhythms: 'a page of tap rhythms',
   membershipvideo: "a membership category's video",
+  springterm: "the studio's spring term page",
+  bannerlink: "the page the studio's banner points to",
 };
 
 /** Stand-ins for the studio's outside links, so that opening one never leaves this machine. */
