@@ -6,7 +6,6 @@ import type { Reply } from '../../shell/api/call';
 import type { CallRow } from '../../shell/api/row';
 import { asRecord, replyText } from '../../shell/readers';
 import { TABBAR_AFTER_MS } from '../../shell/dispatch/tabswitch';
-import { clearStudioColour } from './colour';
 import { videoEmbed, type VideoEmbed } from './embed';
 import { designText, readDesignRecord, readEvents, readPrograms, type DesignRecord } from './records';
 import type { LandingEvent, LandingProgram } from './records';
@@ -37,6 +36,8 @@ export const EVENT_DETAILS: CallRow = { ...LIST_ROW, endpoint: 'landingPageEvent
 
 /** Sliders and award widths are built once their slides are drawn. */
 export const BUILD_AFTER_MS = 100;
+/** The studio's main colour, read by the page's styles. */
+export const COLOUR_VARIABLE = '--color_choice_1';
 export const NO_TRIAL = "Trials details doesn't exist";
 
 export type SliderName = 'header' | 'programs' | 'events' | 'reviews';
@@ -57,7 +58,7 @@ function initialLanding() {
     /** The header box's content: "I" images, "V" the video below, anything else no header. */
     header_background: '',
     video: null as VideoEmbed | null,
-    /** The studio's main colour as sent; the page applies it only when the browser accepts it. */
+    /** The studio's main colour as sent; the page takes it only when the browser reads it as a colour. */
     colour: '',
     previewMode: false,
     /** In preview the trial button follows the stored studio record, not the applied settings. */
@@ -143,6 +144,7 @@ export function createLanding(ctx: Ctx) {
     getheaderImageUrlList(record, time, opening);
     getreviewAwardImageUrlList(record, time, opening);
     state.colour = designText(record.colorscheme, 'color_choice_1');
+    ports.device.setPageColour(COLOUR_VARIABLE, state.colour);
   }
 
   function landingPageMemberportalDesignSettings(setting_type: 'P' | 'L', opening: number): void {
@@ -275,7 +277,7 @@ export function createLanding(ctx: Ctx) {
     reset(): void {
       newest++;
       Object.assign(state, initialLanding());
-      clearStudioColour();
+      ports.device.setPageColour(COLOUR_VARIABLE, null);
     },
   };
   return landing;
