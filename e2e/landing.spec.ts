@@ -16,7 +16,10 @@ async function land(page: Page): Promise<void> {
 const slidesInView = (page: Page, block: string) =>
   page
     .locator(`#${block} .swiper`)
-    .evaluate((el) => (el as unknown as { swiper?: { params: { slidesPerView: number } } }).swiper?.params.slidesPerView);
+    .evaluate(
+      (el) =>
+        (el as unknown as { swiper?: { params: { slidesPerView: number } } }).swiper?.params.slidesPerView,
+    );
 
 async function alertSays(page: Page, title: string, text: string): Promise<void> {
   const alert = page.locator('#app_alert');
@@ -34,15 +37,24 @@ test.describe('the landing page', () => {
     await expect(p.locator('.landing-banner')).toContainText('Spring term opens 3 March');
     await expect(p.locator('.landing-header .swiper-slide')).not.toHaveCount(0);
     await expect(p.locator('.landing-awards img')).toHaveCount(5);
-    await expect(p.locator('#lpm .card')).toHaveText(['Class packages', 'Ballet programs', 'Adult classes', 'Spring sessions']);
+    await expect(p.locator('#lpm .card')).toHaveText([
+      'Class packages',
+      'Ballet programs',
+      'Adult classes',
+      'Spring sessions',
+    ]);
     await expect(p.getByRole('button', { name: 'TRY OUR CLASSES' })).toBeVisible();
     await expect(p.locator('#lev .card')).toHaveCount(4);
     await expect(p.locator('#lrv').getByRole('heading', { name: 'WHAT OTHERS ARE SAYING' })).toBeVisible();
     // Seven images with field 3 empty: no gap in the grid.
     await expect(p.locator('.landing-gallery .tile img')).toHaveCount(7);
     await expect(p.locator('.landing-about')).toContainText('About us');
-    expect(await page.evaluate(() => (window as unknown as { __bannerRan?: boolean }).__bannerRan)).toBeUndefined();
-    expect((await standin.requests('getmemberportalDesignSettings'))[0].body).toMatchObject({ setting_type: 'L' });
+    expect(
+      await page.evaluate(() => (window as unknown as { __bannerRan?: boolean }).__bannerRan),
+    ).toBeUndefined();
+    expect((await standin.requests('getmemberportalDesignSettings'))[0].body).toMatchObject({
+      setting_type: 'L',
+    });
     await expect(p.locator('#lpm .swiper-initialized')).toHaveCount(1);
     await checkA11y(page);
   });
@@ -65,7 +77,9 @@ test.describe('the landing page', () => {
     await land(page);
     const video = page.locator('#headerVideoiframe video');
     await expect(video).toHaveCount(1);
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0 && !v.paused)).toBe(true);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0 && !v.paused))
+      .toBe(true);
     await page.locator('#footer_menu_mobile_24').click();
     await expect(page.locator('#view-2')).toBeVisible();
     await expect(page.locator('#headerVideoiframe video')).toHaveCount(0);
@@ -74,7 +88,10 @@ test.describe('the landing page', () => {
   test('a program tap opens its description in memberships, and Back returns', async ({ page }) => {
     await land(page);
     // The second program of the landing list is the catalogue's first.
-    await landing(page).locator('#lpm .swiper-slide:not(.swiper-slide-duplicate)').getByText('Ballet programs').click();
+    await landing(page)
+      .locator('#lpm .swiper-slide:not(.swiper-slide-duplicate)')
+      .getByText('Ballet programs')
+      .click();
     const description = page.locator('.page[data-page="MembershipsCategory_Description"]');
     await expect(description).toBeVisible();
     await expect(description.locator('#ms_category_title')).toHaveText('Ballet programs');
@@ -117,7 +134,9 @@ test.describe('the landing page', () => {
     const popup = page.locator('#gallery_popup');
     await expect(popup.locator('.swiper-initialized')).toHaveCount(1);
     const shown = () =>
-      popup.locator('.swiper').evaluate((el) => (el as unknown as { swiper: { realIndex: number } }).swiper.realIndex);
+      popup
+        .locator('.swiper')
+        .evaluate((el) => (el as unknown as { swiper: { realIndex: number } }).swiper.realIndex);
     await expect.poll(shown).toBe(4);
     await popup.getByRole('button', { name: 'Close' }).click();
     await landing(page).getByRole('button', { name: 'Gallery image 2' }).click();
@@ -128,7 +147,9 @@ test.describe('the landing page', () => {
     await standin.scenario({ name: 'landing_bad_colour' });
     await land(page);
     await expect(landing(page).locator('.landing-banner')).toBeVisible();
-    const colour = await page.evaluate(() => document.documentElement.style.getPropertyValue('--color_choice_1'));
+    const colour = await page.evaluate(() =>
+      document.documentElement.style.getPropertyValue('--color_choice_1'),
+    );
     expect(colour).toBe('');
     await expect(page.locator('body')).toBeVisible();
   });

@@ -34,7 +34,12 @@ export function contentOpeners(ctx: Ctx, landing: () => LandingLoads) {
         landing().load(true);
         return;
       }
-      switchTab(ctx, { view: LANDING_VIEW, page: LANDING_PAGE, mark: LANDING_MARK, markAfter: TABBAR_AFTER_MS });
+      switchTab(ctx, {
+        view: LANDING_VIEW,
+        page: LANDING_PAGE,
+        mark: LANDING_MARK,
+        markAfter: TABBAR_AFTER_MS,
+      });
       dispatch.set_active_class(LANDING_MARK);
       dispatch.remove_added_hiddenCtab();
       landing().load(false);

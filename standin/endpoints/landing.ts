@@ -41,7 +41,12 @@ function list(take: (origin: string, single: boolean) => unknown[]) {
 }
 
 export const LANDING_ENDPOINTS: Endpoint[] = [
-  { api: 'member', name: 'getmemberportalDesignSettings', method: 'POST', handle: getmemberportalDesignSettings },
+  {
+    api: 'member',
+    name: 'getmemberportalDesignSettings',
+    method: 'POST',
+    handle: getmemberportalDesignSettings,
+  },
   { api: 'member', name: 'landingPageProgramDetails', method: 'POST', handle: list(landingPrograms) },
   { api: 'member', name: 'landingPageEventDetails', method: 'POST', handle: list(landingEvents) },
 ];

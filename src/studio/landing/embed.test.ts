@@ -13,7 +13,12 @@ describe('the header video embed', () => {
     ['"<" and ">" removed', 'https://www.youtube.com/watch?v=<hL7x>Q2mNpR4', 'youtube', 'hL7xQ2mNpR4'],
     ['the id stops at a marker', 'https://www.youtube.com/embed/abcvi/x', 'youtube', 'abc'],
     ['vimeo.com/123456', 'https://vimeo.com/123456?share=copy', 'vimeo', '123456'],
-    ['Drive at its framable page', `https://drive.google.com/file/d/${DRIVE_ID}/view?usp=sharing`, 'drive', DRIVE_ID],
+    [
+      'Drive at its framable page',
+      `https://drive.google.com/file/d/${DRIVE_ID}/view?usp=sharing`,
+      'drive',
+      DRIVE_ID,
+    ],
   ])('%s', (_, address, kind, id) => {
     expect(videoEmbed(address)).toMatchObject({ kind, id });
   });

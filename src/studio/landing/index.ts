@@ -284,4 +284,3 @@ export function createLanding(ctx: Ctx) {
 }
 
 export type Landing = ReturnType<typeof createLanding>;
-

@@ -17,8 +17,17 @@ const design = (over: Record<string, unknown> = {}) => ({
     header_background_url_2: '',
     header_background_url_3: 'https://cdn.example/h3.png?w=2',
   },
-  image_gallery: { image_gallery_applicable: 'Y', image_gallery_url_1: 'g1.png', image_gallery_url_3: 'g3.png' },
-  review: { awards_applicable: 'Y', awards_image_url_2: 'a2.png', reviews_applicable: 'Y', review_image_url_1: 'r1.png' },
+  image_gallery: {
+    image_gallery_applicable: 'Y',
+    image_gallery_url_1: 'g1.png',
+    image_gallery_url_3: 'g3.png',
+  },
+  review: {
+    awards_applicable: 'Y',
+    awards_image_url_2: 'a2.png',
+    reviews_applicable: 'Y',
+    review_image_url_1: 'r1.png',
+  },
   offeringandinfo: { membership_applicable: 'Y', events_applicable: 'Y', trail_applicable: 'Y' },
   about: { about_title: 'About', about_text: 'Since 1998' },
   ...over,
@@ -33,7 +42,11 @@ function setup(store: Record<string, unknown> = {}) {
     answer(DESIGN, { status: 'Success', memberPortalDetails: record });
     answer(PROGRAMS, { status: 'Success', msg: [{ membership_id: '302', category_title: 'Packages' }] });
     answer(EVENTS, { status: 'Success', msg: [{ event_id: 201, event_title: 'Intensive' }] });
-    t.http.script('getCustomerFailedPaymentDetails', { kind: 'reply', status: 200, body: { status: 'Success', msg: [] } });
+    t.http.script('getCustomerFailedPaymentDetails', {
+      kind: 'reply',
+      status: 200,
+      body: { status: 'Success', msg: [] },
+    });
   };
   return { ...t, landing, s: landing.state, answer, answerAll };
 }
@@ -55,21 +68,27 @@ describe('opening the landing page', () => {
     expect(t.http.sent('getCustomerFailedPaymentDetails')).toHaveLength(1);
     expect([t.ui.nav.current, t.ui.panel.isOpen]).toEqual(['view-12', false]);
     await settle();
-    expect(t.s.headerImageUrlList).toEqual([`https://cdn.example/h1.png?${T}`, `https://cdn.example/h3.png?w=2&${T}`]);
+    expect(t.s.headerImageUrlList).toEqual([
+      `https://cdn.example/h1.png?${T}`,
+      `https://cdn.example/h3.png?w=2&${T}`,
+    ]);
     // One time for the whole build, awards and reviews with the gallery.
     expect([t.s.imageGalleryUrlList, t.s.awardImageUrlList, t.s.reviewImageUrlList]).toEqual([
       [`g1.png?${T}`, `g3.png?${T}`],
       [`a2.png?${T}`],
       [`r1.png?${T}`],
     ]);
-    expect([t.s.enableBannerSection, t.s.enableAwardSection, t.s.enableReviewSection, t.s.enableImageGallery]).toEqual(
-      [true, true, true, true],
-    );
-    expect([t.s.colour, t.s.landingPageProgramList[0].membership_id, t.s.upcomingEventArrayList[0].event_id]).toEqual([
-      '#7b3f9e',
-      '302',
-      '201',
-    ]);
+    expect([
+      t.s.enableBannerSection,
+      t.s.enableAwardSection,
+      t.s.enableReviewSection,
+      t.s.enableImageGallery,
+    ]).toEqual([true, true, true, true]);
+    expect([
+      t.s.colour,
+      t.s.landingPageProgramList[0].membership_id,
+      t.s.upcomingEventArrayList[0].event_id,
+    ]).toEqual(['#7b3f9e', '302', '201']);
     expect(t.ui.busy.shown).toBe(false);
     expect(t.s.built).toEqual({ header: 0, programs: 0, events: 0, reviews: 0 });
     t.clock.advance(100);
@@ -129,11 +148,15 @@ describe('opening the landing page', () => {
     await settle();
     t.http.flush(PROGRAMS);
     await settle();
-    expect([t.s.landingPageProgramList.length, t.s.upcomingEventArrayList.length, t.s.colour]).toEqual([1, 1, '#7b3f9e']);
+    expect([t.s.landingPageProgramList.length, t.s.upcomingEventArrayList.length, t.s.colour]).toEqual([
+      1,
+      1,
+      '#7b3f9e',
+    ]);
     expect(t.ui.busy.shown).toBe(false);
   });
 
-  it("a second opening drops the replies still out from the first", async () => {
+  it('a second opening drops the replies still out from the first', async () => {
     const t = setup();
     t.answerAll();
     t.http.hold = true;
@@ -162,10 +185,17 @@ describe('opening the landing page', () => {
     await settle();
     t.http.hold = true;
     t.root.features.openLandingPage();
-    expect([t.s.headerImageUrlList, t.s.awardImageUrlList, t.s.imageGalleryUrlList, t.s.landingPageProgramList]).toEqual(
-      [[], [], [], []],
-    );
-    expect([t.s.enableAwardSection, t.s.enableImageGallery, t.s.memberPortalDetails]).toEqual([false, false, null]);
+    expect([
+      t.s.headerImageUrlList,
+      t.s.awardImageUrlList,
+      t.s.imageGalleryUrlList,
+      t.s.landingPageProgramList,
+    ]).toEqual([[], [], [], []]);
+    expect([t.s.enableAwardSection, t.s.enableImageGallery, t.s.memberPortalDetails]).toEqual([
+      false,
+      false,
+      null,
+    ]);
   });
 
   it('without a review group shows no awards or reviews and builds no reviews slider', async () => {
@@ -181,7 +211,9 @@ describe('opening the landing page', () => {
 describe('the header video', () => {
   it('plays the recognised video, and any menu feature empties the box', async () => {
     const t = setup();
-    t.answerAll(design({ banner: { header_background: 'V', header_background_url: 'https://youtu.be/abc123' } }));
+    t.answerAll(
+      design({ banner: { header_background: 'V', header_background_url: 'https://youtu.be/abc123' } }),
+    );
     t.root.features.openLandingPage();
     await settle();
     expect(t.s.video).toMatchObject({ kind: 'youtube', id: 'abc123' });

@@ -12,7 +12,9 @@ import {
 
 /** What swiper takes at a window width: the band with the largest minimum at or below it. */
 function at(options: SwiperOptions, width: number) {
-  const bands = Object.keys(options.breakpoints!).map(Number).filter((b) => b <= width);
+  const bands = Object.keys(options.breakpoints!)
+    .map(Number)
+    .filter((b) => b <= width);
   const band = options.breakpoints![Math.max(...bands)] as SwiperOptions;
   return [band.slidesPerView, band.spaceBetween, band.slidesOffsetBefore ?? 0];
 }
@@ -39,7 +41,11 @@ describe('the program and event slider', () => {
   });
 
   it('loops from two items, with all of them', () => {
-    expect([1, 2, 5].map((n) => cardSlider('events', n, 800, false).options.loop)).toEqual([false, true, true]);
+    expect([1, 2, 5].map((n) => cardSlider('events', n, 800, false).options.loop)).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 
   it.each([
@@ -52,10 +58,13 @@ describe('the program and event slider', () => {
     ['events', 1, 800, false, false, false],
     ['programs', 3, 1366, true, true, false],
     ['events', 5, 1366, true, true, true],
-  ] as const)('%s: %i at %i px (desktop %s) swipes %s, arrows %s', (kind, n, width, desktop, swipes, arrows) => {
-    const layout = cardSlider(kind, n, width, desktop);
-    expect([layout.options.allowTouchMove, layout.arrows]).toEqual([swipes, arrows]);
-  });
+  ] as const)(
+    '%s: %i at %i px (desktop %s) swipes %s, arrows %s',
+    (kind, n, width, desktop, swipes, arrows) => {
+      const layout = cardSlider(kind, n, width, desktop);
+      expect([layout.options.allowTouchMove, layout.arrows]).toEqual([swipes, arrows]);
+    },
+  );
 
   it.each([
     ['Desktop', ['90%', '70%', '95%']],
@@ -109,7 +118,11 @@ describe('the reviews slider', () => {
     [0, 1700, true, true],
   ])('%i reviews at %i px: swipes %s, arrows %s', (n, width, swipes, arrows) => {
     const layout = reviewSlider(n, width);
-    expect([layout.options.allowTouchMove, layout.arrows, layout.options.loop]).toEqual([swipes, arrows, true]);
+    expect([layout.options.allowTouchMove, layout.arrows, layout.options.loop]).toEqual([
+      swipes,
+      arrows,
+      true,
+    ]);
   });
 
   it('takes its share of the row by width for one, two and more reviews', () => {
@@ -129,6 +142,9 @@ describe('awards and the gallery popup', () => {
 
   it('starts at the tapped image and cannot be swiped with one image', () => {
     expect(gallerySlider(7, 4).options).toMatchObject({ initialSlide: 4, loop: true, allowTouchMove: true });
-    expect(gallerySlider(1, 0)).toMatchObject({ options: { loop: false, allowTouchMove: false }, arrows: false });
+    expect(gallerySlider(1, 0)).toMatchObject({
+      options: { loop: false, allowTouchMove: false },
+      arrows: false,
+    });
   });
 });

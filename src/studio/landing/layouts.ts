@@ -44,9 +44,7 @@ export function cardSlider(
     8001: { slidesPerView: Math.max(1, Math.min(n, 4)), spaceBetween: gap(40), slidesOffsetBefore: 0 },
   };
   const tabletBand = width >= 641 && width <= 1000;
-  const fixed = desktop
-    ? false
-    : one || (kind === 'programs' && tabletBand && n <= 2);
+  const fixed = desktop ? false : one || (kind === 'programs' && tabletBand && n <= 2);
   return {
     options: { ...FOLLOWS_CHANGES, loop: n >= 2, allowTouchMove: !fixed, breakpoints: bands },
     arrows: desktop && n > 3,
