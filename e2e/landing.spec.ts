@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, firstScreen, recordOpenedLinks, seedMember, setToday, test } from './fixtures';
+import {
+  checkA11y,
+  expect,
+  firstScreen,
+  openedLinks,
+  recordOpenedLinks,
+  seedMember,
+  setToday,
+  test,
+} from './fixtures';
 
 const landing = (page: Page) => page.locator('.page[data-page="studio_landing_screen"]');
 
@@ -124,8 +133,28 @@ test.describe('the landing page', () => {
     await expect(popup.getByRole('heading', { name: 'OUR REVIEWS' })).toBeVisible();
     await expect(popup.getByRole('img')).toHaveCount(3);
     await checkA11y(page);
-    await popup.click();
+    await popup.getByRole('button', { name: 'Google' }).click();
     await expect(popup).toHaveCount(0);
+    expect((await openedLinks(page)).map((args) => args[0])).toEqual([
+      expect.stringContaining('/external/google.html'),
+    ]);
+    await landing(page).getByRole('button', { name: 'SEE MORE REVIEWS' }).click();
+    await page.locator('#reviews_popup').click();
+    await expect(popup).toHaveCount(0);
+  });
+
+  test("the banner's text link opens itself, a tap elsewhere on the banner opens the banner's link", async ({
+    page,
+  }) => {
+    await recordOpenedLinks(page);
+    await land(page);
+    const banner = landing(page).locator('.landing-banner');
+    await banner.getByRole('link', { name: 'see the timetable' }).click();
+    await banner.getByText('Spring term').click();
+    expect((await openedLinks(page)).map((args) => String(args[0]).replace(/^.*\/external\//, ''))).toEqual([
+      'springterm.html',
+      'bannerlink.html',
+    ]);
   });
 
   test('a gallery tile opens the popup at its image', async ({ page }) => {
