@@ -8,7 +8,15 @@ import { handleControl } from './control';
 import { buildCsp } from './csp';
 import { CORS_HEADERS, sendJson, sendText } from './http';
 import { gatewayScript } from './gateways';
-import { LOGO_SVG, NOT_BUILT_PAGE, PRIVACY_PAGE, UPGRADE_PAGE, externalPage, menuIcon } from './pages';
+import {
+  LOGO_SVG,
+  NOT_BUILT_PAGE,
+  PRIVACY_PAGE,
+  UPGRADE_PAGE,
+  externalPage,
+  menuIcon,
+  retailPicture,
+} from './pages';
 import { Sessions } from './session';
 import { findStatic } from './static';
 
@@ -117,6 +125,9 @@ function fixedResource(ctx: Context, pathname: string): { type: string; body: st
   const icon = /^\/img\/menu\/(\d+)\.svg$/.exec(pathname);
   const iconBody = icon && menuIcon(icon[1]);
   if (iconBody) return { type: SVG, body: iconBody };
+  const picture = /^\/img\/retail\/(\d+)\.svg$/.exec(pathname);
+  const pictureBody = picture && retailPicture(picture[1]);
+  if (pictureBody) return { type: SVG, body: pictureBody };
   const external = /^\/external\/([a-z]+)\.html$/.exec(pathname);
   const externalBody = external && externalPage(external[1]);
   if (externalBody) return { type: HTML, body: externalBody };

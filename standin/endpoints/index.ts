@@ -1,10 +1,11 @@
 // The stand-in's features. Each feature adds its file of endpoints and state here, once.
 import { checkout } from './checkout';
 import { events } from './events';
+import { retail } from './retail';
 import { shell } from './shell';
 import { studioContent } from './studio';
 
-export const STANDIN_FEATURES = [shell, checkout, studioContent, events] as const;
+export const STANDIN_FEATURES = [shell, checkout, studioContent, events, retail] as const;
 
 export { findEndpoint } from './registry';
 export type { Endpoint, EndpointRequest, Reply } from './registry';
