@@ -233,3 +233,16 @@ describe('stale replies', () => {
     expect([t.r.price.total_discounted_price, t.r.price.server_call_status]).toEqual([10, false]);
   });
 });
+
+describe('bank transfer for the order', () => {
+  it.each([
+    [20, 20, false],
+    [20, 20.01, true],
+    [0, 0, false],
+  ])('with a minimum of %d and %d to pay: %s', (minimum, due, allowed) => {
+    const t = retailRoot();
+    t.root.settings.min_onetime_ach = minimum;
+    t.r.price.total_discounted_price = due;
+    expect(t.r.derived.retail_enable_ach).toBe(allowed);
+  });
+});
