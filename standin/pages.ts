@@ -74,6 +74,7 @@ const RETAIL_PICTURES: Record<string, [string, string]> = {
   '202': ['Roller', '#b36b00'],
   '203': ['Hoodie', '#4b5563'],
   '204': ['Warmers', '#6b4b8b'],
+  '205': ['Hair Ties', '#9d3e6b'],
 };
 
 /** The store's product and category pictures, by catalogue id. */
