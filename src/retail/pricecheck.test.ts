@@ -65,37 +65,40 @@ const CONNECTION = ['Invalid server response', 'Connection failed'];
 
 describe('the price check reply routing', () => {
   it.each([
-    // page, action, outcome: the page on top, the alert, the amount to pay, the cart's lines, checks sent
-    ['listing', 'click', 'clean', 'retail_product_detail', null, 30, 2, 1],
-    ['listing', 'click', 'quantity', 'retail_product_detail', null, 0, 2, 1],
-    ['listing', 'click', 'price', 'retail_product_detail', ['', 'Cannot price'], 70, 2, 1],
-    ['listing', 'click', 'transport', 'retail_category', CONNECTION, 99, 2, 1],
-    ['listing', 'click', 'access', 'retail_category', null, 99, 2, 1],
-    ['description', 'blur', 'clean', 'retail_category', null, 30, 2, 1],
-    ['description', 'blur', 'quantity', 'retail_category', null, 0, 2, 1],
-    ['description', 'click', 'clean', 'retail_category', null, 30, 3, 1],
-    ['description', 'click', 'quantity', 'retail_category', null, 0, 2, 1],
-    ['description', 'click', 'price', 'retail_category', ['', 'Cannot price'], 70, 2, 1],
-    ['cart', 'blur', 'clean', 'retail_cart', null, 30, 2, 1],
-    ['cart', 'blur', 'deleted', 'retail_cart', null, 10, 1, 2],
-    ['cart', 'blur', 'quantity', 'retail_cart', null, 0, 2, 1],
-    ['cart', 'blur', 'discount', 'retail_cart', null, 25, 2, 1],
-    ['cart', 'blur', 'price', 'retail_category', ['', 'Cannot price'], 70, 2, 1],
-    ['cart', 'blur', 'transport', 'retail_category', CONNECTION, 99, 2, 1],
+    // page, action, outcome: the page on top, the alert, the amount to pay, the cart's lines, checks sent,
+    // whether the bookkeeping wrote the cart to the device
+    ['listing', 'click', 'clean', 'retail_product_detail', null, 30, 2, 1, true],
+    ['listing', 'click', 'quantity', 'retail_product_detail', null, 0, 2, 1, false],
+    ['listing', 'click', 'price', 'retail_product_detail', ['', 'Cannot price'], 70, 2, 1, true],
+    ['listing', 'click', 'transport', 'retail_category', CONNECTION, 99, 2, 1, false],
+    ['listing', 'click', 'access', 'retail_category', null, 99, 2, 1, false],
+    ['description', 'blur', 'clean', 'retail_category', null, 30, 2, 1, true],
+    ['description', 'blur', 'quantity', 'retail_category', null, 0, 2, 1, false],
+    ['description', 'click', 'clean', 'retail_category', null, 30, 3, 1, true],
+    ['description', 'click', 'quantity', 'retail_category', null, 0, 2, 1, false],
+    ['description', 'click', 'price', 'retail_category', ['', 'Cannot price'], 70, 2, 1, true],
+    ['cart', 'blur', 'clean', 'retail_cart', null, 30, 2, 1, true],
+    ['cart', 'blur', 'deleted', 'retail_cart', null, 10, 1, 2, true],
+    ['cart', 'blur', 'quantity', 'retail_cart', null, 0, 2, 1, true],
+    ['cart', 'blur', 'discount', 'retail_cart', null, 25, 2, 1, true],
+    ['cart', 'blur', 'price', 'retail_category', ['', 'Cannot price'], 70, 2, 1, true],
+    ['cart', 'blur', 'transport', 'retail_category', CONNECTION, 99, 2, 1, false],
     // The checkout tap stops after its totals until the checkout entry is there.
-    ['cart', 'click', 'clean', 'retail_category', null, 30, 2, 1],
-    ['cart', 'click', 'discount', 'retail_category', null, 25, 2, 1],
-    ['cart', 'click', 'deleted', 'retail_cart', null, 10, 1, 2],
-    ['cart', '', 'clean', 'retail_category', null, 30, 2, 1],
+    ['cart', 'click', 'clean', 'retail_category', null, 30, 2, 1, true],
+    ['cart', 'click', 'discount', 'retail_category', null, 25, 2, 1, true],
+    ['cart', 'click', 'deleted', 'retail_cart', null, 10, 1, 2, true],
+    ['cart', '', 'clean', 'retail_category', null, 30, 2, 1, true],
   ] as const)(
-    '%s/%s answered %s: %s, alert %j, %d to pay, %d lines, %d checks',
-    async (page, action, outcome, top, alert, due, lines, checks) => {
+    '%s/%s answered %s: %s, alert %j, %d to pay, %d lines, %d checks, cart kept %s',
+    async (page, action, outcome, top, alert, due, lines, checks, kept) => {
       const t = await checked(page, action, outcome);
       expect(t.ui.nav.topPage('view-9')).toBe(top);
       expect(t.alerts()).toEqual(alert ? [alert] : []);
       expect(t.r.price.total_discounted_price).toBe(due);
       expect(t.r.cart.cart_contents).toHaveLength(lines);
       expect(t.checks()).toHaveLength(checks);
+      expect(t.store.get('retail_cart_contents') !== undefined).toBe(kept);
+      expect(t.dialogIds().includes('member_access_modal')).toBe(outcome === 'access');
       expect([t.r.price.server_call_status, t.ui.busy.shown]).toEqual([false, false]);
     },
   );
