@@ -3,7 +3,7 @@ import { settle } from '../platform/fakes';
 import { line, priced, product, retailRoot } from './testkit';
 
 const CHECK = 'checkQuantityOrDiscountOnCheckout';
-type Outcome = 'clean' | 'quantity' | 'discount' | 'price' | 'deleted' | 'transport' | 'access';
+type Outcome = 'clean' | 'quantity' | 'discount' | 'price' | 'deleted' | 'transport' | 'access' | 'upgrade';
 
 function replyFor(outcome: Outcome, lines: number): unknown {
   const base = (due: number) => priced(lines, due);
@@ -27,6 +27,12 @@ function replyFor(outcome: Outcome, lines: number): unknown {
         status: 'Failed',
         deleted_error_flag: 'Y',
         retail_array: [{ deleted_flag: 'N' }, { deleted_flag: 'Y' }],
+      };
+    case 'upgrade':
+      return {
+        status: 'Failed',
+        msg: 'Upgrade the app to latest version.',
+        dynamic_url: 'https://store.test/app',
       };
     case 'access':
       return {
@@ -72,6 +78,8 @@ describe('the price check reply routing', () => {
     ['listing', 'click', 'price', 'retail_product_detail', ['', 'Cannot price'], 70, 2, 1, true],
     ['listing', 'click', 'transport', 'retail_category', CONNECTION, 99, 2, 1, false],
     ['listing', 'click', 'access', 'retail_category', null, 99, 2, 1, false],
+    ['listing', 'click', 'upgrade', 'retail_category', null, 99, 2, 1, false],
+    ['cart', 'blur', 'upgrade', 'retail_category', null, 99, 2, 1, false],
     ['description', 'blur', 'clean', 'retail_category', null, 30, 2, 1, true],
     ['description', 'blur', 'quantity', 'retail_category', null, 0, 2, 1, false],
     ['description', 'click', 'clean', 'retail_category', null, 30, 3, 1, true],
@@ -98,7 +106,11 @@ describe('the price check reply routing', () => {
       expect(t.r.cart.cart_contents).toHaveLength(lines);
       expect(t.checks()).toHaveLength(checks);
       expect(t.store.get('retail_cart_contents') !== undefined).toBe(kept);
-      expect(t.dialogIds().includes('member_access_modal')).toBe(outcome === 'access');
+      const dialogs = { access: ['member_access_modal'], upgrade: ['app_upgrade'] } as Record<
+        string,
+        string[]
+      >;
+      expect(t.dialogIds().filter((id) => id !== 'retail_added_modal')).toEqual(dialogs[outcome] ?? []);
       expect([t.r.price.server_call_status, t.ui.busy.shown]).toEqual([false, false]);
     },
   );
