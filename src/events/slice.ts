@@ -98,7 +98,6 @@ export function createEvents(ctx: Ctx, warmPage: () => void = () => {}) {
     },
     /** Back to a fresh start: nothing of the signed-out member's order or account stays on screen. */
     reset(): void {
-      paying.resetCheckout();
       Object.assign(ev, freshValues());
       registration.resetRegistration();
     },

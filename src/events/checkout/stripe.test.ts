@@ -236,7 +236,7 @@ describe('the reply of the Stripe request', () => {
     t.g.claimGuard('onetimeEventcheckout');
     t.ui.dialogs.open({ id: 'picker', buttons: [], closable: true });
     t.ui.nav.show('view-1');
-    await t.ev.eventStripeCheckout();
+    await t.root.checkout.flows.stripeCheckout('event');
     return t;
   }
   const success = (more: Record<string, unknown> = {}) => ({

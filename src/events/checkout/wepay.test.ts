@@ -262,11 +262,11 @@ describe('the replies of the WePay requests', () => {
       alerts: [],
     },
     {
-      case: 'F success: the record kept, the guard left',
+      case: 'F success: the record kept',
       endpoint: 'addParticipantDetails',
       reply: done,
       stored: STORED_RECORD,
-      guard: 1,
+      guard: 0,
       dialogs: [SUCCESS_DIALOG],
       alerts: [],
     },
@@ -284,7 +284,7 @@ describe('the replies of the WePay requests', () => {
       endpoint: 'addParticipantDetails',
       reply: declined,
       stored: STORED_RECORD,
-      guard: 1,
+      guard: 0,
       dialogs: [],
       alerts: [['', 'Declined']],
     },
@@ -302,7 +302,7 @@ describe('the replies of the WePay requests', () => {
       endpoint: 'addParticipantDetails',
       reply: 'none',
       stored: STORED_RECORD,
-      guard: 1,
+      guard: 0,
       dialogs: ['picker'],
       alerts: [['Invalid server response', 'Connection failed']],
     },
@@ -313,7 +313,8 @@ describe('the replies of the WePay requests', () => {
     t.cardOnFile(CARD_ON_FILE);
     if (reply === 'none') t.http.fail(endpoint);
     else t.http.reply(endpoint, reply);
-    t.g.claimGuard('onetimeEventcheckout');
+    // The card token's step holds the guard for the WePay request; the free road takes it itself.
+    if (!free) t.g.claimGuard('onetimeEventcheckout');
     t.ui.dialogs.open({ id: 'picker', buttons: [], closable: true });
     if (free) await t.ev.registerParticipant();
     else
