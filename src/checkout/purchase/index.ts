@@ -52,7 +52,9 @@ export function definePurchase(ctx: Ctx, flow: PurchaseFlow) {
       try {
         result = run();
       } catch (err) {
-        ports.log.error(`${flow.name}: ${road} failed to start: ${err instanceof Error ? err.name : 'error'}`);
+        ports.log.error(
+          `${flow.name}: ${road} failed to start: ${err instanceof Error ? err.name : 'error'}`,
+        );
         ui.busy.hide();
       }
       afterSettled(result, release);
