@@ -50,7 +50,14 @@ function purchaseRoot(opts: { guest?: boolean } = {}) {
     page: 'evnt_checkout',
     controls: {},
     stripePage: 'event',
-    signature: { letter: 'e', form: { anyBoxTicked: () => true, untickBoxes: () => {}, signer: () => form } },
+    signature: {
+      letter: 'e',
+      form: {
+        anyBoxTicked: () => true,
+        untickBoxes: () => {},
+        signer: () => ({ firstname: form.name, lastname: '' }),
+      },
+    },
     requests: {
       stripe: { row: row('buyLesson'), paid: true },
       wepay: { row: row('buyLessonWepay'), paid: true },
