@@ -9,13 +9,11 @@ import {
   discountEntries,
   eventList,
   placesLeft,
-  priceOf,
   regColumns,
   sameId,
   type EventRecord,
 } from './records';
 import type { EventState } from './state';
-import type { Totals } from './totals';
 import { replyText } from '../shell/readers';
 
 /** What a single event and a parent share: custom fields, waiver, fee, tax, quantity flag, plan settings. */
@@ -46,7 +44,7 @@ function clearCardEntry(ev: EventState): void {
   ev.country = '';
 }
 
-export function createOpening(ctx: Ctx, ev: EventState, totals: Totals, updatechildtotal: () => void) {
+export function createOpening(ctx: Ctx, ev: EventState) {
   const record = (list: readonly EventRecord[], ind: number, what: string): EventRecord | undefined => {
     const rec = list[ind];
     if (!rec) ctx.ports.log.warn(`events: no ${what} at position ${ind}`);
@@ -58,17 +56,11 @@ export function createOpening(ctx: Ctx, ev: EventState, totals: Totals, updatech
       const rec = record(ev.dbcontent, ind, 'event');
       if (!rec) return;
       Object.assign(ev, {
-        single_total_amount: 0,
-        single_payment_amount: 0,
-        payment_amount: 0,
-        total_quantity: 0,
         event_type: 'S',
         sevent_quantity: 1,
         sdiscount_value: 0,
         sdiscount_code_value: '',
         sdiscount_code_display: true,
-        processing_fee_value: 0,
-        pay: [],
       });
       clearCardEntry(ev);
       ev.singleEventDetails = markRaw(rec);
@@ -87,7 +79,6 @@ export function createOpening(ctx: Ctx, ev: EventState, totals: Totals, updatech
       takeSettings(ctx, ev, rec);
       accountPrefill(ctx, ev);
       ev.event_payment_method = 'CC';
-      totals.getTotal();
     },
 
     /** A parent event; moving from one parent to another discards the cart without asking. */
@@ -98,10 +89,6 @@ export function createOpening(ctx: Ctx, ev: EventState, totals: Totals, updatech
         event_type: 'M',
         reset_parent_index: ind,
         childcartcontents: [],
-        multiple_total_amount: 0,
-        mdiscount_amount: 0,
-        pay: [],
-        processing_fee_value: 0,
         mdiscount_code_value: '',
         mdiscount_value: 0,
         mdiscountcode: true,
@@ -142,11 +129,9 @@ export function createOpening(ctx: Ctx, ev: EventState, totals: Totals, updatech
         ev.subcart_flag = 'U';
         ev.cevent_quantity = line.quantity;
       }
-      ev.cdesctotal = priceOf(child.event_cost);
       clearCardEntry(ev);
       accountPrefill(ctx, ev);
       ev.event_payment_method = 'CC';
-      updatechildtotal();
     },
 
     /** The quantity is fixed at 1 for an event sold one place at a time. */

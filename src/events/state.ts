@@ -1,10 +1,11 @@
 // The events feature's screen state: the catalogue, the event open on screen, its order (single event or
 // event cart), its totals and what the member's account prefilled. Names are the flow's own, so the
 // registration page and checkout read the values they were given.
-import { markRaw, reactive } from 'vue';
+import { computed, markRaw, reactive, type ComputedRef } from 'vue';
 import type { CardOnFile, Participant } from '../checkout/account';
 import type { EventCard } from './cards';
 import type { DiscountEntry, EventRecord, RegColumn } from './records';
+import { orderFigures, type OrderFigures, type PricingEnv } from './amounts';
 import { checkoutValues } from './checkout/state';
 import { registrationValues } from './registration/state';
 
@@ -17,8 +18,6 @@ export interface CartLine {
   disc: number;
   quantity: number;
   event_cost: number;
-  /** (event_cost − disc) × quantity, recomputed by every cart total. */
-  payment_amount: number;
 }
 
 /** One element of `event_array`, what a cart purchase sends per line. */
@@ -71,7 +70,6 @@ export function eventSettings() {
     waiver_text: '',
     processing_fee_type: '' as unknown,
     tax_percentage: '' as unknown,
-    processing_fee_value: 0 as FeeValue,
     recurring_payment_flag: 'N',
     onetime_payment_flag: 'N',
     total_order_amount: '' as unknown,
@@ -81,7 +79,6 @@ export function eventSettings() {
     total_payment_startdate_type: '' as unknown,
     total_payment_startdate: '',
     total_payment_frequency: '' as unknown,
-    pay: [] as PlanRow[],
   };
 }
 
@@ -107,11 +104,6 @@ export function singleValues() {
     /** True while no valid code has been accepted. */
     sdiscount_code_display: true,
     sevent_discount_array: [] as DiscountEntry[],
-    single_total_amount: 0,
-    single_payment_amount: 0,
-    payment_amount: 0,
-    savail_qty: 0,
-    avail_qty_error: false,
   };
 }
 
@@ -130,12 +122,8 @@ export function parentValues() {
     mdiscount_value: 0,
     /** True while no code is applied. */
     mdiscountcode: true,
-    /** The discount the member sees on the cart, Σ disc × quantity: what a cart purchase sends as `discount`. */
-    mdiscount_amount: 0,
     reset_parent_index: -1,
     childcartcontents: [] as CartLine[],
-    multiple_total_amount: 0,
-    mtotal_amount: 0,
   };
 }
 
@@ -145,7 +133,6 @@ export function childValues() {
     cevent_id: '' as unknown,
     cevent_cost: '' as unknown,
     cpayment_amount: '' as unknown,
-    cdesctotal: 0,
     cevent_quantity: 1 as Quantity,
     /** "N" the child shown is not in the cart, "U" it is. */
     subcart_flag: 'N' as 'N' | 'U',
@@ -154,7 +141,6 @@ export function childValues() {
     cregistrations_count: '' as unknown,
     /** Places left; null when the child has no capacity. */
     cavail_qty: null as number | null,
-    cavail_qty_error: false,
     eventChildBannerImage: '' as unknown,
     cevent_video_detail_url: '' as unknown,
   };
@@ -162,21 +148,12 @@ export function childValues() {
 
 export function totalValues() {
   return {
-    po_total_amount: 0,
-    po_view_total_amount: 0,
-    tax_amt: '0.00',
-    final_payment_amount: 0,
-    pay_infull_processingfee: 0 as FeeValue,
-    total_quantity: 0 as Quantity,
-    recurring_payment_show: false,
-    evnt_enable_ach: false,
     /** "onetimesingle", "onetimemultiple", "singlerecurring" or "multiplerecurring". */
     final_payment_type: '',
     payment_event_type: '' as '' | 'S' | 'M',
     event_payment_method: 'CC',
     /** Card category: the card on file's, else "I". */
     cc_category: 'I',
-    event_array: [] as EventPurchaseLine[],
   };
 }
 
@@ -233,8 +210,44 @@ export function freshValues() {
   };
 }
 
-export type EventState = ReturnType<typeof freshValues>;
+/** What the order's owners write: everything but its figures. */
+export type EventInputs = ReturnType<typeof freshValues>;
 
-export function createEventState(): EventState {
-  return reactive(freshValues()) as EventState;
+export type EventState = EventInputs & Readonly<OrderFigures>;
+
+const FIGURES: (keyof OrderFigures)[] = [
+  'total_quantity',
+  'po_total_amount',
+  'multiple_total_amount',
+  'mdiscount_amount',
+  'single_total_amount',
+  'mtotal_amount',
+  'full_tax_amt',
+  'pay_infull_processingfee',
+  'po_view_total_amount',
+  'tax_amt',
+  'processing_fee_value',
+  'final_payment_amount',
+  'recurring_payment_show',
+  'evnt_enable_ach',
+  'pay',
+  'r_total_deposit_amount',
+  'deposit_processingfee',
+  'balance_amount',
+  'recurring_payment_amount',
+  'event_array',
+  'savail_qty',
+  'avail_qty_error',
+  'cdesctotal',
+  'cavail_qty_error',
+];
+
+/** The state with its figures derived from it: each figure is read, never written. */
+export function createEventState(env: PricingEnv): EventState {
+  const figures = computed(() => orderFigures(ev, env));
+  const derived = Object.fromEntries(FIGURES.map((name) => [name, computed(() => figures.value[name])])) as {
+    [K in keyof OrderFigures]: ComputedRef<OrderFigures[K]>;
+  };
+  const ev: EventState = reactive({ ...freshValues(), ...derived }) as EventState;
+  return ev;
 }

@@ -228,8 +228,8 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
       setMethod: (method) => {
         ev.event_payment_method = method;
       },
-      // A new method has other rates: what is due now is priced again.
-      chooserChange: () => deps.processPaymentAmount(),
+      // A new method has other rates: the figures follow the method the chooser has set.
+      chooserChange: () => {},
       closePicker: () => ui.popups.hide(PARTICIPANT_SHEET),
     },
     stripePage: 'event',

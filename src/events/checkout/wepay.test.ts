@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SUCCESS_DIALOG } from '../../shell/modals';
-import { event } from '../testkit';
+import { event, planned } from '../testkit';
 import { checkoutRoot, recordAfter, STORED_RECORD } from './testkit';
 
 const CARD_ON_FILE = {
@@ -51,23 +51,22 @@ describe('the WePay request', () => {
     },
     {
       case: 'a plan with nothing due today by bank account: still "ACH"',
-      setUp: (t: Awaited<ReturnType<typeof wepayRoot>>) => {
-        Object.assign(t.ev, {
-          event_payment_method: 'ACH',
-          event_ach_chkbx: true,
-          final_payment_type: 'singlerecurring',
-          final_payment_amount: 0,
-          recurring_payment_show: true,
-        });
+      setUp: async (t: Awaited<ReturnType<typeof wepayRoot>>) => {
+        await t.single(planned({ deposit_amount: '0' }));
+        t.ev.paymentOptions('S', 'cart');
+        t.ev.selectpaymentplan();
+        await t.settle();
+        Object.assign(t.ev, { event_payment_method: 'ACH', event_ach_chkbx: true, waiver_checked: true });
+        expect([t.ev.final_payment_amount, t.ev.recurring_payment_show]).toEqual([0, true]);
       },
       bank: true,
       fields: { cc_id: '', cc_state: '', payment_method: 'ACH', bank_account_id: '66120017' },
     },
     {
       case: 'nothing to pay: all empty',
-      setUp: (t: Awaited<ReturnType<typeof wepayRoot>>) => {
+      setUp: async (t: Awaited<ReturnType<typeof wepayRoot>>) => {
+        await t.single({ event_cost: '0.00' });
         t.cardOnFile(CARD_ON_FILE);
-        Object.assign(t.ev, { final_payment_amount: 0, recurring_payment_show: false });
       },
       bank: false,
       fields: { cc_id: '', cc_state: 'authorized', payment_method: '', bank_account_id: '' },
@@ -75,7 +74,7 @@ describe('the WePay request', () => {
   ])('$case', async ({ setUp, bank, fields }) => {
     const t = await wepayRoot({ memberapp_details: { ...STORED_RECORD, ach_details: [BANK] } });
     t.root.checkout.account.refresh();
-    setUp(t);
+    await setUp(t);
     t.success('wepaycheckout');
     payOnFile(t, bank);
     await t.settle();
