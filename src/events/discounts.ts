@@ -2,7 +2,7 @@
 // event record and are compared without regard to case.
 import type { Ctx } from '../shell/context';
 import type { DialogInput } from '../ui/dialogs';
-import { priceOf, type DiscountEntry } from './records';
+import { priceOf, priced, type DiscountEntry } from './records';
 import type { EventState } from './state';
 import { numberOf, replyText } from '../shell/readers';
 
@@ -43,7 +43,9 @@ export function createDiscounts(ctx: Ctx, ev: EventState) {
   }
 
   const discounts = {
+    /** A free event takes no code. */
     sdiscountcode(): void {
+      if (!priced(ev.sevent_cost)) return;
       prompt((code) => discounts.singlediscountCheck(code));
     },
     sdiscountval(): void {

@@ -1,13 +1,16 @@
 // The texts the event pages show: prices, the tax and fee notes under them, and the cart lines. Pages
 // bind these; no amount is computed in a page.
 import { moneyText as displayAmount } from '../checkout/money';
-import { absorbsFee, addsFee, priceOf } from './records';
+import { absorbsFee, addsFee, priceOf, priced, priceText } from './records';
 import { lineDiscount } from './amounts';
 import type { CartLine, FeeValue } from './state';
 import type { Events } from './slice';
 import { numberOf, replyText, wholeNumberOf } from '../shell/readers';
 
-export { displayAmount as money, replyText as text };
+export { displayAmount as money, priceText, replyText as text };
+
+/** The open single event is priced: its cart page shows amounts, a discount code and CHECK OUT. */
+export const singlePriced = (ev: Events) => priced(ev.sevent_cost);
 
 const taxRate = (ev: Events) => numberOf(ev.tax_percentage) ?? 0;
 /** A fee kept as two-decimal text shows as it is; the number 0 as "0.00". */

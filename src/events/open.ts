@@ -5,14 +5,7 @@ import type { Ctx } from '../shell/context';
 import { eventCards } from './cards';
 import { firstPlanDate } from './planstart';
 import { accountPrefill } from './prefill';
-import {
-  discountEntries,
-  eventList,
-  placesLeft,
-  regColumns,
-  sameId,
-  type EventRecord,
-} from './records';
+import { discountEntries, eventList, placesLeft, regColumns, sameId, type EventRecord } from './records';
 import type { EventState } from './state';
 import { replyText } from '../shell/readers';
 

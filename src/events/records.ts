@@ -86,6 +86,19 @@ export function priceOf(v: unknown): number {
   return numberOf(v) ?? 0;
 }
 
+/**
+ * An event is priced when its price is above 0. An event of cost "0", "0.00" or none is free everywhere:
+ * no price on its card, no discount code, the free registration.
+ */
+export function priced(cost: unknown): boolean {
+  return priceOf(cost) > 0;
+}
+
+/** The price a detail page shows: as the service sent it, and "0.00" for a free event. */
+export function priceText(cost: unknown): string {
+  return priced(cost) ? replyText(cost) : '0.00';
+}
+
 /** Places left, or null when the event has no capacity (empty or null). A count not sent counts as none taken. */
 export function placesLeft(capacity: unknown, registrations: unknown): number | null {
   const cap = wholeNumberOf(capacity);
