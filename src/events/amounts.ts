@@ -15,7 +15,7 @@ import {
 } from '../checkout/money';
 import { amountOf, numberOf, replyText, wholeNumberOf } from '../shell/readers';
 import { FREQUENCIES, paymentSchedule } from './plans/schedule';
-import { absorbsFee, addsFee, priceOf } from './records';
+import { absorbsFee, addsFee, priceOf, sentValue } from './records';
 import type { CartLine, EventInputs, EventPurchaseLine, FeeValue, PlanRow, Quantity } from './state';
 
 export const PLAN_KINDS = ['singlerecurring', 'multiplerecurring'] as const;
@@ -194,13 +194,13 @@ export function orderFigures(ev: EventInputs, env: PricingEnv): OrderFigures {
     balance_amount: balance,
     recurring_payment_amount: instalment,
     event_array: ev.childcartcontents.map((line) => ({
-      event_id: line.detailcontent.event_id,
-      event_title: line.detailcontent.event_title,
+      event_id: sentValue(line.detailcontent.event_id),
+      event_title: sentValue(line.detailcontent.event_title),
       event_quantity: line.quantity,
-      event_cost: line.detailcontent.event_cost,
+      event_cost: sentValue(line.detailcontent.event_cost),
       event_discount_amount: lineDiscount(line, codeDiscounts),
       event_payment_amount: lineAmount(line, codeDiscounts),
-      event_begin_dt: line.detailcontent.event_begin_dt,
+      event_begin_dt: sentValue(line.detailcontent.event_begin_dt),
     })),
     savail_qty,
     avail_qty_error,

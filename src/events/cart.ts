@@ -2,7 +2,7 @@
 // places left, and the event purchase lines a cart purchase sends.
 import { markRaw } from 'vue';
 import type { Ctx } from '../shell/context';
-import { placesLeft, priceOf, sameId } from './records';
+import { placesLeft, priceOf, sameId, sentValue } from './records';
 import type { EventState } from './state';
 import type { Discounts } from './discounts';
 import { replyText, wholeNumberOf } from '../shell/readers';
@@ -57,8 +57,8 @@ export function createCart(ctx: Ctx, ev: EventState, discounts: Discounts, showP
       const child = line.detailcontent;
       ev.subcart_flag = 'U';
       ev.eventchilddescContent = markRaw(child);
-      ev.cevent_id = child.event_id;
-      ev.cevent_cost = child.event_cost;
+      ev.cevent_id = sentValue(child.event_id);
+      ev.cevent_cost = sentValue(child.event_cost);
       ev.cevent_quantity = line.quantity;
       ev.cavail_qty = placesLeft(child.event_capacity, child.registrations_count);
       showPage('childsubcart');

@@ -51,6 +51,16 @@ export interface EventRecord {
   [field: string]: unknown;
 }
 
+/**
+ * A value the checkout sends back as the service sent it (an id, a code, a rate): text or number, or none,
+ * which the request leaves out. Anything else the service might put there is none.
+ */
+export type SentValue = string | number | null | undefined;
+
+export function sentValue(v: unknown): SentValue {
+  return typeof v === 'string' || typeof v === 'number' || v === null ? v : undefined;
+}
+
 /** The service's "no date" in a date-time field. */
 export const NO_DATE_TIME = '0000-00-00 00:00:00';
 

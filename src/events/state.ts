@@ -1,10 +1,14 @@
-// The events feature's screen state: the catalogue, the event open on screen, its order (single event or
-// event cart), its totals and what the member's account prefilled. Names are the flow's own, so the
-// registration page and checkout read the values they were given.
+// The events feature's screen state, in parts that each have one writer besides the resets of leaving
+// (./leave) and sign-out: the catalogue (./catalogue), the open event and its settings (./open), the cart
+// and its codes (./cart, ./discounts), the purchase kind (./plans, ./registration/entry), the registration
+// form (./prefill, ./registration/participants and the page's inputs), the payment view
+// (./registration/payview) and what the checkout prepares as it sends (./checkout). The order's figures
+// are derived from these (./amounts) and never written. Names are the flow's own, so the registration
+// page and checkout read the values they were given.
 import { computed, markRaw, reactive, type ComputedRef } from 'vue';
 import type { CardOnFile, Participant } from '../checkout/account';
 import type { EventCard } from './cards';
-import type { DiscountEntry, EventRecord, RegColumn } from './records';
+import type { DiscountEntry, EventRecord, RegColumn, SentValue } from './records';
 import { orderFigures, type OrderFigures, type PricingEnv } from './amounts';
 import { checkoutValues } from './checkout/state';
 import { registrationValues } from './registration/state';
@@ -22,13 +26,13 @@ export interface CartLine {
 
 /** One element of `event_array`, what a cart purchase sends per line. */
 export interface EventPurchaseLine {
-  event_id: unknown;
-  event_title: unknown;
+  event_id: SentValue;
+  event_title: SentValue;
   event_quantity: number;
-  event_cost: unknown;
+  event_cost: SentValue;
   event_discount_amount: number;
   event_payment_amount: number;
-  event_begin_dt: unknown;
+  event_begin_dt: SentValue;
 }
 
 /** One row of a payment plan's schedule. */
@@ -46,6 +50,7 @@ export type Quantity = string | number;
 /** A two-decimal fee text, or the number 0 when there is none. */
 export type FeeValue = string | number;
 
+/** Written by the catalogue load. */
 export function catalogueValues() {
   return {
     /** The catalogue in the order of the reply; held shallow, the cards never change in place. */
@@ -68,34 +73,35 @@ export function eventSettings() {
   return {
     reg_col_names: [] as RegColumn[],
     waiver_text: '',
-    processing_fee_type: '' as unknown,
-    tax_percentage: '' as unknown,
+    processing_fee_type: '' as SentValue,
+    tax_percentage: '' as SentValue,
     recurring_payment_flag: 'N',
     onetime_payment_flag: 'N',
-    total_order_amount: '' as unknown,
-    total_order_quantity: '' as unknown,
-    total_deposit_amount: 0 as unknown,
-    total_number_of_payments: '' as unknown,
-    total_payment_startdate_type: '' as unknown,
+    total_order_amount: '' as SentValue,
+    total_order_quantity: '' as SentValue,
+    total_deposit_amount: 0 as SentValue,
+    total_number_of_payments: '' as SentValue,
+    total_payment_startdate_type: '' as SentValue,
     total_payment_startdate: '',
-    total_payment_frequency: '' as unknown,
+    total_payment_frequency: '' as SentValue,
   };
 }
 
+/** The open single event, read from its record once as it opens; its quantity and code by the cart page. */
 export function singleValues() {
   return {
     singleEventDetails: null as EventRecord | null,
-    sevent_id: '' as unknown,
-    sevent_cost: '' as unknown,
-    sevent_title: '' as unknown,
-    sevent_desc: '' as unknown,
-    sevent_banner_img_url: '' as unknown,
-    sevent_more_detail_url: '' as unknown,
-    sevent_video_detail_url: '' as unknown,
-    sevent_begin_dt: '' as unknown,
-    sevent_end_dt: '' as unknown,
-    sevent_capacity: '' as unknown,
-    sregistrations_count: '' as unknown,
+    sevent_id: '' as SentValue,
+    sevent_cost: '' as SentValue,
+    sevent_title: '',
+    sevent_desc: '',
+    sevent_banner_img_url: '',
+    sevent_more_detail_url: '',
+    sevent_video_detail_url: '',
+    sevent_begin_dt: '',
+    sevent_end_dt: '',
+    sevent_capacity: '' as SentValue,
+    sregistrations_count: '' as SentValue,
     sevent_quantity: 0 as Quantity,
     /** The applied code, upper-cased; empty when none. */
     sdiscount_code_value: '',
@@ -107,14 +113,15 @@ export function singleValues() {
   };
 }
 
+/** The open parent; its cart lines and code written by the cart and the discount check. */
 export function parentValues() {
   return {
-    mevent_id: '' as unknown,
-    mevent_title: '' as unknown,
-    mevent_desc: '' as unknown,
-    parentdesc: '' as unknown,
-    parentimage: '' as unknown,
-    pevent_video_detail_url: '' as unknown,
+    mevent_id: '' as SentValue,
+    mevent_title: '',
+    mevent_desc: '',
+    parentdesc: '',
+    parentimage: '',
+    pevent_video_detail_url: '',
     mevent_discount_array: [] as DiscountEntry[],
     /** The applied code as typed; empty when none. */
     mdiscount_code_value: '',
@@ -127,26 +134,28 @@ export function parentValues() {
   };
 }
 
+/** The parent's date on show, read from its record as it opens. */
 export function childValues() {
   return {
     eventchilddescContent: null as EventRecord | null,
-    cevent_id: '' as unknown,
-    cevent_cost: '' as unknown,
-    cpayment_amount: '' as unknown,
+    cevent_id: '' as SentValue,
+    cevent_cost: '' as SentValue,
+    cpayment_amount: '' as SentValue,
     cevent_quantity: 1 as Quantity,
     /** "N" the child shown is not in the cart, "U" it is. */
     subcart_flag: 'N' as 'N' | 'U',
-    cevent_more_detail_url: '' as unknown,
-    cevent_capacity: '' as unknown,
-    cregistrations_count: '' as unknown,
+    cevent_more_detail_url: '',
+    cevent_capacity: '' as SentValue,
+    cregistrations_count: '' as SentValue,
     /** Places left; null when the child has no capacity. */
     cavail_qty: null as number | null,
-    eventChildBannerImage: '' as unknown,
-    cevent_video_detail_url: '' as unknown,
+    eventChildBannerImage: '',
+    cevent_video_detail_url: '',
   };
 }
 
-export function totalValues() {
+/** The purchase kind (the cart, options and registration pages) and how it is paid (the payment view). */
+export function purchaseValues() {
   return {
     /** "onetimesingle", "onetimemultiple", "singlerecurring" or "multiplerecurring". */
     final_payment_type: '',
@@ -163,7 +172,7 @@ export function prefillValues() {
     participant_details: [] as Participant[],
     new_participant: true,
     new_evnt_participant_selection: 'Y',
-    selected_evnt_participant_id: 0 as unknown,
+    selected_evnt_participant_id: 0 as SentValue,
     /** Answers to the custom fields of the paid form and of the free form, by position. */
     reg_col_field_name: [] as string[],
     reg_col_field_name2: [] as string[],
@@ -203,7 +212,7 @@ export function freshValues() {
     ...singleValues(),
     ...parentValues(),
     ...childValues(),
-    ...totalValues(),
+    ...purchaseValues(),
     ...prefillValues(),
     ...registrationValues(),
     ...checkoutValues(),

@@ -4,6 +4,7 @@ import { todayText } from '../../shell/dates';
 import { centRound, centText } from '../../checkout/money';
 import { defaultCcFlag } from '../../checkout/gateways';
 import { amountOf, replyText } from '../../shell/readers';
+import type { SentValue } from '../records';
 import type { EventPurchaseLine, EventState, PlanRow } from '../state';
 import { SENT_ANSWERS } from '../registration/state';
 
@@ -47,12 +48,12 @@ function sentRow(row: PlanRow): PlanRow {
 }
 
 export interface EventValues {
-  id: unknown;
-  title: unknown;
+  id: SentValue;
+  title: SentValue;
   /** `registration_amount`: a single event's unit price, a cart's subtotal after discounts. */
-  amount: unknown;
+  amount: SentValue;
   /** A single event's discount per place; a cart's discount, the sum of its lines' discounts. */
-  discount: unknown;
+  discount: SentValue;
   code: string;
 }
 

@@ -29,7 +29,7 @@ function plan(
   );
 }
 
-function priced(over: { fees?: unknown; tax?: string } = {}) {
+function priced(over: { fees?: number | string; tax?: string } = {}) {
   const t = eventsRoot();
   t.ev.processing_fee_type = over.fees ?? 1;
   t.ev.tax_percentage = over.tax ?? '0';
