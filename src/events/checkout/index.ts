@@ -7,6 +7,7 @@ import { stripePaymentFields } from '../../checkout/gateways';
 import { definePurchase, type PurchaseFlow } from '../../checkout/purchase';
 import { amountOf, replyText, wholeNumberOf } from '../../shell/readers';
 import type { EventState } from '../state';
+import { emailIsAccounts } from '../registration/agreement';
 import { somethingToPay } from '../registration/paybar';
 import { PAGE_CODE } from '../registration/payview';
 import { PARTICIPANT_SHEET } from '../registration/state';
@@ -36,6 +37,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
       answers: free ? ev.reg_col_field_name2 : ev.reg_col_field_name,
       buyer: form,
       phoneLocked: ev.phone_edit_flag,
+      emailLocked: emailIsAccounts(ctx),
       method: ev.event_payment_method,
       newCard: newCardChosen(ev),
       validStripeCard: checkout().gateways.valid_stripe_card,
