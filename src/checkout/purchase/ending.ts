@@ -9,6 +9,10 @@ import type { PurchaseFlow, PurchaseRoad, SendOptions } from './flow';
 
 type Ending = Pick<Call, 'success' | 'cleanup' | 'ownTests' | 'onTransportFailure'>;
 
+/** Said when the service answers "Success" or a failure without words of its own. */
+export const PURCHASE_DONE = 'Your purchase is complete.';
+export const PURCHASE_FAILED = 'Your purchase could not be completed. Please try again.';
+
 export function purchaseEnding(ctx: Ctx, flow: PurchaseFlow, road: PurchaseRoad, opts: SendOptions): Ending {
   const { ui, ports } = ctx;
   const checkout = () => ctx.root.checkout;
@@ -51,7 +55,8 @@ export function purchaseEnding(ctx: Ctx, flow: PurchaseFlow, road: PurchaseRoad,
       guest.guestPurchase();
       flow.ending.afterGuestPurchase();
     } else {
-      ctx.root.modals.successfulRegistrationModal(replyText(reply.msg), flow.ending.title, flow.code);
+      const said = replyText(reply.msg).trim() ? replyText(reply.msg) : PURCHASE_DONE;
+      ctx.root.modals.successfulRegistrationModal(said, flow.ending.title, flow.code);
     }
     ui.busy.hide();
   }
@@ -63,15 +68,23 @@ export function purchaseEnding(ctx: Ctx, flow: PurchaseFlow, road: PurchaseRoad,
       else closeDialogs();
     },
     // After the gateway's refusal the rest of the failures close the open dialog before the reply guard.
-    ownTests: request.paid
-      ? [
-          gatewayRefusal(ui),
-          () => {
-            closeDialogs();
-            return false;
-          },
-        ]
-      : [],
+    ownTests: [
+      ...(request.paid
+        ? [
+            gatewayRefusal(ui),
+            () => {
+              closeDialogs();
+              return false;
+            },
+          ]
+        : []),
+      // A failure without words (and without an upgrade to offer) still tells the member it failed.
+      (reply: Reply) => {
+        if (replyText(reply.msg).trim() || replyText(reply.dynamic_url).trim()) return false;
+        ui.alerts.show('', PURCHASE_FAILED);
+        return true;
+      },
+    ],
     onTransportFailure: () => {
       if (request.paid) clearGuard();
     },

@@ -9,6 +9,7 @@ import type { WepayCardForm, WepayCardToken } from '../gateways';
 import { purchaseEnding } from './ending';
 import type { PurchaseFlow, PurchaseRoad, SendOptions } from './flow';
 
+export { PURCHASE_DONE, PURCHASE_FAILED } from './ending';
 export type { PurchaseEnding, PurchaseFlow, PurchaseRequest, PurchaseRoad, SendOptions } from './flow';
 
 /** The checkout's part every purchase reads: the session a purchase was started in. */

@@ -6,7 +6,7 @@ import { baseRoot } from '../../shell/testing';
 import { studioRecord } from '../gateways/testkit';
 import { GUEST_OFFER_DIALOG } from '../guest';
 import { REQUOTE_DIALOG } from '../requote';
-import { definePurchase, type PurchaseFlow, type PurchaseRoad } from '.';
+import { definePurchase, PURCHASE_DONE, PURCHASE_FAILED, type PurchaseFlow, type PurchaseRoad } from '.';
 
 const row = (endpoint: string): CallRow => ({
   api: 'member',
@@ -250,25 +250,30 @@ describe.each(ROADS)('the purchase on the $road road', (road) => {
   });
 
   it.each([
-    ['with a record', RECORD],
-    ['without a record', undefined],
-  ])('"Success" %s completes: dialogs closed, guard freed, the success dialog', async (_case, record) => {
-    const t = await onRoad(road);
-    t.ui.dialogs.open({ id: 'picker', buttons: [], closable: true });
-    await walk(t, road, success({ memberapp_details: record }));
-    const kept = !paid || record === undefined;
-    expect(t.store.get('memberapp_details')).toEqual(kept ? STORED : RECORD);
-    expect(t.ports.log.lines.some((l) => l.includes('succeeded without an account record'))).toBe(
-      paid && kept,
-    );
-    expect([t.dialogIds(), t.guard(), t.ui.busy.shown]).toEqual([[SUCCESS_DIALOG], 0, false]);
-    expect(t.ui.dialogs.get(SUCCESS_DIALOG)!.lines).toEqual(['Thank you', 'Booked.']);
-    expect(t.root.checkout.buyer.edit_flag).toBe('LR');
-    expect(t.seen).toContain('closeOpen');
-  });
+    ['with a record', RECORD, 'Booked.'],
+    ['without a record', undefined, 'Booked.'],
+    ['without words', RECORD, PURCHASE_DONE],
+  ])(
+    '"Success" %s completes: dialogs closed, guard freed, the success dialog',
+    async (_case, record, said) => {
+      const t = await onRoad(road);
+      t.ui.dialogs.open({ id: 'picker', buttons: [], closable: true });
+      await walk(t, road, success({ memberapp_details: record, msg: said === PURCHASE_DONE ? '' : said }));
+      const kept = !paid || record === undefined;
+      expect(t.store.get('memberapp_details')).toEqual(kept ? STORED : RECORD);
+      expect(t.ports.log.lines.some((l) => l.includes('succeeded without an account record'))).toBe(
+        paid && kept,
+      );
+      expect([t.dialogIds(), t.guard(), t.ui.busy.shown]).toEqual([[SUCCESS_DIALOG], 0, false]);
+      expect(t.ui.dialogs.get(SUCCESS_DIALOG)!.lines).toEqual(['Thank you', said]);
+      expect(t.root.checkout.buyer.edit_flag).toBe('LR');
+      expect(t.seen).toContain('closeOpen');
+    },
+  );
 
   it.each([
     ['a failure', { status: 'Failed', msg: '<b>Full</b>' }, ['', '<b>Full</b>']],
+    ['a failure without words', { status: 'Failed' }, ['', PURCHASE_FAILED]],
     ['no reply', 'none' as const, ['Invalid Server Response', 'Connection failed']],
   ])(
     '%s keeps the form, tells the reply as text, and the next tap sends again',
