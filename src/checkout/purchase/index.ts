@@ -24,8 +24,6 @@ export function createPurchases() {
   return purchases;
 }
 
-export type Purchases = ReturnType<typeof createPurchases>;
-
 /** Builds a flow's purchase; it reads the root only when it runs, so a slice may build it while created. */
 export function definePurchase(ctx: Ctx, flow: PurchaseFlow) {
   const { ui, ports } = ctx;

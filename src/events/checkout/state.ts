@@ -17,5 +17,3 @@ export function checkoutValues() {
     stripe_intent_method_type: '',
   };
 }
-
-export type CheckoutValues = ReturnType<typeof checkoutValues>;

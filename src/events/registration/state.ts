@@ -43,8 +43,6 @@ export function registrationValues() {
   };
 }
 
-export type RegistrationValues = ReturnType<typeof registrationValues>;
-
 /** The participant picker sheet over the registration page, on `ui.popups`. */
 export const PARTICIPANT_SHEET = 'participant-list-event';
 
