@@ -14,7 +14,8 @@ import { PARTICIPANT_SHEET } from '../registration/state';
 import { boxesOf, cardOf, emptyCardData, freeForm, newCardChosen, paidForm } from './form';
 import { gatherMissing, requiredAlertLines, type FormVariant } from './formcheck';
 import { EVENT_EDIT_FLAG, EVENT_FLOW, EVENT_REQUESTS, PURCHASE_TITLE } from './reply';
-import { checkoutFields, eventValues, isPlan, listsByKind, type Column, type SubmittedForm } from './request';
+import { isPlanKind } from '../amounts';
+import { checkoutFields, eventValues, listsByKind, type Column, type SubmittedForm } from './request';
 import { eventRequoteVariants, IN_FULL, ON_PLAN, type RequotePricing } from './requote';
 
 export { STRIPE_EVENT_CHECKOUT, WEPAY_CHECKOUT, ADD_PARTICIPANT_DETAILS } from './reply';
@@ -109,7 +110,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
     });
     ev.stripe_intent_method_type = payment.intent_method_type;
     return purchase.send('stripe', fields('S', form, payment), {
-      requote: { key: isPlan(ev.final_payment_type) ? ON_PLAN : IN_FULL, sent },
+      requote: { key: isPlanKind(ev.final_payment_type) ? ON_PLAN : IN_FULL, sent },
     });
   }
 
