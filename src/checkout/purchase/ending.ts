@@ -28,8 +28,8 @@ export function purchaseEnding(ctx: Ctx, flow: PurchaseFlow, road: PurchaseRoad,
   function success(reply: Reply): void {
     const { account, requote, buyer, guest } = checkout();
     const priced = opts.requote;
-    if (priced && requote.isRequote(reply, priced.sent) && requote.start(priced.key, reply, priced.sent))
-      return;
+    // Not charged yet: the flow's modal asks the member to confirm the new amounts.
+    if (priced && requote.isRequote(reply, priced.sent) && priced.open(reply)) return;
     if (request.paid) {
       if (!account.applyAccountRecord(reply.memberapp_details))
         ports.log.warn(`${flow.name}: ${request.row.endpoint} succeeded without an account record`);

@@ -1,5 +1,6 @@
 // What a purchase flow tells the shared purchase about itself. A flow owns its form, its amounts and the
 // fields of its requests; the purchase owns everything every flow does the same way.
+import type { Reply } from '../../shell/api/call';
 import type { CallRow } from '../../shell/api/row';
 import type { FlowCode } from '../../shell/modals/resets';
 import type { FlowHooks, GuardName, PageCode, StripePage } from '../flows';
@@ -67,6 +68,9 @@ export interface PurchaseEnding {
 
 /** What one send adds to the request. */
 export interface SendOptions {
-  /** The Stripe road's re-quote: the variant to open and the category the request was priced with. */
-  requote?: { key: string; sent: string };
+  /**
+   * The Stripe road's re-quote: the category the request was priced with, and the flow's modal operation
+   * that opens its re-quote for a "Success" priced under another category (false when none opened).
+   */
+  requote?: { sent: string; open(reply: Reply): boolean };
 }

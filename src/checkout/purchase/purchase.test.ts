@@ -64,7 +64,10 @@ function purchaseRoot(opts: { guest?: boolean } = {}) {
       free: { row: row('registerLesson'), paid: false },
     },
     stripeFormCheck: () => form.complete || p.refuse(['Please complete required field(s)']),
-    sendStripe: () => p.send('stripe', fields(), { requote: { key: 'lesson', sent: 'I' } }),
+    sendStripe: () =>
+      p.send('stripe', fields(), {
+        requote: { sent: 'I', open: (reply) => t.root.checkout.requote.start('lesson', reply, 'I') },
+      }),
     requoteVariants: [
       {
         key: 'lesson',

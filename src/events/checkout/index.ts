@@ -2,6 +2,7 @@
 // success resets. The shared purchase runs it on the roads a studio's gateway and the order decide:
 // Stripe (paid or free), WePay (new card, card on file, bank account) and a WePay studio's free
 // registration.
+import type { Reply } from '../../shell/api/call';
 import type { Ctx } from '../../shell/context';
 import { stripePaymentFields } from '../../checkout/gateways';
 import { definePurchase, type PurchaseFlow } from '../../checkout/purchase';
@@ -110,7 +111,13 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
     });
     ev.stripe_intent_method_type = payment.intent_method_type;
     return purchase.send('stripe', fields('S', form, payment), {
-      requote: { key: isPlanKind(ev.final_payment_type) ? ON_PLAN : IN_FULL, sent },
+      requote: {
+        sent,
+        open: (reply) =>
+          isPlanKind(ev.final_payment_type)
+            ? ops.recurringopenStripeModal(reply, sent)
+            : ops.eventOpenStripeModal(reply, sent),
+      },
     });
   }
 
@@ -214,6 +221,16 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
         prepare(form);
         return purchase.send('free', fields('F', form, {}));
       });
+    },
+
+    /** The re-quote modal of an order paid in full; the category sent is kept for a decline. */
+    eventOpenStripeModal(reply: Reply, sent: string): boolean {
+      return checkout().requote.start(IN_FULL, reply, sent);
+    },
+
+    /** The re-quote modal of a payment plan. */
+    recurringopenStripeModal(reply: Reply, sent: string): boolean {
+      return checkout().requote.start(ON_PLAN, reply, sent);
     },
 
     /** Places the flow in the shared checkout. */
