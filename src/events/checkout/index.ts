@@ -9,7 +9,7 @@ import { stripePaymentFields, type WepayCardToken } from '../../checkout/gateway
 import { amountOf, replyText, wholeNumberOf } from '../../shell/readers';
 import type { EventState } from '../state';
 import { somethingToPay } from '../registration/paybar';
-import { boxesOf, cardOf, emptyCardData, freeForm, newCardChosen, paidForm } from './form';
+import { boxesOf, buyerValuesOf, cardOf, emptyCardData, freeForm, newCardChosen, paidForm } from './form';
 import { gatherMissing, requiredAlertLines, type FormVariant } from './formcheck';
 import { checkoutCall } from './reply';
 import { checkoutFields, eventValues, isPlan, listsByKind, type Column, type SubmittedForm } from './request';
@@ -55,8 +55,8 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
     return false;
   }
 
-  /** The values every road prepares as it sends; the new buyer's name is kept for the profile save. */
-  function prepare(form: SubmittedForm): void {
+  /** The values every road prepares as it sends; what the new buyer typed is kept for the profile save. */
+  function prepare(form: SubmittedForm, free: boolean): void {
     const lists = listsByKind(ev);
     ev.final_multiple_event_array = lists.event_array;
     ev.final_pay = lists.payment_array;
@@ -67,10 +67,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
     ev.event_title = event.title;
     ev.event_cost = event.amount;
     ev.discount_value = event.discount;
-    checkout().buyer.captureBuyerValues({
-      add_buyer_First_Name: form.firstname,
-      add_buyer_Last_Name: form.lastname,
-    });
+    checkout().buyer.captureBuyerValues(buyerValuesOf(form, free));
   }
 
   /**
@@ -130,7 +127,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
     ui.busy.show();
     const free = ev.participant_checkout;
     const form = free ? freeForm(ev) : paidForm(ev);
-    prepare(form);
+    prepare(form, free);
     const newCard = newCardChosen(ev);
     const { gateways, requote } = checkout();
     sentCategory = replyText(ev.cc_category) || 'I';
@@ -231,7 +228,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
       if (!formCheck('wepayRequest')) return undefined;
       ev.participant_checkout = false;
       const form = { ...paidForm(ev), email, phone, postal_code: postal };
-      prepare(form);
+      prepare(form, false);
       const method = toPay() ? ev.event_payment_method : '';
       const card = method === 'CC' ? (wholeNumberOf(cardId) ?? replyText(cardId)) : '';
       return send('W', form, {
@@ -248,7 +245,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
       ui.busy.show();
       if (!formCheck('free')) return undefined;
       const form = freeForm(ev);
-      prepare(form);
+      prepare(form, true);
       return send('F', form, {});
     },
 
