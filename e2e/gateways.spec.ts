@@ -114,7 +114,9 @@ async function loadAdapter(page: Page): Promise<void> {
 
 test('the adapter mounts the Stripe card field once its element appears and makes payment methods', async ({
   page,
+  allowFailedLoads,
 }) => {
+  allowFailedLoads(/\/nope\.js$/);
   await loadAdapter(page);
   const loaded = await page.evaluate(async () => {
     const t = (window as unknown as UnderTest).__t;

@@ -30,9 +30,8 @@ const WEB_ADDRESS = /^https?:\/\//i;
 
 let purifier: Purifier | null = null;
 
-function instance(): Purifier {
-  if (purifier) return purifier;
-  const made = DOMPurify(window);
+function configured(host: Window): Purifier {
+  const made = DOMPurify(host);
   made.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element;
     if (el.tagName === 'A') {
@@ -46,14 +45,52 @@ function instance(): Purifier {
       if (src !== null && !WEB_ADDRESS.test(src.trim())) el.removeAttribute('src');
     }
   });
-  purifier = made;
+  made.setConfig(CONFIG);
   return made;
+}
+
+const PROBE = '<b>x</b>';
+
+/**
+ * A sanitiser whose parsing documents belong to no live frame. Chromium checks every inline handler of
+ * parsed markup against the page's content security policy, even in an inert document of the page, and
+ * reports each one; a document of a removed frame builds no handlers, so it reports none. The purifier
+ * takes what it needs of the frame's window while the frame is attached. Where an engine cannot parse
+ * there afterwards, the page's own window serves.
+ */
+function framelessPurifier(): Purifier | null {
+  const frame = document.createElement('iframe');
+  frame.hidden = true;
+  frame.setAttribute('aria-hidden', 'true');
+  frame.tabIndex = -1;
+  document.body.append(frame);
+  try {
+    const host = frame.contentWindow;
+    return host ? configured(host) : null;
+  } catch {
+    return null;
+  } finally {
+    frame.remove();
+  }
+}
+
+function instance(): Purifier {
+  if (purifier) return purifier;
+  const frameless = framelessPurifier();
+  let works = false;
+  try {
+    works = !!frameless && frameless.isSupported && frameless.sanitize(PROBE) === PROBE;
+  } catch {
+    works = false;
+  }
+  purifier = works && frameless ? frameless : configured(window);
+  return purifier;
 }
 
 /** The studio's HTML with everything but the allowed formatting, links and web images removed. */
 export function sanitizeRichText(html: string | null | undefined): string {
   if (!html) return '';
-  return instance().sanitize(String(html), CONFIG);
+  return instance().sanitize(String(html));
 }
 
 /** The link a click landed in, inside `root` (with or without a kept address); null for any other click. */
