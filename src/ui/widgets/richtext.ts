@@ -1,7 +1,7 @@
 // Studio-written HTML (event descriptions, waivers, welcome texts) is sanitised against an allow-list of
 // formatting and rendered as inert markup. It is never compiled as a template: a "{{ }}" in it stays text.
 
-import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import DOMPurify, { type Config, type DOMPurify as Purifier, type WindowLike } from 'dompurify';
 import { isOpenableLink } from '../../platform/links';
 
 // prettier-ignore
@@ -30,7 +30,7 @@ const WEB_ADDRESS = /^https?:\/\//i;
 
 let purifier: Purifier | null = null;
 
-function configured(host: Window): Purifier {
+function configured(host: WindowLike): Purifier {
   const made = DOMPurify(host);
   made.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element;
@@ -66,7 +66,8 @@ function framelessPurifier(): Purifier | null {
   document.body.append(frame);
   try {
     const host = frame.contentWindow;
-    return host ? configured(host) : null;
+    // A frame's window carries the same constructors as the page's, of its own realm.
+    return host ? configured(host as unknown as WindowLike) : null;
   } catch {
     return null;
   } finally {
@@ -74,16 +75,18 @@ function framelessPurifier(): Purifier | null {
   }
 }
 
+function parses(made: Purifier | null): made is Purifier {
+  try {
+    return !!made && made.isSupported && made.sanitize(PROBE) === PROBE;
+  } catch {
+    return false;
+  }
+}
+
 function instance(): Purifier {
   if (purifier) return purifier;
   const frameless = framelessPurifier();
-  let works = false;
-  try {
-    works = !!frameless && frameless.isSupported && frameless.sanitize(PROBE) === PROBE;
-  } catch {
-    works = false;
-  }
-  purifier = works && frameless ? frameless : configured(window);
+  purifier = parses(frameless) ? frameless : configured(window);
   return purifier;
 }
 
