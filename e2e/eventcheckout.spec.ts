@@ -66,7 +66,7 @@ test('a member pays a single event by a new card: the request as sent, "Thank yo
     studentid: '5001',
     reg_type_user: 'M',
   });
-  expect(body.payment_method_id).toMatch(/^pm_standin_\d+$/);
+  expect(body.payment_method_id).toMatch(/^pm_standin_\d+_4242$/);
   expect(body.signature_agreement).toMatch(/^data:image\/png;base64,/);
   expect(await standin.requests('stripeEventCheckout')).toHaveLength(1);
 

@@ -170,7 +170,7 @@ test('the adapter mounts the Stripe card field once its element appears and make
   });
   expect(await createWith('4242 4242 4242 4242')).toEqual({
     change: { complete: true, error: false },
-    made: { ok: true, id: 'pm_standin_1' },
+    made: { ok: true, id: 'pm_standin_1_4242' },
   });
   expect(await createWith('4000 0000 0000 0002')).toEqual({
     change: { complete: true, error: false },
