@@ -5,6 +5,7 @@ import { loadConfig } from './loadconfig';
 import { createPorts } from '../platform/adapters';
 import { createRoot } from '../shell/root';
 import { deviceStart } from './devicestart';
+import { followBrowserHistory } from './history';
 import { installDirectives } from '../ui/widgets/directives';
 import { registerFeaturePages } from './pages';
 import '../shell/signin/register';
@@ -38,6 +39,7 @@ async function boot(): Promise<void> {
   app.provide(CtxKey, created.ctx);
   installDirectives(app);
   app.mount('#app');
+  if (!ports.device.isNative()) followBrowserHistory(created.ctx.ui);
   void deviceStart(created.root, ports);
 }
 
