@@ -6,6 +6,7 @@ import { createPorts } from '../platform/adapters';
 import { createRoot } from '../shell/root';
 import { deviceStart } from './devicestart';
 import { followBrowserHistory } from './history';
+import { keepViewScroll } from './viewscroll';
 import { installDirectives } from '../ui/widgets/directives';
 import { registerFeaturePages } from './pages';
 import '../shell/signin/register';
@@ -40,6 +41,7 @@ async function boot(): Promise<void> {
   installDirectives(app);
   app.mount('#app');
   if (!ports.device.isNative()) followBrowserHistory(created.ctx.ui);
+  keepViewScroll(created.ctx.ui);
   void deviceStart(created.root, ports);
 }
 
