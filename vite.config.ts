@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { readFileSync } from 'node:fs';
 import { metaPolicy } from './standin/csp';
 import { bootPreloads } from './build/bootpreloads';
+import { chunkModules } from './build/chunkmodules';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -34,7 +35,7 @@ function scriptPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), scriptPolicy(), bootPreloads()],
+  plugins: [vue(), scriptPolicy(), bootPreloads(), chunkModules()],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -48,5 +49,7 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    // Every browser the app supports preloads modules itself: the polyfill would only cost the first screen.
+    modulePreload: { polyfill: false },
   },
 });

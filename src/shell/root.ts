@@ -12,8 +12,8 @@ import { createDispatch, type Dispatch } from './dispatch';
 import { bindBackKey, createModals, type Modals } from './modals';
 import { createApi, type ApiClient } from './api/client';
 import { createStartup, type Startup } from './startup';
-import type { FeatureOps, SlicesOf } from './feature';
-import { FEATURES, type FeatureListType } from './features';
+import type { AnyFeature, FeatureOps, FeatureSlices } from './feature';
+import { createFeatureHost, type FeatureHost } from './featurehost';
 
 /** The shell's own slices. */
 export interface ShellSlices {
@@ -27,11 +27,18 @@ export interface ShellSlices {
   startup: Startup;
   /** The shared operations the features provide: openers, background checks, dialog actions. */
   features: FeatureOps;
+  /** Where the features' slices are built on first use. */
+  featureHost: FeatureHost;
 }
 
-/** The main page's screen: the shell's slices and one slice per feature of the feature list. */
+/** The main page's screen: the shell's slices and one slice per feature, each built on its first read. */
 export interface RootScreen extends ShellSlices, FeatureSlices {}
-type FeatureSlices = SlicesOf<FeatureListType>;
+
+export interface RootOptions {
+  ui?: Ui;
+  /** Runs `fn` once the page has drawn its next frame; a timer stands in for it in tests. */
+  afterFrame?(fn: () => void): void;
+}
 
 export interface Created {
   ctx: Ctx;
@@ -41,31 +48,19 @@ export interface Created {
   dispose(): void;
 }
 
-/** Each shared operation from the one feature that provides it. */
-function composeOps(ctx: Ctx, slices: Record<string, object>): FeatureOps {
-  const ops: Record<string, unknown> = {};
-  for (const def of FEATURES) {
-    const provided = (def.provides as (s: object, c: Ctx) => object)(slices[def.key], ctx);
-    for (const [name, fn] of Object.entries(provided)) {
-      if (name in ops) throw new Error(`${name} is provided by two features`);
-      ops[name] = fn;
-    }
-  }
-  return ops as unknown as FeatureOps;
-}
-
-/** The stored keys sign-out removes on behalf of the features. */
-export function featurePersonalKeys(): string[] {
-  return FEATURES.flatMap((def) => [...(def.personalKeys ?? [])]);
-}
-
 /** Builds the application state, the UI state and the root screen, in the order the frame needs. */
-export function createRoot(ports: Ports, config: AppConfig, ui: Ui = createUi()): Created {
+export function createRoot(
+  ports: Ports,
+  config: AppConfig,
+  features: readonly AnyFeature[],
+  options: RootOptions = {},
+): Created {
+  const ui = options.ui ?? createUi();
+  const afterFrame = options.afterFrame ?? ((fn: () => void) => void ports.timers.after(16, fn));
   const app: AppState = reactive(initialAppState(ports.network.status())) as AppState;
   const building = new BuildingCtx(ports, ui, app, config, new EventChannel());
   const ctx: Ctx = building;
-  const slices: Record<string, object> = {};
-  for (const def of FEATURES) slices[def.key] = def.create(ctx);
+  const host = createFeatureHost(ctx, features);
   const shell: ShellSlices = {
     frame: createFrame(ctx),
     settings: createSettings(ctx),
@@ -74,10 +69,22 @@ export function createRoot(ports: Ports, config: AppConfig, ui: Ui = createUi())
     modals: createModals(ctx),
     api: createApi(ctx),
     startup: createStartup(ctx),
-    features: composeOps(ctx, slices),
+    features: host.ops,
+    featureHost: host,
   };
-  const root = { ...slices, ...shell } as RootScreen;
+  const root = { ...shell } as RootScreen;
+  for (const def of features)
+    Object.defineProperty(root, def.key, { get: () => host.slice(def.key), enumerable: true });
   building.complete(root);
+
+  // Feature code is fetched once start-up has drawn its first screen: at the first frame in which no request
+  // of the start-up is out. A call made before then waits for it.
+  const openGateWhenQuiet = () => {
+    if (host.gateOpen() || root.api.outstanding() > 0) return;
+    afterFrame(() => {
+      if (root.api.outstanding() === 0) host.openGate();
+    });
+  };
 
   const cleanups: Array<() => void> = [];
   return {
@@ -86,11 +93,10 @@ export function createRoot(ports: Ports, config: AppConfig, ui: Ui = createUi())
     start() {
       cleanups.push(ports.network.onChange((s) => (app.online = s)));
       cleanups.push(bindBackKey(ctx));
-      for (const def of FEATURES) {
-        const start = def.start as ((s: object, c: Ctx) => () => void) | undefined;
-        if (start) cleanups.push(start(slices[def.key], ctx));
-      }
+      cleanups.push(host.start());
       cleanups.push(root.startup.begin());
+      cleanups.push(root.api.onQuiet(openGateWhenQuiet));
+      openGateWhenQuiet();
     },
     dispose() {
       cleanups.splice(0).forEach((fn) => fn());
@@ -98,9 +104,7 @@ export function createRoot(ports: Ports, config: AppConfig, ui: Ui = createUi())
   };
 }
 
-/** Runs every feature's sign-out reset. */
+/** Runs every built feature's sign-out reset. */
 export function signOutFeatures(ctx: Ctx): void {
-  const root = ctx.root as unknown as Record<string, object>;
-  for (const def of FEATURES)
-    (def.signOut as ((s: object, c: Ctx) => void) | undefined)?.(root[def.key], ctx);
+  ctx.root.featureHost.signOut();
 }

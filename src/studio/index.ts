@@ -1,29 +1,41 @@
-// The studio's content: the message thread, and the openers of the landing page and the curriculum.
+// The studio's content: the message thread, and the openers of the landing page and the curriculum. Its
+// code (./loaded) is fetched on first use; this definition holds none of it.
 import { defineFeature } from '../shell/feature';
-import { createMessages } from './messages';
+import type { Studio } from './loaded';
 import { contentOpeners } from './openers';
 
-const messagesPage = () => import('./pages/MessagesPage.vue');
+declare module '../shell/feature' {
+  interface FeatureSlices {
+    studio: Studio;
+    studiocontent: ReturnType<typeof contentOpeners>;
+  }
+}
+
+// The landing page is a signed-in member's first screen: its openers are a few lines, shipped with the
+// start-up rather than behind a fetch.
+export const studiocontent = defineFeature({
+  key: 'studiocontent',
+  provides: ['openLandingPage', 'getCurriculum', 'clearIframeData'],
+  inline: {
+    create: (ctx) => contentOpeners(ctx),
+    provides: (openers) => ({
+      openLandingPage: openers.openLandingPage,
+      getCurriculum: openers.getCurriculum,
+      clearIframeData: openers.clearIframeData,
+    }),
+  },
+});
 
 export const studio = defineFeature({
   key: 'studio',
-  create: (ctx) => ({
-    // The tab opens 1500 ms after its first batch: its page is fetched meanwhile, not once it shows.
-    messages: createMessages(ctx, () => void messagesPage().catch(() => undefined)),
-    openers: contentOpeners(ctx),
-  }),
-  provides: (slice) => ({
-    getmessageList: slice.messages.getmessageList,
-    openLandingPage: slice.openers.openLandingPage,
-    getCurriculum: slice.openers.getCurriculum,
-    clearIframeData: slice.openers.clearIframeData,
-  }),
-  pages: { 'index-2': messagesPage },
+  provides: ['getmessageList'],
+  load: () => import('./loaded'),
+  pages: ['index-2'],
   personalKeys: ['msgcontent', 'curriculumContent'],
-  signOut: (slice) => slice.messages.reset(),
-  start: (slice, ctx) => {
-    const offPush = ctx.ports.push.onNotification(slice.messages.onPush);
-    const offResume = ctx.ports.shell.onResume(slice.messages.onResume);
+  start: (studio, ctx) => {
+    // A tapped notification opens the thread, loading it if need be; a resume only marks a thread in use.
+    const offPush = ctx.ports.push.onNotification((notice) => studio.use((s) => s.messages.onPush(notice)));
+    const offResume = ctx.ports.shell.onResume(() => studio.built()?.messages.onResume());
     return () => {
       offPush();
       offResume();

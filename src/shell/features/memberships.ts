@@ -6,20 +6,23 @@ import { pending } from './pending';
 
 export const memberships = defineFeature({
   key: 'memberships',
-  create: () => ({}),
-  provides: (_slice, ctx) => ({
-    openmembership(): void {
-      if (!isMember(ctx)) {
-        // Memberships are sold to members only.
-        sendGuestToSignIn(ctx, { from: 'memberships' });
-        return;
-      }
-      switchTab(ctx, { view: 'view-5', page: 'MembershipsCategory_Listing', mark: 'Mem' });
-      ctx.ui.busy.hide();
-      ctx.root.features.getFailedPaymentDetails();
-    },
-    resetCartAfterMembershipPaymentSucceed: pending(ctx, 'resetCartAfterMembershipPaymentSucceed'),
-    resetMembershipcartdetails: pending(ctx, 'resetMembershipcartdetails'),
-  }),
+  provides: ['openmembership', 'resetCartAfterMembershipPaymentSucceed', 'resetMembershipcartdetails'],
+  inline: {
+    create: () => ({}),
+    provides: (_slice, ctx) => ({
+      openmembership(): void {
+        if (!isMember(ctx)) {
+          // Memberships are sold to members only.
+          sendGuestToSignIn(ctx, { from: 'memberships' });
+          return;
+        }
+        switchTab(ctx, { view: 'view-5', page: 'MembershipsCategory_Listing', mark: 'Mem' });
+        ctx.ui.busy.hide();
+        ctx.root.features.getFailedPaymentDetails();
+      },
+      resetCartAfterMembershipPaymentSucceed: pending(ctx, 'resetCartAfterMembershipPaymentSucceed'),
+      resetMembershipcartdetails: pending(ctx, 'resetMembershipcartdetails'),
+    }),
+  },
   personalKeys: ['MS_Content'],
 });

@@ -6,14 +6,17 @@ import { pending } from './pending';
 
 export const retail = defineFeature({
   key: 'retail',
-  create: () => ({}),
-  provides: (_slice, ctx) => ({
-    getRetailList(): void {
-      switchTab(ctx, { view: 'view-9', page: 'retail_category', mark: 'retail' });
-      ctx.ui.busy.hide();
-    },
-    getproductprice: pending(ctx, 'getproductprice'),
-    storeCart: (): StoreCart => ctx.root.settings,
-  }),
+  provides: ['getRetailList', 'getproductprice', 'storeCart'],
+  inline: {
+    create: () => ({}),
+    provides: (_slice, ctx) => ({
+      getRetailList(): void {
+        switchTab(ctx, { view: 'view-9', page: 'retail_category', mark: 'retail' });
+        ctx.ui.busy.hide();
+      },
+      getproductprice: pending(ctx, 'getproductprice'),
+      storeCart: (): StoreCart => ctx.root.settings,
+    }),
+  },
   personalKeys: ['retail_cart_contents', 'retailcontent'],
 });
