@@ -95,7 +95,7 @@ export function createFeatureHost(ctx: Ctx, list: readonly AnyFeature[]): Featur
 
   /** The code of a feature and of those it needs, fetched side by side once the gate is open. */
   async function fetchAllOf(e: Entry): Promise<void> {
-    if (!fetched.has(e.def)) await gateOpened;
+    if (gate && !fetched.has(e.def)) await gateOpened;
     await Promise.all([fetchCode(e.def), ...(e.def.needs ?? []).map((k) => fetchAllOf(entry(k)))]);
   }
 

@@ -1,8 +1,18 @@
-// The payment gateways' browser scripts: script tags added on request; Stripe's client and card field and
-// WePay's object come from ./gatewayclients. The scripts come from the addresses the caller passes; nothing
-// here knows them.
-import type { StripeConstructor } from '@stripe/stripe-js';
-import type { GatewaysPort, LogPort } from '../ports';
+// The payment gateways' browser scripts: script tags added on request, Stripe's client and card field,
+// WePay's object. The scripts come from the addresses the caller passes; nothing here knows them.
+import type { Stripe, StripeCardElement, StripeConstructor, StripeElementStyle } from '@stripe/stripe-js';
+import type {
+  GatewaysPort,
+  LogPort,
+  PaymentMethodOutcome,
+  StripeCardField,
+  StripeClient,
+  WepayAnswer,
+  WepayClient,
+} from '../ports';
+
+/** How long a card field waits for its page to draw the element it goes in. */
+const MOUNT_WAIT_MS = 10_000;
 
 /** After the next frame, and then when the page is idle: what the screen needs goes first. */
 function afterPaint(): Promise<void> {
@@ -13,6 +23,130 @@ function afterPaint(): Promise<void> {
       else setTimeout(resolve, 200);
     }),
   );
+}
+
+function elementById(id: string, waitMs: number): Promise<HTMLElement | null> {
+  const found = document.getElementById(id);
+  if (found) return Promise.resolve(found);
+  return new Promise((resolve) => {
+    const finish = (el: HTMLElement | null) => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(el);
+    };
+    const observer = new MutationObserver(() => {
+      const el = document.getElementById(id);
+      if (el) finish(el);
+    });
+    const timer = setTimeout(() => finish(null), waitMs);
+    observer.observe(document.documentElement, { childList: true, subtree: true });
+  });
+}
+
+// The Stripe element behind each field, whichever client made it: a field handed to another client reaches
+// Stripe, which refuses it, rather than being swapped for one of that client's own.
+const elementOf = new WeakMap<StripeCardField, StripeCardElement>();
+
+function cardField(element: StripeCardElement, log: LogPort): StripeCardField {
+  const quietly = (what: string, fn: () => void) => {
+    try {
+      fn();
+    } catch {
+      log.warn(`gateways: the card field could not ${what}`);
+    }
+  };
+  const field: StripeCardField = {
+    onChange(fn) {
+      element.on('change', (e) => fn({ complete: e.complete === true, error: !!e.error }));
+    },
+    clear: () => quietly('clear', () => element.clear()),
+    destroy: () => quietly('be removed', () => element.destroy()),
+  };
+  elementOf.set(field, element);
+  return field;
+}
+
+function stripeClient(stripe: Stripe, log: LogPort): StripeClient {
+  return {
+    async mountCard(elementId: string, style: StripeElementStyle) {
+      const host = await elementById(elementId, MOUNT_WAIT_MS);
+      if (!host) {
+        log.warn(`gateways: no element #${elementId} to hold the card field`);
+        return undefined;
+      }
+      try {
+        // One card field per elements group: every mount starts a group of its own.
+        const element = stripe.elements().create('card', { style });
+        element.mount(host);
+        return cardField(element, log);
+      } catch {
+        log.warn('gateways: Stripe could not create the card field');
+        return undefined;
+      }
+    },
+
+    async createCardPaymentMethod(field: StripeCardField): Promise<PaymentMethodOutcome> {
+      const card = elementOf.get(field);
+      if (!card) return { ok: false, reason: 'not a card field' };
+      try {
+        const result = await stripe.createPaymentMethod({ type: 'card', card });
+        if (result.error) return { ok: false, reason: result.error.type };
+        return { ok: true, id: result.paymentMethod.id ?? '' };
+      } catch {
+        return { ok: false, reason: 'Stripe failed' };
+      }
+    },
+  };
+}
+
+interface WepayGlobal {
+  set_endpoint?: unknown;
+  credit_card?: { create?: unknown };
+  bank_account?: { create?: unknown };
+}
+
+const UNAVAILABLE: WepayAnswer = {
+  error: 'unavailable',
+  error_description: 'The payment gateway did not answer. Please try again.',
+};
+
+/** WePay's object once all three calls are there; its calls never throw into the app. */
+function wepayClient(w: WepayGlobal, log: LogPort): WepayClient | undefined {
+  const setEndpoint = w.set_endpoint;
+  const card = w.credit_card?.create;
+  const bank = w.bank_account?.create;
+  if (typeof setEndpoint !== 'function' || typeof card !== 'function' || typeof bank !== 'function')
+    return undefined;
+  const failed = (what: string) => log.warn(`gateways: WePay's ${what} failed`);
+  return {
+    set_endpoint(env) {
+      try {
+        setEndpoint.call(w, env);
+      } catch {
+        failed('set_endpoint');
+      }
+    },
+    credit_card: {
+      create(req, done) {
+        try {
+          card.call(w.credit_card, req, done);
+        } catch {
+          failed('card tokeniser');
+          done(UNAVAILABLE);
+        }
+      },
+    },
+    bank_account: {
+      create(req, ended, second) {
+        try {
+          bank.call(w.bank_account, req, ended, second);
+        } catch {
+          failed('bank-account pop-up');
+          ended(UNAVAILABLE);
+        }
+      },
+    },
+  };
 }
 
 export function browserGateways(log: LogPort): GatewaysPort {
@@ -39,34 +173,18 @@ export function browserGateways(log: LogPort): GatewaysPort {
     return loaded;
   }
 
-  // The wrappers arrive with the first scripts asked for: until then no gateway object is reachable anyway.
-  let clients: typeof import('./gatewayclients') | undefined;
-  const loadClients = (): Promise<boolean> =>
-    clients
-      ? Promise.resolve(true)
-      : import('./gatewayclients').then(
-          (m) => {
-            clients = m;
-            return true;
-          },
-          () => {
-            log.warn('gateways: the gateway wrappers did not load');
-            return false;
-          },
-        );
-
   return {
     async addScripts(addresses, when = 'now') {
       if (when === 'afterPaint') await afterPaint();
-      const [results, wrappers] = await Promise.all([Promise.all(addresses.map(addScript)), loadClients()]);
-      return wrappers && results.every(Boolean);
+      const results = await Promise.all(addresses.map(addScript));
+      return results.every(Boolean);
     },
 
     stripe(publishableKey) {
       const ctor: StripeConstructor | undefined = window.Stripe;
-      if (typeof ctor !== 'function' || !clients) return undefined;
+      if (typeof ctor !== 'function') return undefined;
       try {
-        return clients.stripeClient(ctor(publishableKey), log);
+        return stripeClient(ctor(publishableKey), log);
       } catch {
         log.warn('gateways: Stripe refused the publishable key');
         return undefined;
@@ -75,9 +193,7 @@ export function browserGateways(log: LogPort): GatewaysPort {
 
     wepay() {
       const w = (window as unknown as { WePay?: unknown }).WePay;
-      return w && typeof w === 'object' && clients
-        ? clients.wepayClient(w as import('./gatewayclients').WepayGlobal, log)
-        : undefined;
+      return w && typeof w === 'object' ? wepayClient(w as WepayGlobal, log) : undefined;
     },
   };
 }

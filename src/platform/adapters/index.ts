@@ -8,7 +8,7 @@ import { systemBrowser } from './browser';
 import { devicePush } from './push';
 import { deviceAppShell } from './appshell';
 import { consoleLog } from './log';
-import { browserGateways } from './gateways';
+import { lazyGateways } from './lazygateways';
 
 /** Everything the app needs from the device, ready before the first screen is built. */
 export async function createPorts(): Promise<Ports> {
@@ -24,6 +24,6 @@ export async function createPorts(): Promise<Ports> {
     push: devicePush(log),
     shell: deviceAppShell(log),
     log,
-    gateways: browserGateways(log),
+    gateways: lazyGateways(log),
   };
 }
