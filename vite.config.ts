@@ -2,7 +2,6 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { readFileSync } from 'node:fs';
 import { metaPolicy } from './standin/csp';
-import { bootPreloads } from './build/bootpreloads';
 import { chunkModules } from './build/chunkmodules';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -35,7 +34,7 @@ function scriptPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), scriptPolicy(), bootPreloads(), chunkModules()],
+  plugins: [vue(), scriptPolicy(), chunkModules()],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -20,7 +20,7 @@ const dist = path.join(root, 'dist');
 
 // The demo studio's first member and a guest of the same studio (standin/fixtures), as a previous run
 // left them in the store. Both start on the studio's landing page, view-12.
-const CASES = {
+export const CASES = {
   member: {
     label: 'signed-in member',
     seed: {
@@ -38,7 +38,7 @@ const CASES = {
     firstView: 'view-12',
   },
 } as const;
-type CaseName = keyof typeof CASES;
+export type CaseName = keyof typeof CASES;
 const LATENCIES = [0, 60];
 
 const GOALS = {

@@ -148,8 +148,9 @@ export function featureModule<K extends string, P extends Partial<FeatureOps>>(
 /** Names beyond the shared operations are refused: a misspelt provision is a type error, not a dead entry. */
 type OnlyShared<P> = { [N in keyof P]: N extends OpName ? P[N] : never };
 
+// A definition that provides no shared operation has `never` for its names, which `any` does not cover.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyFeature = FeatureDefinition<string, any>;
+export type AnyFeature = FeatureDefinition<string, any> | FeatureDefinition<string, never>;
 
 type ProvidedBy<L extends readonly AnyFeature[]> = L[number] extends infer D
   ? D extends FeatureDefinition<string, infer N>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakePorts, settle } from '../platform/fakes';
 import { testConfig } from './testing';
-import { createRoot } from './root';
+import { createRoot, FIRST_SCREEN_SETTLES_MS } from './root';
 import { defineFeature, featureModule, type AnyFeature } from './feature';
 import { LOAD_BUSY_AFTER_MS } from './featurehost';
 
@@ -20,11 +20,14 @@ function lazyFeature(
       opts.order?.push(key);
       return { calls, build: builds };
     },
-    provides: (slice) => ({
-      getTrialList: () => void slice.calls.push(`list#${slice.build}`),
-      resetTrialcartdetails: () => void slice.calls.push(`reset#${slice.build}`),
-      storeCart: () => ({ cart_contents: [{ quantity: 2 }], cart_contents_copy: [] }),
-    }),
+    provides: (built) => {
+      const slice = built as { calls: string[]; build: number };
+      return {
+        getTrialList: () => void slice.calls.push(`list#${slice.build}`),
+        resetTrialcartdetails: () => void slice.calls.push(`reset#${slice.build}`),
+        storeCart: () => ({ cart_contents: [{ quantity: 2 }], cart_contents_copy: [] }),
+      };
+    },
     signOut: () => void resets++,
     pages: { trial_listing: () => Promise.resolve({ default: `${key} page` }) },
   });
@@ -58,7 +61,7 @@ function lazyFeature(
 }
 
 /** The other shared operations, built in place, so the list is complete. */
-const rest = defineFeature({
+const rest: AnyFeature = defineFeature({
   key: 'rest',
   provides: [],
   inline: { create: () => ({}), provides: () => ({}) },
@@ -237,7 +240,7 @@ describe('sign-out and a feature loaded on first use', () => {
 });
 
 describe('the gate of the start-up', () => {
-  it('opens at the first frame with no request of the start-up out', async () => {
+  it("opens at the frame after the first screen's tab bar, with no request of the start-up out", async () => {
     const f = lazyFeature('trials');
     const ports = fakePorts();
     ports.http.hold = true;
@@ -250,6 +253,7 @@ describe('the gate of the start-up', () => {
     expect([created.root.featureHost.gateOpen(), f.fetches()]).toEqual([false, 0]);
     ports.http.flush();
     await settle();
+    ports.timers.advance(FIRST_SCREEN_SETTLES_MS);
     expect(created.root.featureHost.gateOpen()).toBe(false);
     ports.timers.advance(16);
     await settle();

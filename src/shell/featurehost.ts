@@ -7,7 +7,8 @@ import { FRESH_READS, type AnyFeature, type FeatureModule, type FeatureOps } fro
 /** A busy indicator for a load no longer than this would only flicker. */
 export const LOAD_BUSY_AFTER_MS = 16;
 
-type Module = FeatureModule;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Module = FeatureModule<string, any>;
 type Slice = object;
 type Op = (...args: unknown[]) => unknown;
 
@@ -56,7 +57,7 @@ export interface FeatureHost {
 
 /** Fetches a definition's code unless this page has it already. */
 async function fetchCode(def: AnyFeature): Promise<void> {
-  if (!fetched.has(def)) fetched.set(def, def.inline ?? (await def.load!()).default);
+  if (!fetched.has(def)) fetched.set(def, (def.inline ?? (await def.load!()).default) as Module);
 }
 
 /** Fetches every definition's code ahead of any root (the unit tests start as a warmed-up app). */
@@ -103,13 +104,18 @@ export function createFeatureHost(ctx: Ctx, list: readonly AnyFeature[]): Featur
     const e = entry(key);
     if (built(e)) return Promise.resolve(true);
     if (e.loading) return e.loading;
+    // The indicator counts from the fetch itself: a call held for the start-up's first screen shows none.
     let busy = false;
-    const timer = ports.timers.after(LOAD_BUSY_AFTER_MS, () => {
-      busy = true;
-      ui.busy.show();
-    });
+    let timer: number | undefined;
+    const startBusy = () => {
+      if (e.loading !== loading) return;
+      timer = ports.timers.after(LOAD_BUSY_AFTER_MS, () => {
+        busy = true;
+        ui.busy.show();
+      });
+    };
     const settle = (ok: boolean) => {
-      ports.timers.cancel(timer);
+      if (timer !== undefined) ports.timers.cancel(timer);
       if (busy) ui.busy.hide();
       e.loading = undefined;
       const queue = e.queue.splice(0);
@@ -121,7 +127,7 @@ export function createFeatureHost(ctx: Ctx, list: readonly AnyFeature[]): Featur
       }
       return true;
     };
-    e.loading = fetchAllOf(e).then(
+    const loading: Promise<boolean> = fetchAllOf(e).then(
       () => settle(true),
       (err: unknown) => {
         ports.log.warn(
@@ -131,7 +137,10 @@ export function createFeatureHost(ctx: Ctx, list: readonly AnyFeature[]): Featur
         return settle(false);
       },
     );
-    return e.loading;
+    e.loading = loading;
+    if (gate) void gateOpened.then(startBusy);
+    else startBusy();
+    return loading;
   }
 
   /** Runs now when the slice can be built, else once its load ends. */

@@ -14,6 +14,12 @@ import { createApi, type ApiClient } from './api/client';
 import { createStartup, type Startup } from './startup';
 import type { AnyFeature, FeatureOps, FeatureSlices } from './feature';
 import { createFeatureHost, type FeatureHost } from './featurehost';
+import { TABBAR_AFTER_MS } from './dispatch/tabswitch';
+
+/** The first screen shows its tab bar this long after start-up's last reply: feature code waits for it. */
+export const FIRST_SCREEN_SETTLES_MS = TABBAR_AFTER_MS + 50;
+const GATE_RECHECK_MS = 50;
+const GATE_AT_THE_LATEST_MS = 3000;
 
 /** The shell's own slices. */
 export interface ShellSlices {
@@ -77,13 +83,23 @@ export function createRoot(
     Object.defineProperty(root, def.key, { get: () => host.slice(def.key), enumerable: true });
   building.complete(root);
 
-  // Feature code is fetched once start-up has drawn its first screen: at the first frame in which no request
-  // of the start-up is out. A call made before then waits for it.
+  // Feature code is fetched once start-up has drawn its first screen: no request of the start-up out, no
+  // busy indicator, and the tab bar shown (or the sign-in screen), then the next frame. A call made before
+  // then waits for it. A start-up that ends elsewhere (an alert) lets the code go after a while.
+  const quiet = () => root.api.outstanding() === 0;
+  const firstScreenShown = () => !ui.busy.shown && (ui.tabbar.visible || ui.nav.isShown('view-6'));
+  // Only the latest quiet moment counts: a request handled in between starts the wait again.
+  let quietSince = 0;
   const openGateWhenQuiet = () => {
-    if (host.gateOpen() || root.api.outstanding() > 0) return;
-    afterFrame(() => {
-      if (root.api.outstanding() === 0) host.openGate();
-    });
+    if (host.gateOpen() || !quiet()) return;
+    const moment = ++quietSince;
+    const still = () => moment === quietSince && quiet();
+    const check = (waited: number) => {
+      if (!still()) return;
+      if (firstScreenShown() || waited >= GATE_AT_THE_LATEST_MS) afterFrame(() => still() && host.openGate());
+      else ports.timers.after(GATE_RECHECK_MS, () => check(waited + GATE_RECHECK_MS));
+    };
+    ports.timers.after(FIRST_SCREEN_SETTLES_MS, () => check(FIRST_SCREEN_SETTLES_MS));
   };
 
   const cleanups: Array<() => void> = [];
