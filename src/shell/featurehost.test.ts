@@ -173,6 +173,18 @@ describe('a feature loaded on first use', () => {
     expect([order, f.calls]).toEqual([['checkout', 'events'], ['list#1']]);
   });
 
+  it('built in place runs at once, even before the gate of the start-up opens', () => {
+    const calls: string[] = [];
+    const inline = defineFeature({
+      key: 'landing',
+      provides: ['openLandingPage'],
+      inline: { create: () => ({}), provides: () => ({ openLandingPage: () => void calls.push('landing') }) },
+    });
+    const t = host([inline], { gateOpen: false });
+    t.ops.openLandingPage();
+    expect(calls).toEqual(['landing']);
+  });
+
   it('waits for the gate of the start-up before fetching anything', async () => {
     const f = lazyFeature('trials');
     const t = host([f.def], { gateOpen: false });

@@ -160,6 +160,7 @@ export function createFeatureHost(ctx: Ctx, list: readonly AnyFeature[]): Featur
     if (entries.has(def.key)) throw new Error(`two features are called ${def.key}`);
     const e: Entry = { def, queue: [], waiters: [] };
     entries.set(def.key, e);
+    if (def.inline) fetched.set(def, def.inline as Module);
     for (const name of def.provides) {
       if (name in ops) throw new Error(`${name} is provided by two features`);
       const fresh = (FRESH_READS as Record<string, Op | undefined>)[name];
