@@ -148,12 +148,14 @@ describe('a feature loaded on first use', () => {
     expect(t.ops.storeCart().cart_contents).toEqual([{ quantity: 2 }]);
   });
 
-  it('is loaded by the first show of one of its pages, and a refused fetch leaves the page waiting', async () => {
+  it('is loaded by the first show of one of its pages; a refused fetch of its own says nothing, the page waits', async () => {
     const f = lazyFeature('trials');
     const t = host([f.def]);
     const first = t.root.featureHost.page('trials', 'trial_listing');
+    t.ports.timers.advance(LOAD_BUSY_AFTER_MS);
+    expect(t.ctx.ui.busy.shown).toBe(false);
     await f.refuse();
-    expect(await first).toBeUndefined();
+    expect([await first, t.alerts()]).toEqual([undefined, []]);
     const second = t.root.featureHost.page('trials', 'trial_listing');
     await f.arrive();
     expect(await second).toEqual({ default: 'trials page' });

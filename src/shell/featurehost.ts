@@ -22,11 +22,19 @@ interface Queued {
   call?: unknown[];
 }
 
+interface Load {
+  promise: Promise<boolean>;
+  /** A call or a subscription waits on it, not only a page. */
+  asked: boolean;
+  timer?: number;
+  busy: boolean;
+}
+
 interface Entry {
   def: AnyFeature;
   slice?: Slice;
   ops?: Record<string, Op>;
-  loading?: Promise<boolean>;
+  load?: Load;
   queue: Queued[];
   /** Waiting for the slice to be built by whichever load succeeds. */
   waiters: Array<() => void>;
@@ -100,24 +108,37 @@ export function createFeatureHost(ctx: Ctx, list: readonly AnyFeature[]): Featur
     await Promise.all([fetchCode(e.def), ...(e.def.needs ?? []).map((k) => fetchAllOf(entry(k)))]);
   }
 
-  function ensure(key: string): Promise<boolean> {
+  /**
+   * Loads a feature unless built. `asked`: a member's action waits on it, so the busy indicator shows if the
+   * fetch takes longer than a frame, and a failure is told. A page's own load is quiet until then.
+   */
+  function ensure(key: string, asked = true): Promise<boolean> {
     const e = entry(key);
     if (built(e)) return Promise.resolve(true);
-    if (e.loading) return e.loading;
-    // The indicator counts from the fetch itself: a call held for the start-up's first screen shows none.
-    let busy = false;
-    let timer: number | undefined;
-    const startBusy = () => {
-      if (e.loading !== loading) return;
-      timer = ports.timers.after(LOAD_BUSY_AFTER_MS, () => {
-        busy = true;
-        ui.busy.show();
-      });
-    };
+    const load = e.load ?? (e.load = startLoad(e));
+    if (asked && !load.asked) {
+      load.asked = true;
+      // The indicator counts from the fetch itself: a call held for the start-up's first screen shows none.
+      const startBusy = () => {
+        if (e.load !== load) return;
+        load.timer = ports.timers.after(LOAD_BUSY_AFTER_MS, () => {
+          load.busy = true;
+          ui.busy.show();
+        });
+      };
+      if (gate) void gateOpened.then(startBusy);
+      else startBusy();
+    }
+    return load.promise;
+  }
+
+  function startLoad(e: Entry): Load {
+    const key = e.def.key;
+    const load = { asked: false, busy: false } as Load;
     const settle = (ok: boolean) => {
-      if (timer !== undefined) ports.timers.cancel(timer);
-      if (busy) ui.busy.hide();
-      e.loading = undefined;
+      if (load.timer !== undefined) ports.timers.cancel(load.timer);
+      if (load.busy) ui.busy.hide();
+      e.load = undefined;
       const queue = e.queue.splice(0);
       if (!ok) return false;
       built(e);
@@ -127,20 +148,17 @@ export function createFeatureHost(ctx: Ctx, list: readonly AnyFeature[]): Featur
       }
       return true;
     };
-    const loading: Promise<boolean> = fetchAllOf(e).then(
+    load.promise = fetchAllOf(e).then(
       () => settle(true),
       (err: unknown) => {
         ports.log.warn(
           `features: the code of ${key} did not arrive (${err instanceof Error ? err.message : err})`,
         );
-        showTransportAlert(ui, 'CF/Isr');
+        if (load.asked) showTransportAlert(ui, 'CF/Isr');
         return settle(false);
       },
     );
-    e.loading = loading;
-    if (gate) void gateOpened.then(startBusy);
-    else startBusy();
-    return loading;
+    return load;
   }
 
   /** Runs now when the slice can be built, else once its load ends. */
@@ -184,7 +202,7 @@ export function createFeatureHost(ctx: Ctx, list: readonly AnyFeature[]): Featur
     ensure,
 
     async page(key, name) {
-      if (!(await ensure(key))) return undefined;
+      if (!(await ensure(key, false))) return undefined;
       return fetched.get(entry(key).def)!.pages![name]();
     },
 
