@@ -68,7 +68,9 @@ export async function main(): Promise<number> {
     })),
   ];
   for (const r of rows)
-    console.log(`${r.value <= r.limit ? 'ok  ' : 'OVER'} ${r.what}: ${kB(r.value)} gzip (at most ${kB(r.limit)})`);
+    console.log(
+      `${r.value <= r.limit ? 'ok  ' : 'OVER'} ${r.what}: ${kB(r.value)} gzip (at most ${kB(r.limit)})`,
+    );
   if (rows.every((r) => r.value <= r.limit)) return 0;
   console.log(`\nInitial JS files: ${initial.js.files.join(', ')}`);
   for (const c of Object.keys(fetched) as CaseName[])
