@@ -200,6 +200,19 @@ describe('a feature loaded on first use', () => {
     expect(f.calls).toEqual(['list#1']);
   });
 
+  it('is not warmed while the device is offline: its code is fetched on first use instead', async () => {
+    const f = lazyFeature('trials');
+    const t = host([f.def]);
+    t.ports.network.set('offline');
+    void t.root.featureHost.warm();
+    await settle();
+    expect(f.fetches()).toBe(0);
+    t.ports.network.set('online');
+    void t.root.featureHost.warm();
+    await settle();
+    expect(f.fetches()).toBe(1);
+  });
+
   it("reaches the slice from a start subscription that fires before the feature's first use", async () => {
     let fire: () => void = () => {};
     const f = lazyFeature('studio', {

@@ -212,7 +212,11 @@ export function createFeatureHost(ctx: Ctx, list: readonly AnyFeature[]): Featur
     },
 
     async warm() {
-      for (const e of entries.values()) await fetchCode(e.def).catch(() => undefined);
+      for (const e of entries.values()) {
+        // Offline a fetch only fails (and says so in the console): the code comes on first use instead.
+        if (ports.network.status() === 'offline') return;
+        await fetchCode(e.def).catch(() => undefined);
+      }
     },
 
     start() {
