@@ -46,14 +46,16 @@ test('a first tap on events while their code is on its way shows the busy indica
 test('code that does not arrive says "Connection failed"; the next tap opens the catalogue', async ({
   page,
   standin,
+  allowFailedLoads,
 }) => {
+  allowFailedLoads(/\/assets\/loaded-[^/]*\.js$/);
   const code = await holdFeatureCode(page);
   code.refuse();
   await startSignedIn(page);
   await eventsEntry(page).click();
   const alert = page.locator('#app_alert');
   await expect(alert).toContainText('Connection failed');
-  // The start-up's gateway question could not be asked either: its own alert is queued before the tap's.
+  // The start-up's gateway question loads quietly; the tap's load is the one that tells.
   for (let i = 0; i < 3 && (await alert.count()) > 0; i++) {
     await expect(alert).toContainText('Connection failed');
     await page.locator('#app_alert_ok').click();

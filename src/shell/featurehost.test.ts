@@ -26,6 +26,7 @@ function lazyFeature(
         getTrialList: () => void slice.calls.push(`list#${slice.build}`),
         resetTrialcartdetails: () => void slice.calls.push(`reset#${slice.build}`),
         storeCart: () => ({ cart_contents: [{ quantity: 2 }], cart_contents_copy: [] }),
+        getStripeStatus: () => void slice.calls.push(`stripe#${slice.build}`),
       };
     },
     signOut: () => void resets++,
@@ -33,7 +34,8 @@ function lazyFeature(
   });
   const def = defineFeature({
     key,
-    provides: opts.provides === false ? [] : ['getTrialList', 'resetTrialcartdetails', 'storeCart'],
+    provides:
+      opts.provides === false ? [] : ['getTrialList', 'resetTrialcartdetails', 'storeCart', 'getStripeStatus'],
     needs: opts.needs as never,
     pages: ['trial_listing'],
     personalKeys: [`${key}_content`],
@@ -121,6 +123,23 @@ describe('a feature loaded on first use', () => {
     expect(u.ctx.ui.busy.shown).toBe(true);
     await slow.arrive();
     expect([u.ctx.ui.busy.shown, slow.calls]).toEqual([false, ['list#1']]);
+  });
+
+  it('loads for a background check without the busy indicator, and its refused code alerts nothing', async () => {
+    const f = lazyFeature('trials');
+    const t = host([f.def]);
+    t.ops.getStripeStatus();
+    t.ports.timers.advance(LOAD_BUSY_AFTER_MS);
+    expect(t.ctx.ui.busy.shown).toBe(false);
+    await f.refuse();
+    expect([t.alerts(), f.calls]).toEqual([[], []]);
+
+    t.ops.getStripeStatus();
+    t.ops.getTrialList();
+    t.ports.timers.advance(LOAD_BUSY_AFTER_MS);
+    expect(t.ctx.ui.busy.shown).toBe(true);
+    await f.arrive();
+    expect([t.ctx.ui.busy.shown, f.calls]).toEqual([false, ['stripe#1', 'list#1']]);
   });
 
   it('that cannot be fetched says "Connection failed", runs nothing, and the next call fetches again', async () => {

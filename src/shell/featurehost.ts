@@ -2,7 +2,7 @@
 // one of its pages, or a feature that needs it. Until then only its small definition is here.
 import type { Ctx } from './context';
 import { showTransportAlert } from './api/client';
-import { FRESH_READS, type AnyFeature, type FeatureModule, type FeatureOps } from './feature';
+import { BACKGROUND_OPS, FRESH_READS, type AnyFeature, type FeatureModule, type FeatureOps } from './feature';
 
 /** A busy indicator for a load no longer than this would only flicker. */
 export const LOAD_BUSY_AFTER_MS = 16;
@@ -162,7 +162,7 @@ export function createFeatureHost(ctx: Ctx, list: readonly AnyFeature[]): Featur
   }
 
   /** Runs now when the slice can be built, else once its load ends. */
-  function use(key: string, run: (slice: Slice) => void, call?: unknown[]): void {
+  function use(key: string, run: (slice: Slice) => void, call?: unknown[], quiet = false): void {
     const e = entry(key);
     if (built(e)) return run(e.slice!);
     const last = e.queue[e.queue.length - 1];
@@ -171,7 +171,7 @@ export function createFeatureHost(ctx: Ctx, list: readonly AnyFeature[]): Featur
     if (last?.session === session && same(last.call, call))
       log(`${call![0]} again while ${key} loads is one call`);
     else e.queue.push({ run, session, call });
-    void ensure(key);
+    void ensure(key, !quiet);
   }
 
   for (const def of list) {
@@ -185,7 +185,7 @@ export function createFeatureHost(ctx: Ctx, list: readonly AnyFeature[]): Featur
       ops[name] = (...args) => {
         if (built(e)) return e.ops![name](...args);
         if (fresh) return fresh();
-        use(def.key, () => e.ops![name](...args), [name, ...args]);
+        use(def.key, () => e.ops![name](...args), [name, ...args], BACKGROUND_OPS.has(name));
       };
     }
   }
