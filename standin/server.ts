@@ -17,6 +17,7 @@ import {
   externalPage,
   membershipBanner,
   menuIcon,
+  retailPicture,
   topicImage,
 } from './pages';
 import { CLIP } from './fixtures/curriculum';
@@ -143,6 +144,9 @@ function fixedResource(ctx: Context, pathname: string): { type: string; body: st
   const landing = /^\/img\/landing\/([a-z0-9]+)\.svg$/.exec(pathname);
   const landingBody = landing && landingImage(landing[1]);
   if (landingBody) return { type: SVG, body: landingBody };
+  const picture = /^\/img\/retail\/(\d+)\.svg$/.exec(pathname);
+  const pictureBody = picture && retailPicture(picture[1]);
+  if (pictureBody) return { type: SVG, body: pictureBody };
   const external = /^\/external\/([a-z]+)\.html$/.exec(pathname);
   const externalBody = external && externalPage(external[1]);
   if (externalBody) return { type: HTML, body: externalBody };

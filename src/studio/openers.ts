@@ -1,4 +1,5 @@
-// The landing page's opener: the view switch is here; its loads are the landing page's own code.
+// The landing page's opener, shipped with the start-up: the view switch runs at once, and the page's loads
+// run in its own code, fetched on first use.
 import { reactive } from 'vue';
 import type { Ctx } from '../shell/context';
 import { switchTab, TABBAR_AFTER_MS } from '../shell/dispatch/tabswitch';
@@ -7,22 +8,22 @@ export const LANDING_VIEW = 'view-12';
 export const LANDING_PAGE = 'studio_landing_screen';
 export const LANDING_MARK = 'studio-landing-page';
 
-/** What the opener asks of the landing page's code. */
-export interface LandingLoads {
-  load(preview: boolean): void;
-  clearIframeData(): void;
-}
+/** The landing page's feature: its code arrives on the first opening. */
+const LANDING = 'landingpage';
 
-export function contentOpeners(ctx: Ctx, landing: () => LandingLoads) {
+export function contentOpeners(ctx: Ctx) {
   const { ui, ports } = ctx;
   /** The root flag of preview mode, which a studio's own preview sets; nothing in the app does. */
   const flags = reactive({ openLandingPreview: false });
+  // Set once the page's code is in: until then no header video can be playing.
+  let arrived = false;
   return {
     flags,
 
     openLandingPage(): void {
       const { dispatch } = ctx.root;
-      if (flags.openLandingPreview) {
+      const preview = flags.openLandingPreview;
+      if (preview) {
         // Preview leaves the side panel and the payment check alone.
         ui.tabbar.clearActive();
         ui.nav.show(LANDING_VIEW);
@@ -31,22 +32,25 @@ export function contentOpeners(ctx: Ctx, landing: () => LandingLoads) {
           ui.tabbar.show();
           dispatch.set_active_class(LANDING_MARK);
         });
-        landing().load(true);
-        return;
+      } else {
+        switchTab(ctx, {
+          view: LANDING_VIEW,
+          page: LANDING_PAGE,
+          mark: LANDING_MARK,
+          markAfter: TABBAR_AFTER_MS,
+        });
+        dispatch.set_active_class(LANDING_MARK);
+        dispatch.remove_added_hiddenCtab();
       }
-      switchTab(ctx, {
-        view: LANDING_VIEW,
-        page: LANDING_PAGE,
-        mark: LANDING_MARK,
-        markAfter: TABBAR_AFTER_MS,
+      void ctx.root.featureHost.ensure(LANDING).then((ok) => {
+        arrived ||= ok;
+        if (ok) ctx.root.landingpage.load(preview);
       });
-      dispatch.set_active_class(LANDING_MARK);
-      dispatch.remove_added_hiddenCtab();
-      landing().load(false);
     },
 
+    /** No header video keeps playing behind a screen just opened; a page never loaded plays none. */
     clearIframeData(): void {
-      landing().clearIframeData();
+      if (arrived) ctx.root.landingpage.clearIframeData();
     },
   };
 }

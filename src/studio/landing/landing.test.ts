@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../platform/fakes';
-import { baseRoot } from '../../shell/testing';
+import { baseRoot } from '../../app/testing';
 import { NO_TRIAL } from '.';
 
 const MEMBER = { islogin: 'Yes', usertype: 'student', company_id: '101', student_id: '5001' };
@@ -35,7 +35,7 @@ const design = (over: Record<string, unknown> = {}) => ({
 
 function setup(store: Record<string, unknown> = {}) {
   const t = baseRoot({ ...MEMBER, ...store });
-  const landing = t.root.studio.landing;
+  const landing = t.root.landingpage;
   const answer = (endpoint: string, body: unknown) =>
     t.http.script(endpoint, { kind: 'reply', status: 200, body });
   const answerAll = (record: unknown = design()) => {
@@ -58,6 +58,8 @@ describe('opening the landing page', () => {
     t.ui.panel.open();
     const T = t.clock.now();
     t.root.features.openLandingPage();
+    expect([t.ui.nav.current, t.ui.panel.isOpen]).toEqual(['view-12', false]);
+    await settle();
     expect(t.http.last(DESIGN)!.fields).toEqual({
       company_id: '101',
       studentid: '5001',
@@ -66,8 +68,6 @@ describe('opening the landing page', () => {
     });
     expect(t.http.last(PROGRAMS)!.fields).toEqual({ company_id: '101' });
     expect(t.http.sent('getCustomerFailedPaymentDetails')).toHaveLength(1);
-    expect([t.ui.nav.current, t.ui.panel.isOpen]).toEqual(['view-12', false]);
-    await settle();
     expect(t.s.headerImageUrlList).toEqual([
       `https://cdn.example/h1.png?${T}`,
       `https://cdn.example/h3.png?w=2&${T}`,
@@ -98,13 +98,13 @@ describe('opening the landing page', () => {
   it('preview: asks for the preview settings, sends no failed-payment check and leaves the panel open', async () => {
     const t = setup({ companydetails: { trial_status: 'N' } });
     t.answerAll();
-    t.root.studio.openers.flags.openLandingPreview = true;
+    t.root.studiocontent.flags.openLandingPreview = true;
     t.ui.panel.open();
     t.root.features.openLandingPage();
+    await settle();
     expect(t.http.last(DESIGN)!.fields.setting_type).toBe('P');
     expect(t.http.sent('getCustomerFailedPaymentDetails')).toHaveLength(0);
     expect(t.ui.panel.isOpen).toBe(true);
-    await settle();
     t.clock.advance(100);
     expect(t.s.previewMode).toBe(true);
     // The stored studio record's trial status, not the applied one.
@@ -143,6 +143,7 @@ describe('opening the landing page', () => {
     t.answerAll();
     t.http.hold = true;
     t.root.features.openLandingPage();
+    await settle();
     t.http.flush(EVENTS);
     t.http.flush(DESIGN);
     await settle();
@@ -161,6 +162,7 @@ describe('opening the landing page', () => {
     t.answerAll();
     t.http.hold = true;
     t.root.features.openLandingPage();
+    await settle();
     t.http.hold = false;
     t.http.script(PROGRAMS, () => ({
       kind: 'reply',
@@ -185,6 +187,7 @@ describe('opening the landing page', () => {
     await settle();
     t.http.hold = true;
     t.root.features.openLandingPage();
+    await settle();
     expect([
       t.s.headerImageUrlList,
       t.s.awardImageUrlList,
