@@ -3,7 +3,7 @@
 // holds a feature's logic: each definition fetches its code on first use.
 import { featureList } from '../shell/feature';
 import { checkout } from '../checkout';
-import { landing, studio, studiocontent } from '../studio';
+import { studio, studiocontent } from '../studio';
 import { events } from '../events';
 import { classschedule } from '../shell/features/classschedule';
 import { memberships } from '../memberships';
@@ -19,5 +19,4 @@ export const FEATURES = featureList([
   classschedule,
   studio,
   studiocontent,
-  landing,
 ]);

@@ -6,7 +6,7 @@ import { BuildingCtx } from './context';
 import { EventChannel } from './events';
 import { defineFeature, featureList, featureModule } from './feature';
 import { checkout } from '../checkout';
-import { landing, studio, studiocontent } from '../studio';
+import { studio, studiocontent } from '../studio';
 import { classschedule } from './features/classschedule';
 import { events } from '../events';
 import { memberships } from '../memberships';
@@ -25,10 +25,9 @@ describe('the feature list', () => {
       classschedule,
       studio,
       studiocontent,
-      landing,
     ]);
     // @ts-expect-error without the studio's content nothing opens the curriculum or the landing page
-    const short = featureList([checkout, events, memberships, trials, retail, classschedule, studio, landing]);
+    const short = featureList([checkout, events, memberships, trials, retail, classschedule, studio]);
     expect(full.length - short.length).toBe(1);
   });
 

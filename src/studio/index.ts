@@ -1,16 +1,14 @@
 // The studio's content: the message thread, the curriculum, referral invitations, and the landing page with
-// its opener. The thread's, the curriculum's and the invitations' code (./loaded) and the landing page's
-// (./landing/loaded) are fetched on first use; these definitions hold none of it.
+// its opener. The thread's, the curriculum's and the invitations' code (./loaded) is fetched on first use;
+// the landing page's (./landing) is fetched by its opener, being the first screen.
 import { defineFeature } from '../shell/feature';
-import type { Landing } from './landing';
 import type { Studio } from './loaded';
-import { contentOpeners } from './openers';
+import { contentOpeners, landingPage } from './openers';
 
 declare module '../shell/feature' {
   interface FeatureSlices {
     studio: Studio;
     studiocontent: ReturnType<typeof contentOpeners>;
-    landingpage: Landing;
   }
 }
 
@@ -19,12 +17,15 @@ declare module '../shell/feature' {
 export const studiocontent = defineFeature({
   key: 'studiocontent',
   provides: ['openLandingPage', 'clearIframeData'],
+  pages: ['studio_landing_screen'],
   inline: {
     create: (ctx) => contentOpeners(ctx),
     provides: (openers) => ({
       openLandingPage: openers.openLandingPage,
       clearIframeData: openers.clearIframeData,
     }),
+    pages: { studio_landing_screen: landingPage },
+    signOut: (openers) => openers.reset(),
   },
 });
 
@@ -43,12 +44,4 @@ export const studio = defineFeature({
       offResume();
     };
   },
-});
-
-// The landing page's loads, blocks and sliders: fetched when its opener first runs or its page first shows.
-export const landing = defineFeature({
-  key: 'landingpage',
-  provides: [],
-  load: () => import('./landing/loaded'),
-  pages: ['studio_landing_screen'],
 });

@@ -1,24 +1,49 @@
-// The landing page's opener, shipped with the start-up: the view switch runs at once, and the page's loads
-// run in its own code, fetched on first use.
+// The landing page's opener, shipped with the start-up: the view switch runs at once. The page is the first
+// screen, so its code (its loads, blocks and page, in chunks of their own) is fetched by the opener right
+// away rather than held for the first screen like a feature's; swiper comes only with the first slider.
 import { reactive } from 'vue';
 import type { Ctx } from '../shell/context';
+import { showTransportAlert } from '../shell/api/client';
 import { switchTab, TABBAR_AFTER_MS } from '../shell/dispatch/tabswitch';
+import type { Landing } from './landing';
 
 export const LANDING_VIEW = 'view-12';
 export const LANDING_PAGE = 'studio_landing_screen';
 export const LANDING_MARK = 'studio-landing-page';
 
-/** The landing page's feature: its code arrives on the first opening. */
-const LANDING = 'landingpage';
+type LandingCode = typeof import('./landing');
+let code: LandingCode | undefined;
+let fetching: Promise<LandingCode> | undefined;
+
+/** The landing page's code, fetched once; a failed fetch is tried again by the next opening. */
+export function landingCode(): Promise<LandingCode> {
+  fetching ??= import('./landing').then(
+    (m) => (code = m),
+    (err: unknown) => {
+      fetching = undefined;
+      throw err;
+    },
+  );
+  return fetching;
+}
+
+/** The page's file, once the code it binds to is in. */
+export const landingPage = () => landingCode().then(() => import('./pages/LandingPage.vue'));
 
 export function contentOpeners(ctx: Ctx) {
   const { ui, ports } = ctx;
   /** The root flag of preview mode, which a studio's own preview sets; nothing in the app does. */
   const flags = reactive({ openLandingPreview: false });
-  // Set once the page's code is in: until then no header video can be playing.
-  let arrived = false;
-  return {
+  let landing: Landing | undefined;
+
+  const openers = {
     flags,
+
+    /** The landing page's state and operations; its code is in once the page or an opening has loaded it. */
+    landing(): Landing {
+      if (!code) throw new Error('the landing page was read before its code arrived');
+      return (landing ??= code.createLanding(ctx));
+    },
 
     openLandingPage(): void {
       const { dispatch } = ctx.root;
@@ -42,15 +67,28 @@ export function contentOpeners(ctx: Ctx) {
         dispatch.set_active_class(LANDING_MARK);
         dispatch.remove_added_hiddenCtab();
       }
-      void ctx.root.featureHost.ensure(LANDING).then((ok) => {
-        arrived ||= ok;
-        if (ok) ctx.root.landingpage.load(preview);
-      });
+      // Held until the code is in, as the requests of the opening would be; "Connection failed" without it.
+      ui.busy.show();
+      landingCode().then(
+        () => {
+          ui.busy.hide();
+          openers.landing().load(preview);
+        },
+        () => {
+          ui.busy.hide();
+          showTransportAlert(ui, 'CF/Isr');
+        },
+      );
     },
 
     /** No header video keeps playing behind a screen just opened; a page never loaded plays none. */
     clearIframeData(): void {
-      if (arrived) ctx.root.landingpage.clearIframeData();
+      landing?.clearIframeData();
+    },
+
+    reset(): void {
+      landing?.reset();
     },
   };
+  return openers;
 }

@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { settle } from '../../platform/fakes';
 import { baseRoot } from '../../app/testing';
 import { NO_TRIAL } from '.';
+import { landingCode } from '../openers';
+
+// The page's code, in as the first opening would have it.
+await landingCode();
 
 const MEMBER = { islogin: 'Yes', usertype: 'student', company_id: '101', student_id: '5001' };
 const DESIGN = 'getmemberportalDesignSettings';
@@ -35,7 +39,7 @@ const design = (over: Record<string, unknown> = {}) => ({
 
 function setup(store: Record<string, unknown> = {}) {
   const t = baseRoot({ ...MEMBER, ...store });
-  const landing = t.root.landingpage;
+  const landing = t.root.studiocontent.landing();
   const answer = (endpoint: string, body: unknown) =>
     t.http.script(endpoint, { kind: 'reply', status: 200, body });
   const answerAll = (record: unknown = design()) => {
