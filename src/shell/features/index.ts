@@ -7,7 +7,7 @@ import { classschedule } from './classschedule';
 import { events } from '../../events';
 import { memberships } from '../../memberships';
 import { retail } from './retail';
-import { trials } from './trials';
+import { trials } from '../../trials';
 
 export const FEATURES = featureList([checkout, events, memberships, trials, retail, classschedule, studio]);
 
