@@ -9,6 +9,8 @@ export const TODAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_A
 
 export const STRIPE_CARD = '4242 4242 4242 4242';
 export const DECLINED_CARD = '4000 0000 0000 0002';
+/** Refused by Stripe's fake when its payment method is made. */
+export const EXPIRED_CARD = '4000 0000 0000 0069';
 export const WEPAY_CARD = '4111111111111111';
 export const CVV = '737';
 export const EXPIRY_YEAR = '2031';

@@ -8,6 +8,7 @@ import { createGuest } from './guest';
 import { createMethods } from './methods';
 import { createMoney } from './money';
 import { createPickers } from './pickers';
+import { createPurchases } from './purchase';
 import { createRequote } from './requote';
 import { createSignature, startSignature } from './signature';
 
@@ -24,6 +25,7 @@ export const checkout = defineFeature({
     pickers: createPickers(ctx),
     account: createAccount(ctx),
     methods: createMethods(ctx),
+    purchases: createPurchases(),
   }),
   provides: (slice) => ({
     getStripeStatus: slice.gateways.getStripeStatus,
@@ -44,6 +46,7 @@ export const checkout = defineFeature({
     slice.account.reset();
     slice.buyer.reset();
     slice.methods.reset();
+    slice.purchases.reset();
   },
   start: (slice, ctx) => startSignature(slice.signature, ctx),
 });

@@ -34,6 +34,21 @@ export function event(over: EventRecord = {}): EventRecord {
   };
 }
 
+/** An event whose plan is offered from 2027-02-01, monthly: the manual clock stands at 1 January 2027. */
+export function planned(over: EventRecord = {}): EventRecord {
+  return event({
+    event_recurring_payment_flag: 'Y',
+    total_order_text: '0',
+    total_quantity_text: '0',
+    deposit_amount: '0',
+    number_of_payments: '2',
+    payment_startdate_type: '4',
+    payment_startdate: '2027-02-01',
+    payment_frequency: '1',
+    ...over,
+  });
+}
+
 export function parent(children: EventRecord[], over: EventRecord = {}): EventRecord {
   const rec = event({ event_type: 'M', event_begin_dt: '0000-00-00 00:00:00', ...over });
   rec.child_events = children.map((c) => ({ ...c, event_type: 'C', parent_id: rec.event_id }));

@@ -10,7 +10,7 @@ import { studio } from '../studio';
 import { classschedule } from './features/classschedule';
 import { events } from '../events';
 import { memberships } from '../memberships';
-import { retail } from './features/retail';
+import { retail } from '../retail';
 import { trials } from '../trials';
 import { testConfig } from './testing';
 

@@ -51,6 +51,8 @@ export interface DialogActions {
   /** The store's price check, e.g. ("cart", "blur") for the whole cart without the busy indicator. */
   getproductprice(page: string, action: string): void;
   storeCart(): StoreCart;
+  /** Writes the store cart to the device after the confirm dialog changed it: the store is its one writer. */
+  keepStoreCart(): void;
   /** Clears the full-screen pad and draws the last saved signature back onto it. */
   redrawSavedSignature(): void;
   /** "Back" of the signature page: with no unsaved strokes it returns to the purchase page. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SUCCESS_DIALOG } from '../../shell/modals';
 import { GUEST_OFFER_DIALOG } from '../../checkout/guest';
 import { REQUOTE_DIALOG } from '../../checkout/requote';
-import { event } from '../testkit';
+import { event, planned } from '../testkit';
 import { checkoutRoot, PNG, recordAfter, SIGNED_AT, STORED_RECORD } from './testkit';
 
 const SAVED = { stripe_payment_method_id: 'pm_saved', stripe_customer_id: 'cus_saved' };
@@ -120,31 +120,22 @@ describe('the Stripe request', () => {
   });
 
   it.each([
-    { case: 'a plan with nothing due today', due: 0, intent: 'SI' },
-    { case: 'a plan with a deposit', due: 51.79, intent: 'PI' },
-  ])('$case sends "$intent" with its schedule', async ({ due, intent }) => {
+    { case: 'a plan with nothing due today', deposit: '0', payments: '2', intent: 'SI', rows: [0, 50, 50] },
+    { case: 'a plan with a deposit', deposit: '50', payments: '1', intent: 'PI', rows: [50, 50] },
+  ])('$case sends "$intent" with its schedule', async ({ deposit, payments, intent, rows }) => {
     const t = checkoutRoot();
-    await t.single({ event_cost: '100.00' });
+    await t.single(planned({ event_cost: '100.00', deposit_amount: deposit, number_of_payments: payments }));
+    t.ev.paymentOptions('S', 'cart');
+    t.ev.selectpaymentplan();
+    await t.settle();
     t.cardOnFile(SAVED);
-    Object.assign(t.ev, {
-      final_payment_type: 'singlerecurring',
-      recurring_payment_show: true,
-      final_payment_amount: due,
-      pay: [
-        { date: '2027-01-01', amount: due ? 50 : 0, tax_amount: '0.00', type: 'D', processing_fee: 0 },
-        { date: '2027-02-01', amount: 50.000000001, tax_amount: '0.00', type: 'R', processing_fee: '1.79' },
-      ],
-    });
     t.success('stripeEventCheckout');
     await t.ev.eventStripeCheckout();
     const sent = t.sentTo('stripeEventCheckout');
     expect(sent.intent_method_type).toBe(intent);
     expect(sent.payment_type).toBe('singlerecurring');
-    expect((sent.payment_array as Array<{ amount: number }>).map((r) => r.amount)).toEqual([
-      due ? 50 : 0,
-      50,
-    ]);
-    expect(t.ev.final_pay).toHaveLength(2);
+    expect((sent.payment_array as Array<{ amount: number }>).map((r) => Number(r.amount))).toEqual(rows);
+    expect(t.ev.final_pay).toHaveLength(rows.length);
   });
 
   it('a free registration sends the free form, zero amounts and "PI"', async () => {
@@ -236,7 +227,7 @@ describe('the reply of the Stripe request', () => {
     t.g.claimGuard('onetimeEventcheckout');
     t.ui.dialogs.open({ id: 'picker', buttons: [], closable: true });
     t.ui.nav.show('view-1');
-    await t.ev.eventStripeCheckout();
+    await t.root.checkout.flows.stripeCheckout('event');
     return t;
   }
   const success = (more: Record<string, unknown> = {}) => ({

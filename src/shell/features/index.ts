@@ -6,7 +6,7 @@ import { studio } from '../../studio';
 import { classschedule } from './classschedule';
 import { events } from '../../events';
 import { memberships } from '../../memberships';
-import { retail } from './retail';
+import { retail } from '../../retail';
 import { trials } from '../../trials';
 
 export const FEATURES = featureList([checkout, events, memberships, trials, retail, classschedule, studio]);

@@ -32,6 +32,17 @@ const order = (over: Record<string, unknown> = {}) => ({
 });
 
 describe('the stand-in event checkouts', () => {
+  it('declines a payment method made of the declined card at the charge, and registers nothing', () => {
+    const s = session();
+    const reply = s.post('stripeEventCheckout', order({ payment_method_id: 'pm_standin_declined_2' }));
+    expect(reply).toMatchObject({
+      status: 'Failed',
+      error: 'card_declined',
+      error_description: 'Your card was declined.',
+    });
+    expect(s.registrations()).toEqual([]);
+  });
+
   it('records one registration per request and answers the category sent with the record', () => {
     const s = session();
     const reply = s.post('stripeEventCheckout', order());
