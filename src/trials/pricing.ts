@@ -24,7 +24,9 @@ export function createPricing(ctx: Ctx, parts: TrialParts) {
     });
   });
   const note = (kind: NoteKind) =>
-    computed((): string => trialNote(kind, totals.value, choice.trial_processing_fee_type, (v) => money().display(v)));
+    computed((): string =>
+      trialNote(kind, totals.value, choice.trial_processing_fee_type, (v) => money().display(v)),
+    );
 
   const priced = reactive({
     totals,
