@@ -67,7 +67,7 @@ test('a member pays a single event by a new card: the request as sent, "Thank yo
     studentid: '5001',
     reg_type_user: 'M',
   });
-  expect(body.payment_method_id).toMatch(/^pm_standin_\d+$/);
+  expect(body.payment_method_id).toMatch(/^pm_standin_\d+_4242$/);
   expect(body.signature_agreement).toMatch(/^data:image\/png;base64,/);
   expect(await standin.requests('stripeEventCheckout')).toHaveLength(1);
 
@@ -222,7 +222,7 @@ test.describe('a new buyer saves the profile after the purchase', () => {
     return sent;
   }
 
-  test('OK sends the typed name beside the stored address, phone and e-mail, once for a double tap', async ({
+  test('OK sends the typed name and phone beside the stored address, once for a double tap', async ({
     page,
     standin,
   }) => {
@@ -235,15 +235,15 @@ test.describe('a new buyer saves the profile after the purchase', () => {
       student_name: 'Liam',
       student_lastname: 'Ortiz',
       student_email: 'liam@example.com',
-      student_mobile: '',
+      student_mobile: '5035550123',
       billing_address1: '',
       flag: 'ER',
     });
     expect(await standin.requests('editBuyerInformation')).toHaveLength(1);
-    expect(
-      ((await storedValue(page, 'memberapp_details')) as { buyer_details: Record<string, string> })
-        .buyer_details.student_lastname,
-    ).toBe('Ortiz');
+    const { buyer_details } = (await storedValue(page, 'memberapp_details')) as {
+      buyer_details: Record<string, string>;
+    };
+    expect([buyer_details.student_lastname, buyer_details.student_mobile]).toEqual(['Ortiz', '5035550123']);
   });
 
   test('a save answered by an HTML page keeps the stored record', async ({ page, standin }) => {

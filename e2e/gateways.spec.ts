@@ -114,7 +114,9 @@ async function loadAdapter(page: Page): Promise<void> {
 
 test('the adapter mounts the Stripe card field once its element appears and makes payment methods', async ({
   page,
+  allowFailedLoads,
 }) => {
+  allowFailedLoads(/\/nope\.js$/);
   await loadAdapter(page);
   const loaded = await page.evaluate(async () => {
     const t = (window as unknown as UnderTest).__t;
@@ -168,7 +170,7 @@ test('the adapter mounts the Stripe card field once its element appears and make
   });
   expect(await createWith('4242 4242 4242 4242')).toEqual({
     change: { complete: true, error: false },
-    made: { ok: true, id: 'pm_standin_1' },
+    made: { ok: true, id: 'pm_standin_1_4242' },
   });
   // The declined card gets its payment method: the service declines it at the charge.
   expect(await createWith('4000 0000 0000 0002')).toEqual({

@@ -80,8 +80,8 @@ export function topicImage(name: string): string | undefined {
 `;
 }
 
-export const LOGO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 40" width="120" height="40">
-<rect width="120" height="40" rx="6" fill="#1f5f8b"/>
+export const LOGO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 144 40" width="144" height="40">
+<rect width="144" height="40" rx="6" fill="#1f5f8b"/>
 <path d="M10 30 L20 12 L30 30 Z" fill="#f5c542"/>
 <text x="38" y="26" font-family="sans-serif" font-size="14" fill="#fff">Harbor Lights</text>
 </svg>

@@ -76,7 +76,10 @@ export async function toRegistration(page: Page, who: DemoMember | 'guest', titl
   if (await done.isVisible()) await done.click();
 }
 
-async function draw(page: Page, canvas: string): Promise<void> {
+/** Draws a stroke on the pad, as a member's finger would. */
+export async function draw(page: Page, canvas: string): Promise<void> {
+  // The pad opens below the agreement box, often under the sticky footer: a member scrolls to it.
+  await page.locator(`#${canvas}`).scrollIntoViewIfNeeded();
   const box = (await page.locator(`#${canvas}`).boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 40);
   await page.mouse.down();

@@ -6,6 +6,8 @@ import { createPorts } from '../platform/adapters';
 import { createRoot } from '../shell/root';
 import { deviceStart } from './devicestart';
 import { keepCodeOffline } from './codecache';
+import { followBrowserHistory } from './history';
+import { keepViewScroll } from './viewscroll';
 import { installDirectives } from '../ui/widgets/directives';
 import { registerFeaturePages } from './pages';
 import '../shell/signin/register';
@@ -39,6 +41,8 @@ async function boot(): Promise<void> {
   app.provide(CtxKey, created.ctx);
   installDirectives(app);
   app.mount('#app');
+  if (!ports.device.isNative()) followBrowserHistory(created.ctx.ui);
+  keepViewScroll(created.ctx.ui);
   void deviceStart(created.root, ports);
   // The development server builds no worker.
   if (import.meta.env.PROD)

@@ -1,5 +1,6 @@
 // Stand-in for Stripe's browser script, served at the configured Stripe address. It talks to no one: a
-// client per key, a card field drawn as one input, and card payment methods made on the page.
+// client per key, a card field drawn as one input, and card payment methods made on the page, their ids
+// ending in the card's last four digits.
 // 4242 4242 4242 4242 succeeds; 4000 0000 0000 0002 gets a payment method the service declines at the
 // charge; 4000 0000 0000 0069 is refused as expired when the payment method is created.
 import type {
@@ -162,7 +163,8 @@ const fakeStripe = (publishableKey: string) => {
       }
       const prefix = card.digits() === DECLINED_NUMBER ? DECLINED_METHOD_PREFIX : 'pm_standin_';
       const paymentMethod = {
-        id: `${prefix}${++paymentMethods}`,
+        // Ends in the card's last four digits, so the stand-in service can name the card it is sent.
+        id: `${prefix}${++paymentMethods}_${card.digits().slice(-4)}`,
         object: 'payment_method',
         type: 'card',
         card: { brand: 'visa', last4: card.digits().slice(-4) },

@@ -12,7 +12,7 @@ import { emailIsAccounts } from '../registration/agreement';
 import { somethingToPay } from '../registration/paybar';
 import { PAGE_CODE } from '../registration/payview';
 import { PARTICIPANT_SHEET } from '../registration/state';
-import { boxesOf, cardOf, emptyCardData, freeForm, newCardChosen, paidForm } from './form';
+import { boxesOf, buyerValuesOf, cardOf, emptyCardData, freeForm, newCardChosen, paidForm } from './form';
 import { gatherMissing, requiredAlertLines, type FormVariant } from './formcheck';
 import { EVENT_EDIT_FLAG, EVENT_FLOW, EVENT_REQUESTS, PURCHASE_TITLE } from './reply';
 import { isPlanKind } from '../amounts';
@@ -51,8 +51,8 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
     return gathered ? purchase.refuse(requiredAlertLines(gathered)) : true;
   }
 
-  /** The values every road prepares as it sends; the new buyer's name is kept for the profile save. */
-  function prepare(form: SubmittedForm): void {
+  /** The values every road prepares as it sends; what the new buyer typed is kept for the profile save. */
+  function prepare(form: SubmittedForm, free: boolean): void {
     const lists = listsByKind(ev);
     ev.final_multiple_event_array = lists.event_array;
     ev.final_pay = lists.payment_array;
@@ -63,10 +63,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
     ev.event_title = event.title;
     ev.event_cost = event.amount;
     ev.discount_value = event.discount;
-    checkout().buyer.captureBuyerValues({
-      add_buyer_First_Name: form.firstname,
-      add_buyer_Last_Name: form.lastname,
-    });
+    checkout().buyer.captureBuyerValues(buyerValuesOf(form, free));
   }
 
   /** The flow's own fields of a request, without the identity and signature fields. */
@@ -90,7 +87,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
     ui.busy.show();
     const free = ev.participant_checkout;
     const form = free ? freeForm(ev) : paidForm(ev);
-    prepare(form);
+    prepare(form, free);
     const newCard = newCardChosen(ev);
     const { gateways, requote } = checkout();
     const sent = replyText(ev.cc_category) || 'I';
@@ -198,7 +195,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
       if (!formCheck('wepayRequest')) return undefined;
       ev.participant_checkout = false;
       const form = { ...paidForm(ev), email, phone, postal_code: postal };
-      prepare(form);
+      prepare(form, false);
       const method = toPay() ? ev.event_payment_method : '';
       const card = method === 'CC' ? (wholeNumberOf(cardId) ?? replyText(cardId)) : '';
       return purchase.send(
@@ -218,7 +215,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
         ui.busy.show();
         if (!formCheck('free')) return undefined;
         const form = freeForm(ev);
-        prepare(form);
+        prepare(form, true);
         return purchase.send('free', fields('F', form, {}));
       });
     },

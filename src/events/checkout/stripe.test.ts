@@ -163,6 +163,48 @@ describe('the Stripe request', () => {
     expect([sent.cc_type, sent.payment_method_id]).toEqual(['N', '']);
   });
 
+  it.each([
+    ['the paid form: its card postal code stays out', 0, { student_mobile: '5035550111', zipcode: '97201' }],
+    ["the free form: its postal code is the buyer's", 1, { student_mobile: '5035550111', zipcode: '97209' }],
+  ])('a new buyer saves what %s typed, the rest as stored', async (_case, cost, sent) => {
+    const lacking = {
+      ...STORED_RECORD,
+      buyer_details: { ...STORED_RECORD.buyer_details, student_lastname: '' },
+    };
+    // The record the purchase answered is the profile the save starts from.
+    const after = recordAfter();
+    const answered = {
+      ...after,
+      buyer_details: { ...after.buyer_details, city: 'Portland', zipcode: '97201' },
+    };
+    const t = checkoutRoot({ store: { memberapp_details: lacking } });
+    await t.single({ event_cost: cost ? '0.00' : '20.00' });
+    t.cardOnFile(SAVED);
+    Object.assign(t.ev, {
+      phone: '5035550111',
+      pphone: '5035550111',
+      postal_code: '97005',
+      ppostal_code: '97209',
+    });
+    t.success('stripeEventCheckout', { memberapp_details: answered });
+    await t.ev.eventStripeCheckout();
+    expect(t.root.modals.new_buyer).toBe(true);
+    t.http.reply('editBuyerInformation', {
+      status: 'Success',
+      msg: 'Saved',
+      memberapp_details: recordAfter(),
+    });
+    await t.root.checkout.buyer.saveBuyerInfo_Checkout();
+    expect(t.http.last('editBuyerInformation')!.fields).toMatchObject({
+      student_name: 'Ava',
+      student_lastname: 'Chen',
+      student_email: 'ava@example.com',
+      city: 'Portland',
+      flag: 'ER',
+      ...sent,
+    });
+  });
+
   it('an incomplete form alerts once, sends nothing and hides the busy indicator a second later', async () => {
     const t = checkoutRoot();
     await t.single();

@@ -57,6 +57,24 @@ describe('the stand-in event checkouts', () => {
     ]);
   });
 
+  it('a new card kept for later is named by its last four digits, beside every card on file', () => {
+    const s = session();
+    const cards = (reply: Reply) =>
+      (reply.memberapp_details as { card_details: Record<string, string>[] }).card_details.map(
+        (c) => c.credit_card_name,
+      );
+    const keep = (pm: string) => order({ cc_type: 'N', default_cc: 'Y', payment_method_id: pm });
+    expect(cards(s.post('stripeEventCheckout', keep('pm_standin_1_5556')))).toEqual([
+      'Visa ending in 5556',
+      'Visa ending in 4242',
+    ]);
+    // The same payment method again is one card, not two.
+    expect(cards(s.post('stripeEventCheckout', keep('pm_standin_1_5556')))).toEqual([
+      'Visa ending in 5556',
+      'Visa ending in 4242',
+    ]);
+  });
+
   it('a guest gets a student of its own', () => {
     const s = session();
     const reply = s.post('stripeEventCheckout', order({ studentid: '', buyer_first_name: 'Noor' }));

@@ -3,7 +3,7 @@
 // A payment method the fake Stripe made of 4000 0000 0000 0002 is declined at the charge, as Stripe does.
 //   requote_external   `stripeEventCheckout` prices every card as an external card ("E"): a request sent
 //                      with another category gets the re-quote reply and registers nothing
-import { accountOf, recordReply } from '../checkout/accounts';
+import { accountOf, keepCard, recordReply, stripeCardName } from '../checkout/accounts';
 import { buyerOf, type AccountRecord } from '../../fixtures/accounts';
 import { field, type Endpoint, type EndpointRequest, type Reply } from '../registry';
 import { DECLINED_METHOD_PREFIX } from '../../gateways/record';
@@ -111,19 +111,17 @@ function stripeEventCheckout(req: EndpointRequest): Reply {
     return { status: 'Success', msg: EXTERNAL_CARD, cc_category: 'E' };
   const { id, record } = purchaser(req);
   if (field(req, 'cc_type') === 'N' && field(req, 'default_cc') === 'Y' && pm) {
-    record.card_details = [
-      {
-        credit_card_id: '',
-        credit_card_name: `Visa ending in ${pm.slice(-4).padStart(4, '0')}`,
-        credit_card_status: '',
-        postal_code: field(req, 'postal_code'),
-        card_category: sent,
-        payment_support: 'S',
-        stripe_payment_method_id: pm,
-        stripe_customer_id: `cus_standin_${id}`,
-        payment_method_id: String(9400 + req.state.events.checkout.registrations.length),
-      },
-    ];
+    keepCard(record, {
+      credit_card_id: '',
+      credit_card_name: stripeCardName(pm),
+      credit_card_status: '',
+      postal_code: field(req, 'postal_code'),
+      card_category: sent,
+      payment_support: 'S',
+      stripe_payment_method_id: pm,
+      stripe_customer_id: `cus_standin_${id}`,
+      payment_method_id: String(9400 + req.state.events.checkout.registrations.length),
+    });
   }
   register(req, 'stripeEventCheckout', id, pm ? 'stripe' : '');
   return { status: 'Success', msg: REGISTERED, cc_category: sent, memberapp_details: recordReply(record) };
