@@ -3,7 +3,6 @@
 import type { Ctx } from '../shell/context';
 import { purchaseEntryShown } from '../checkout/gateways';
 import { savedCardOnOpen } from '../checkout/methods/savedcard';
-import { pending } from '../shell/features/pending';
 import { createCart } from './cart';
 import { createCatalogue, DESCRIPTION_PAGE, LISTING_PAGE, TRIALS_VIEW } from './catalogue';
 import { createParts, resetParts } from './parts';
@@ -15,8 +14,9 @@ export function createTrials(ctx: Ctx) {
   const { ui } = ctx;
   const parts = createParts();
   let undoConnect: (() => void) | null = null;
-  // The registration page's opener is shared by every flow and lands with it; until then it only logs.
-  const openCheckoutPage = pending(ctx, 'openCheckoutPage');
+  /** Stand-in of the registration-page opener every flow shares, until it lands: it only logs. */
+  const openCheckoutPage = (page: 'trial'): void =>
+    ctx.ports.log.warn(`trials: openCheckoutPage("${page}") is not available yet`);
 
   /** Pages of the trial tab; every page but the list hides the tab bar. */
   const showPage = (page: string): void => {
@@ -84,7 +84,7 @@ export function createTrials(ctx: Ctx) {
     },
     /** "Check Out" of the cart page. */
     checkOut(): void {
-      openCheckoutPage();
+      openCheckoutPage('trial');
     },
     /** Back to a fresh start: nothing of the signed-out member's trial or cart stays on screen. */
     reset(): void {
