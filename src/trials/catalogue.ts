@@ -7,6 +7,7 @@ import { showTransportAlert } from '../shell/api/client';
 import type { CallRow } from '../shell/api/row';
 import { asRecord, replyText } from '../shell/readers';
 import { readTrialList, type TrialRecord } from './records';
+import { OFFLINE_KEY } from './keys';
 import type { TrialParts } from './parts';
 
 export const TRIAL_DETAILS: CallRow = {
@@ -20,7 +21,6 @@ export const TRIAL_DETAILS: CallRow = {
   transport: 'CF/Isr',
 };
 
-export const OFFLINE_KEY = 'Trial_Content';
 export const TRIALS_VIEW = 'view-8';
 export const LISTING_PAGE = 'trial_listing';
 export const DESCRIPTION_PAGE = 'trialdescription';

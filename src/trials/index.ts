@@ -1,7 +1,7 @@
 // Trial programs: the list, a trial's description, its start date and its cart. Feature "29" of the menus,
 // in the tab view view-8; members and guests.
 import { defineFeature } from '../shell/feature';
-import { OFFLINE_KEY } from './catalogue';
+import { OFFLINE_KEY } from './keys';
 import { createTrials } from './slice';
 
 export const trials = defineFeature({
