@@ -109,7 +109,7 @@ test('a card declined at the charge: "Your card was declined."; the next card go
   const [declined, paid] = sent.bodies('stripeEventCheckout');
   expect([declined.payment_method_id, paid.payment_method_id]).toEqual([
     expect.stringMatching(/^pm_standin_declined_/),
-    expect.stringMatching(/^pm_standin_\d+$/),
+    expect.stringMatching(/^pm_standin_\d+_4242$/),
   ]);
   expect(await standin.requests('stripeEventCheckout')).toHaveLength(2);
   sent.expectNone(DECLINED_CARD.replace(/ /g, ''));

@@ -175,7 +175,7 @@ test('the adapter mounts the Stripe card field once its element appears and make
   // The declined card gets its payment method: the service declines it at the charge.
   expect(await createWith('4000 0000 0000 0002')).toEqual({
     change: { complete: true, error: false },
-    made: { ok: true, id: 'pm_standin_declined_2' },
+    made: { ok: true, id: 'pm_standin_declined_2_0002' },
   });
   expect(await createWith('4000 0000 0000 0069')).toEqual({
     change: { complete: true, error: false },

@@ -57,9 +57,13 @@ for (const [width, height] of [
       const heights: Record<string, number> = {};
       for (const tab of tabs) {
         await page.locator(`#${tab}`).click();
+        await expect(page.locator('#busy_overlay')).toHaveCount(0);
         const header = page.locator('.tab-view:visible .page-slot:visible header').first();
         await expect(header).toBeVisible();
-        heights[tab] = Math.round((await header.boundingBox())!.height);
+        // A tab whose code arrives just now swaps its page in: measure the header that stays.
+        await expect
+          .poll(async () => (heights[tab] = Math.round((await header.boundingBox())?.height ?? 0)))
+          .toBeGreaterThan(0);
       }
       expect(new Set(Object.values(heights)).size, JSON.stringify(heights)).toBe(1);
 

@@ -10,6 +10,7 @@ import { followBrowserHistory } from './history';
 import { keepViewScroll } from './viewscroll';
 import { installDirectives } from '../ui/widgets/directives';
 import { registerFeaturePages } from './pages';
+import { FEATURES } from './features';
 import '../shell/signin/register';
 import '../shell/pages/register';
 import './styles.css';
@@ -24,15 +25,16 @@ function showBootProblem(problem: string): void {
   el.appendChild(p);
 }
 
-registerFeaturePages();
-
 async function boot(): Promise<void> {
   const [cfg, ports] = await Promise.all([loadConfig(), createPorts()]);
   if (!cfg.ok) {
     showBootProblem(cfg.problem);
     return;
   }
-  const created = createRoot(ports, cfg.config);
+  const created = createRoot(ports, cfg.config, FEATURES, {
+    afterFrame: (fn) => requestAnimationFrame(() => setTimeout(fn, 0)),
+  });
+  registerFeaturePages(FEATURES, created.root.featureHost);
   // Start-up's first request leaves before the shell is mounted, so the mount's work overlaps its round
   // trip. The request goes out a few promise steps into start(): they run before the next task.
   created.start();

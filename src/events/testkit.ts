@@ -1,7 +1,7 @@
 // Shared by the events tests: tiny event builders and a root signed in as a member of a studio whose
 // card rates are 2.9 % + 0.30 (external cards 3.5 % + 0.30, bank accounts 0.8 % + 0.25).
 import { markRaw } from 'vue';
-import { baseRoot } from '../shell/testing';
+import { baseRoot } from '../app/testing';
 import type { DiscountEntry, EventRecord } from './records';
 
 let seq = 0;

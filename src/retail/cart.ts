@@ -6,7 +6,8 @@ import { digitsOnly } from '../shell/textrules';
 import { storedCartLines, variantIndex, type CartLine, type LineResult, type PriceReply } from './records';
 import type { CartOrigin, CartState, ProductState } from './state';
 
-export const STORE_CART_KEY = 'retail_cart_contents';
+import { STORE_CART_KEY } from './keys';
+export { STORE_CART_KEY };
 export const ADDED_DIALOG = 'retail_added_modal';
 export const DELETE_QUESTION = 'Delete item from cart ?';
 export const SAME_VARIANT = 'Already the same product exists in the cart';

@@ -23,7 +23,8 @@ export const RETAIL_PRODUCTS: CallRow = {
   transport: 'CF/Isr',
 };
 
-export const OFFLINE_KEY = 'retailcontent';
+import { OFFLINE_KEY } from './keys';
+export { OFFLINE_KEY };
 /** The service's answer for a studio with nothing in its store: no fault, an empty store. */
 export const NO_RETAIL = "Retail category details doesn't exist.";
 export const RETAIL_VIEW = 'view-9';

@@ -1,26 +1,22 @@
 // The retail store: categories, products and variants, the service's price check and the cart kept on
-// the device. Feature "4" of the menus, in the tab view view-9.
+// the device. Feature "4" of the menus, in the tab view view-9. Its code (./loaded) is fetched on first use;
+// this definition holds none of it.
 import { defineFeature } from '../shell/feature';
-import { STORE_CART_KEY } from './cart';
-import { OFFLINE_KEY } from './catalogue';
-import { createRetail } from './slice';
+import { OFFLINE_KEY, STORE_CART_KEY } from './keys';
+import type { Retail } from './slice';
+
+declare module '../shell/feature' {
+  interface FeatureSlices {
+    retail: Retail;
+  }
+}
 
 export const retail = defineFeature({
   key: 'retail',
-  create: (ctx) => createRetail(ctx),
-  provides: (slice) => ({
-    getRetailList: slice.getRetailList,
-    getproductprice: (page: string, action: string) => slice.getproductprice(page, action),
-    // The cart part itself: the confirm dialog changes its lines live.
-    storeCart: () => slice.cart,
-    keepStoreCart: slice.keepCart,
-  }),
-  pages: {
-    retail_category: () => import('./pages/RetailCategory.vue'),
-    retail_products: () => import('./pages/RetailProducts.vue'),
-    retail_product_detail: () => import('./pages/RetailProductDetail.vue'),
-    retail_cart: () => import('./pages/RetailCart.vue'),
-  },
+  provides: ['getRetailList', 'getproductprice', 'storeCart', 'keepStoreCart'],
+  // Its prices read the shared fee rules and the re-quote's state.
+  needs: ['checkout'],
+  load: () => import('./loaded'),
+  pages: ['retail_category', 'retail_products', 'retail_product_detail', 'retail_cart'],
   personalKeys: [OFFLINE_KEY, STORE_CART_KEY],
-  signOut: (slice) => slice.reset(),
 });

@@ -1,7 +1,7 @@
 // Shared by the store's tests: tiny catalogue and reply builders, and a root signed in as a member of a
 // studio whose currency is "$".
 import { markRaw } from 'vue';
-import { baseRoot } from '../shell/testing';
+import { baseRoot } from '../app/testing';
 import { productCards } from './cards';
 import { cartLine, catalogueEntry, type CartLine, type CatalogueEntry } from './records';
 

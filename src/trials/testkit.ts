@@ -1,7 +1,7 @@
 // Shared by the trial tests: a tiny trial builder and a root signed in as a member, with the studio's rates
 // stored and 'today' fixed at midday in the device's zone.
 import { ManualClock } from '../platform/fakes';
-import { baseRoot } from '../shell/testing';
+import { baseRoot } from '../app/testing';
 import { readTrialList } from './records';
 
 let seq = 0;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../platform/fakes';
-import { baseRoot } from '../../shell/testing';
+import { baseRoot } from '../../app/testing';
 import { AVA_BUYER, member, stripeCard } from '../account/testkit';
 
 const STORED = member({ buyer: { ...AVA_BUYER, student_lastname: '' } });

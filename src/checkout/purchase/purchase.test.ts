@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeWepay, type FakeStripeClient } from '../../platform/fakes';
 import type { CallRow } from '../../shell/api/row';
 import { SUCCESS_DIALOG } from '../../shell/modals';
-import { baseRoot } from '../../shell/testing';
+import { baseRoot } from '../../app/testing';
 import { studioRecord } from '../gateways/testkit';
 import { GUEST_OFFER_DIALOG } from '../guest';
 import { REQUOTE_DIALOG } from '../requote';

@@ -1,5 +1,5 @@
 // Shared by the dialog tests: a root whose flows are replaced by recorders, the signature's flag read live.
-import { baseRoot } from '../testing';
+import { baseRoot } from '../../app/testing';
 import type { FeatureOps, StoreCartLine } from '../feature';
 import { pending } from '../features/pending';
 
