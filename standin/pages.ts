@@ -42,6 +42,7 @@ const EXTERNAL: Record<string, string> = {
   portdebras: 'a port de bras video',
   rhythms: 'a page of tap rhythms',
   membershipvideo: "a membership category's video",
+  trialwelcome: "a trial's welcome page",
 };
 
 /** Stand-ins for the studio's outside links, so that opening one never leaves this machine. */
