@@ -97,8 +97,8 @@ export default tseslint.config(
           paths: [
             {
               name: 'vue',
-              allowImportNames: ['reactive', 'markRaw'],
-              message: 'Logic may use only reactive() and markRaw() of Vue.',
+              allowImportNames: ['reactive', 'computed', 'markRaw', 'shallowRef'],
+              message: 'Logic may use only reactive(), computed(), markRaw() and shallowRef() of Vue.',
             },
           ],
           patterns: [
