@@ -18,7 +18,10 @@ describe('the totals of the membership in the cart', () => {
       { ...monthly, initial_payment_include_membership_fee: 'N' },
       { start: '2030-12-17', today: '2030-12-16' },
     );
-    expect(t.ms.totals.value).toMatchObject({ first_payment_status: true, final_membership_payment_amount: 20 });
+    expect(t.ms.totals.value).toMatchObject({
+      first_payment_status: true,
+      final_membership_payment_amount: 20,
+    });
 
     t.store.set('companydetails', { processing_fee_percentage: '0', processing_fee_transaction: '0' });
     t.clock.advance(DAY);

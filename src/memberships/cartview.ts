@@ -50,12 +50,6 @@ export interface CartView {
   bottom: { total: string; note: string };
 }
 
-export const JOIN_NOTE =
-  'First payment includes pro-rated total for this time period, and the next scheduled payment.';
-export const SEMI_MONTHLY_NOTE =
-  'Semi-Monthly recurring payments will take place on the 1st and 16th of every month.';
-export const EXCLUSIONS_HEADING = '*Program is not offered on these days, payments are pro-rated:';
-
 const longDate = (day: string) => getstartDate1(getPaymentdate(day));
 
 function recurringLabel(frequency: string, periodType: string, periodVal: number | null): string {

@@ -19,7 +19,11 @@ function typeCodes(t: ReturnType<typeof cartRoot>, boxes: Record<string, string>
 
 describe('the discount-code dialog', () => {
   it.each([
-    { name: 'both fees with codes of their own', over: priced, boxes: [SIGNUP_CODE_BOX, MEMBERSHIP_CODE_BOX] },
+    {
+      name: 'both fees with codes of their own',
+      over: priced,
+      boxes: [SIGNUP_CODE_BOX, MEMBERSHIP_CODE_BOX],
+    },
     { name: 'a free sign-up', over: { ...priced, membership_signup_fee: '0' }, boxes: [MEMBERSHIP_CODE_BOX] },
     {
       name: 'sign-up codes only',

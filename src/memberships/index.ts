@@ -19,6 +19,7 @@ export const memberships = defineFeature({
     MembershipsOptions_Listing: () => import('./pages/OptionListing.vue'),
     MembershipsOptions_Description: () => import('./pages/OptionDescription.vue'),
     MembershipsOptions_DateSelection: () => import('./pages/StartDate.vue'),
+    MembershipsOptions_Cart: () => import('./pages/CartPage.vue'),
   },
   personalKeys: [OFFLINE_KEY],
   signOut: (slice) => slice.reset(),
