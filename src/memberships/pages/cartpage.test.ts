@@ -152,6 +152,27 @@ describe('the cart page shows the lines of the membership in the cart', () => {
           'Sat, Feb 1, 2031 $69.04 Sat, Mar 1, 2031 $103.57',
       },
     },
+    {
+      name: 'specific dates paid in full, billed on the start date',
+      over: {
+        ...specificDates,
+        membership_fee: '45',
+        mem_tax_percentage: '10',
+        membership_processing_fee_type: '2',
+        specific_start_date: '2031-02-03',
+        specific_end_date: '2031-02-07',
+        specific_payment_frequency: 'PW',
+        billing_options: 'PF',
+        billing_days: '1111100',
+        initial_payment_include_membership_fee: 'N',
+        exclude_from_billing_flag: 'N',
+      },
+      lines: {
+        // The fee on the week's 45 and its tax of 4.50.
+        'paid-on-start':
+          'Membership Payment Plan Mon Feb 03 2031 $45.00 (plus $4.50 taxes and $1.84 administrative fees)',
+      },
+    },
   ])('$name', ({ over, start, lines }) => {
     expect(cartPage(over, start).lines).toMatchObject(lines);
   });
