@@ -97,7 +97,7 @@ export default tseslint.config(
           paths: [
             {
               name: 'vue',
-              allowImportNames: ['reactive', 'computed', 'markRaw', 'shallowRef'],
+              allowImportNames: ['reactive', 'computed', 'markRaw', 'shallowRef', 'ComputedRef'],
               message: 'Logic may use only reactive(), computed(), markRaw() and shallowRef() of Vue.',
             },
           ],

@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { metaPolicy } from './standin/csp';
-import { bootPreloads } from './build/bootpreloads';
+import { chunkModules } from './build/chunkmodules';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -66,7 +66,7 @@ function codeCache(): Plugin[] {
 }
 
 export default defineConfig({
-  plugins: [vue(), scriptPolicy(), bootPreloads(), codeCache()],
+  plugins: [vue(), scriptPolicy(), chunkModules(), codeCache()],
   base: './',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -80,5 +80,7 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    // Every browser the app supports preloads modules itself: the polyfill would only cost the first screen.
+    modulePreload: { polyfill: false },
   },
 });

@@ -73,3 +73,36 @@ export function fetchedSizes(dist: string, origin: string, urls: Iterable<string
   }
   return measure(dist, [...files].sort());
 }
+
+export interface FeatureChunks {
+  /** The feature folder (`events`, `checkout`…), or `shared` for chunks of no one feature. */
+  owner: string;
+  files: string[];
+  gzip: number;
+}
+
+/**
+ * The lazy chunks of the build grouped by the feature folder that holds most of each chunk's bytes (from
+ * the module list the build writes); what `initial` holds is left out.
+ */
+export function featureChunkSizes(dist: string, modulesFile: string, initial: string[]): FeatureChunks[] {
+  const chunks = JSON.parse(readFileSync(modulesFile, 'utf8')) as Record<
+    string,
+    { modules: Array<{ id: string; bytes: number }> }
+  >;
+  const groups = new Map<string, string[]>();
+  for (const [file, chunk] of Object.entries(chunks)) {
+    if (initial.includes(file)) continue;
+    const byFolder = new Map<string, number>();
+    for (const m of chunk.modules) {
+      const folder = /^src\/(shell\/features|[a-z]+)\//.exec(m.id)?.[1];
+      if (folder && !['shell', 'ui', 'app', 'platform'].includes(folder))
+        byFolder.set(folder, (byFolder.get(folder) ?? 0) + m.bytes);
+    }
+    const owner = [...byFolder].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 'shared';
+    groups.set(owner, [...(groups.get(owner) ?? []), file]);
+  }
+  return [...groups]
+    .map(([owner, files]) => ({ owner, files: files.sort(), gzip: measure(dist, files).gzip }))
+    .sort((a, b) => b.gzip - a.gzip);
+}

@@ -12,7 +12,15 @@ import { CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
 import { coldLoad, launchChromium, type Cdp } from './cdp';
 import { endPointProbe, PROBE_PREFIX, seedScript, type EndPoints } from './probe';
 import { freePort, startLatencyProxy } from './proxy';
-import { fetchedSizes, initialSizes, type InitialSizes, type Sizes } from './sizes';
+import {
+  featureChunkSizes,
+  fetchedSizes,
+  initialSizes,
+  type FeatureChunks,
+  type InitialSizes,
+  type Sizes,
+} from './sizes';
+import { CHUNK_MODULES_FILE } from '../build/chunkmodules';
 import { summary, type Summary } from './stats';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -20,7 +28,7 @@ const dist = path.join(root, 'dist');
 
 // The demo studio's first member and a guest of the same studio (standin/fixtures), as a previous run
 // left them in the store. Both start on the studio's landing page, view-12.
-const CASES = {
+export const CASES = {
   member: {
     label: 'signed-in member',
     seed: {
@@ -38,12 +46,12 @@ const CASES = {
     firstView: 'view-12',
   },
 } as const;
-type CaseName = keyof typeof CASES;
+export type CaseName = keyof typeof CASES;
 const LATENCIES = [0, 60];
 
 const GOALS = {
   /** Next drawn frame of the signed-in member, app over floor, by latency. */
-  frameRatio: { 0: 1.8, 60: 1.1 } as Record<number, number>,
+  frameRatio: { 0: 1.5, 60: 1.05 } as Record<number, number>,
   initialJsGzip: 50_000,
   fetchedJsGzip: 60_000,
 };
@@ -141,7 +149,13 @@ const ms = (s: Summary) =>
   `${s.median.toFixed(1).padStart(6)} (${s.q1.toFixed(0)}–${s.q3.toFixed(0)})`.padEnd(18);
 const mark = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
-function report(o: Options, rows: Row[], sizes: InitialSizes, fetched: Record<CaseName, Sizes>): void {
+function report(
+  o: Options,
+  rows: Row[],
+  sizes: InitialSizes,
+  fetched: Record<CaseName, Sizes>,
+  features: FeatureChunks[],
+): void {
   const member = (latency: number) => rows.find((r) => r.case === 'member' && r.latency_ms === latency)!;
   const goals = [
     ...LATENCIES.map((l) => ({
@@ -170,6 +184,7 @@ function report(o: Options, rows: Row[], sizes: InitialSizes, fetched: Record<Ca
       initial_js: sizes.js,
       initial_css: sizes.css,
       fetched_js: fetched,
+      feature_chunks: features,
       goals: goals.map((g) => ({ what: g.what, value: g.value, limit: g.limit, met: g.value <= g.limit })),
     };
     console.log(JSON.stringify(out, null, 2));
@@ -196,6 +211,13 @@ function report(o: Options, rows: Row[], sizes: InitialSizes, fetched: Record<Ca
   for (const c of Object.keys(fetched) as CaseName[]) {
     const f = fetched[c];
     console.log(`  JS fetched during start-up, ${CASES[c].label}: ${kB(f.gzip)}   ${f.files.join(', ')}`);
+  }
+  console.log('\nLazy chunks by feature folder, gzipped (fetched on first use)');
+  for (const f of features) {
+    const code = f.files.filter((file) => /\/loaded-/.test(file));
+    console.log(
+      `  ${f.owner.padEnd(22)}${kB(f.gzip).padStart(9)}   ${f.files.length} chunks${code.length ? `, code ${code.join(', ')}` : ''}`,
+    );
   }
   console.log('\nGoals');
   for (const g of goals) {
@@ -264,7 +286,8 @@ export async function main(argv = process.argv.slice(2)): Promise<void> {
       const urls = new Set(series.filter((s) => s.case === name).flatMap((s) => [...s.scripts]));
       fetched[name] = fetchedSizes(dist, proxy.appOrigin, urls);
     }
-    report(o, series.map(rowOf), sizes, fetched);
+    const features = featureChunkSizes(dist, path.join(root, CHUNK_MODULES_FILE), sizes.js.files);
+    report(o, series.map(rowOf), sizes, fetched, features);
   } finally {
     await browser.close();
     await proxy.close();

@@ -4,6 +4,7 @@ import {
   alertSays,
   DECLINED_CARD,
   doubleTap,
+  EXPIRED_CARD,
   recordRequests,
   signWith,
   STRIPE_CARD,
@@ -66,7 +67,7 @@ test('a member pays a single event by a new card: the request as sent, "Thank yo
     studentid: '5001',
     reg_type_user: 'M',
   });
-  expect(body.payment_method_id).toMatch(/^pm_standin_\d+$/);
+  expect(body.payment_method_id).toMatch(/^pm_standin_\d+_4242$/);
   expect(body.signature_agreement).toMatch(/^data:image\/png;base64,/);
   expect(await standin.requests('stripeEventCheckout')).toHaveLength(1);
 
@@ -80,17 +81,37 @@ test('a member pays a single event by a new card: the request as sent, "Thank yo
   sent.expectNone(cardDigits, STRIPE_CARD);
 });
 
-test('a card Stripe refuses sends nothing; the next tap says "Invalid card details"', async ({
+test('a card Stripe refuses is told in its words; nothing is sent, and the next tap tries it again', async ({
+  page,
+  standin,
+}) => {
+  const { sent } = await avaReady(page, EXPIRED_CARD);
+  await page.locator(PAY).click();
+  await alertSays(page, '', 'Your card has expired.');
+  await expect(page.locator('#busy_overlay')).toHaveCount(0);
+  await page.locator(PAY).click();
+  await alertSays(page, '', 'Your card has expired.');
+  expect(await standin.requests('stripeEventCheckout')).toEqual([]);
+  sent.expectNone(EXPIRED_CARD.replace(/ /g, ''));
+});
+
+test('a card declined at the charge: "Your card was declined."; the next card goes through', async ({
   page,
   standin,
 }) => {
   const { sent } = await avaReady(page, DECLINED_CARD);
   await page.locator(PAY).click();
-  await expect(page.locator('#busy_overlay')).toHaveCount(0);
-  await expect(page.locator('#app_alert')).toHaveCount(0);
+  await alertSays(page, '', 'card_declined Your card was declined.');
+  await expect(page.locator('.page[data-page="registration"]')).toBeVisible();
+  await newCard(page, STRIPE_CARD);
   await page.locator(PAY).click();
-  await alertSays(page, '', 'Please complete required field(s)\nPayment Info:\n"Invalid card details"');
-  expect(await standin.requests('stripeEventCheckout')).toEqual([]);
+  await thankYou(page);
+  const [declined, paid] = sent.bodies('stripeEventCheckout');
+  expect([declined.payment_method_id, paid.payment_method_id]).toEqual([
+    expect.stringMatching(/^pm_standin_declined_/),
+    expect.stringMatching(/^pm_standin_\d+_4242$/),
+  ]);
+  expect(await standin.requests('stripeEventCheckout')).toHaveLength(2);
   sent.expectNone(DECLINED_CARD.replace(/ /g, ''));
 });
 
@@ -201,7 +222,7 @@ test.describe('a new buyer saves the profile after the purchase', () => {
     return sent;
   }
 
-  test('OK sends the typed name beside the stored address, phone and e-mail, once for a double tap', async ({
+  test('OK sends the typed name and phone beside the stored address, once for a double tap', async ({
     page,
     standin,
   }) => {
@@ -214,15 +235,15 @@ test.describe('a new buyer saves the profile after the purchase', () => {
       student_name: 'Liam',
       student_lastname: 'Ortiz',
       student_email: 'liam@example.com',
-      student_mobile: '',
+      student_mobile: '5035550123',
       billing_address1: '',
       flag: 'ER',
     });
     expect(await standin.requests('editBuyerInformation')).toHaveLength(1);
-    expect(
-      ((await storedValue(page, 'memberapp_details')) as { buyer_details: Record<string, string> })
-        .buyer_details.student_lastname,
-    ).toBe('Ortiz');
+    const { buyer_details } = (await storedValue(page, 'memberapp_details')) as {
+      buyer_details: Record<string, string>;
+    };
+    expect([buyer_details.student_lastname, buyer_details.student_mobile]).toEqual(['Ortiz', '5035550123']);
   });
 
   test('a save answered by an HTML page keeps the stored record', async ({ page, standin }) => {

@@ -61,7 +61,11 @@ test('the dialog layer arrives on first use, and the first alert opens with its 
   await expect(alert).toHaveCount(0);
 });
 
-test('an alert whose part did not arrive at the first tries still opens', async ({ page }) => {
+test('an alert whose part did not arrive at the first tries still opens', async ({
+  page,
+  allowFailedLoads,
+}) => {
+  allowFailedLoads(/\/assets\/AlertHost-/);
   let asked = 0;
   // The first two asks fail: the warm-up's at the tap, and the alert's own.
   await page.route('**/assets/AlertHost-*.js', (route) =>

@@ -1,11 +1,12 @@
 // The shared test fixture: every test runs in its own stand-in session, behind a guard that aborts any
-// request off loopback and fails the test for it, and for any uncaught page error or CSP refusal.
+// request off loopback and fails the test for it, and for any uncaught page error, console error or
+// content security policy report.
 import { randomUUID } from 'node:crypto';
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { DEMO_MEMBERS } from '../standin/fixtures/members';
 import { DEMO_COMPANY_ID } from '../standin/fixtures/studio';
-import { SESSION_HEADER, standinControl, type StandinControl } from './standin';
+import { brokenEndpoint, SESSION_HEADER, standinControl, type StandinControl } from './standin';
 import { passWelcome } from './welcome';
 
 export { passWelcome };
@@ -15,14 +16,37 @@ export type { LogEntry, Outcome, ScenarioCommand, StandinControl } from './stand
 
 interface Fixtures {
   standin: StandinControl;
+  /**
+   * Chromium logs every load that fails as a console error. A test that breaks loads on purpose names
+   * their addresses here; an endpoint a stand-in scenario breaks (`html`, `noreply`, queued ones) is named
+   * by the scenario itself.
+   */
+  allowFailedLoads: (...addresses: RegExp[]) => void;
 }
 
-export const test = base.extend<Fixtures>({
-  standin: async ({ request }, use) => {
-    await use(standinControl(request, randomUUID()));
+const FAILED_LOAD = 'Failed to load resource';
+
+export const test = base.extend<Fixtures & { failedLoadsAllowed: RegExp[] }>({
+  // Playwright reads a fixture's dependencies from its first parameter's pattern: this one has none.
+  // eslint-disable-next-line no-empty-pattern
+  failedLoadsAllowed: async ({}, use) => {
+    await use([]);
   },
 
-  context: async ({ context, standin }, use) => {
+  allowFailedLoads: async ({ failedLoadsAllowed }, use) => {
+    await use((...addresses) => failedLoadsAllowed.push(...addresses));
+  },
+
+  standin: async ({ request, failedLoadsAllowed }, use) => {
+    await use(
+      standinControl(request, randomUUID(), (command) => {
+        const endpoint = brokenEndpoint(command);
+        if (endpoint) failedLoadsAllowed.push(new RegExp(`/(?:member|open)/${endpoint}(?:[?#]|$)`));
+      }),
+    );
+  },
+
+  context: async ({ context, standin, failedLoadsAllowed }, use) => {
     const offLoopback: string[] = [];
     const pageFaults: string[] = [];
     await context.route('**/*', async (route) => {
@@ -46,13 +70,12 @@ export const test = base.extend<Fixtures>({
     context.on('page', (page) => {
       page.on('pageerror', (err) => pageFaults.push(`uncaught: ${err.message}`));
       page.on('console', (msg) => {
-        // Chromium reports the event attributes of studio HTML while the sanitiser parses it in an inert
-        // document that shares the page's policy; the attributes are stripped right after, so those
-        // reports are not faults of the app.
         const text = msg.text();
-        if (text.startsWith('Executing inline event handler')) return;
-        if (msg.type() === 'error' && text.includes('Content Security Policy')) {
-          pageFaults.push(`CSP: ${text}`);
+        const source = msg.location().url;
+        if (text.startsWith(FAILED_LOAD) && failedLoadsAllowed.some((allowed) => allowed.test(source)))
+          return;
+        if (msg.type() === 'error' || text.includes('Content Security Policy')) {
+          pageFaults.push(`console ${msg.type()}: ${text}`);
         }
       });
     });

@@ -114,7 +114,9 @@ async function loadAdapter(page: Page): Promise<void> {
 
 test('the adapter mounts the Stripe card field once its element appears and makes payment methods', async ({
   page,
+  allowFailedLoads,
 }) => {
+  allowFailedLoads(/\/nope\.js$/);
   await loadAdapter(page);
   const loaded = await page.evaluate(async () => {
     const t = (window as unknown as UnderTest).__t;
@@ -164,26 +166,35 @@ test('the adapter mounts the Stripe card field once its element appears and make
   };
   expect(await createWith('4242 4242 42')).toEqual({
     change: { complete: false, error: false },
-    made: { ok: false, reason: 'validation_error' },
+    made: { ok: false, reason: 'validation_error', message: 'Your card number is incomplete.' },
   });
   expect(await createWith('4242 4242 4242 4242')).toEqual({
     change: { complete: true, error: false },
-    made: { ok: true, id: 'pm_standin_1' },
+    made: { ok: true, id: 'pm_standin_1_4242' },
   });
+  // The declined card gets its payment method: the service declines it at the charge.
   expect(await createWith('4000 0000 0000 0002')).toEqual({
     change: { complete: true, error: false },
-    made: { ok: false, reason: 'card_error' },
+    made: { ok: true, id: 'pm_standin_declined_2_0002' },
+  });
+  expect(await createWith('4000 0000 0000 0069')).toEqual({
+    change: { complete: true, error: false },
+    made: { ok: false, reason: 'card_error', message: 'Your card has expired.' },
   });
   expect(await createWith('4242 4242 4242 4241')).toEqual({
     change: { complete: false, error: true },
-    made: { ok: false, reason: 'validation_error' },
+    made: { ok: false, reason: 'validation_error', message: 'Your card number is incomplete.' },
   });
 
   const otherClient = await page.evaluate(async () => {
     const t = (window as unknown as UnderTest).__t;
     return t.port.stripe('pk_test_standin')!.createCardPaymentMethod(t.field);
   });
-  expect(otherClient).toEqual({ ok: false, reason: 'invalid_request_error' });
+  expect(otherClient).toEqual({
+    ok: false,
+    reason: 'invalid_request_error',
+    message: 'The card field was created by another Stripe client.',
+  });
   const calls = JSON.stringify((await gatewayLog(page))?.calls);
   expect(calls).not.toContain('4242424242424242');
   expect(calls).not.toContain('4242 4242 4242 4242');

@@ -109,7 +109,15 @@ test('offline, the stored catalogue is shown with "No Internet" and nothing is a
   page,
   context,
   standin,
+  allowFailedLoads,
 }) => {
+  // Going offline this early cuts what the page was still fetching: the gateway scripts, the category
+  // pictures, and the background failed-payment check of opening the tab, which fails quietly.
+  allowFailedLoads(
+    /\/member\/getCustomerFailedPaymentDetails\?/,
+    /\/gateways\/(?:stripe|wepay)\.js$/,
+    /\/img\/memberships\/\d+\.svg$/,
+  );
   await openMemberships(page);
   await context.setOffline(true);
   await expect(page.locator('#offline_icon')).toBeVisible();

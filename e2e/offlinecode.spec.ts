@@ -16,6 +16,9 @@ async function startUnderWorker(page: Page): Promise<void> {
   await firstScreen(page);
   await expect(page.locator('#view-12')).toBeVisible();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // What the start-up asks after its first screen (the gateway question, the gateways' scripts) is in
+  // before the road goes offline.
+  await page.waitForLoadState('networkidle');
 }
 
 test('offline, a tab never opened before draws from the kept build: "No Internet", nothing sent', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, setToday, signIn, storedValue, test, type StandinControl } from './fixtures';
+import { draw } from './support/checkout';
 
 // The stand-in dates its events from the real clock: the page's 'today' is the real day in Los Angeles.
 const TODAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_Angeles' }).format(new Date());
@@ -29,15 +30,6 @@ const alertSays = async (page: Page, title: string, text: string) => {
   await page.locator('#app_alert_ok').click();
   await expect(alert).toHaveCount(0);
 };
-
-async function draw(page: Page, canvas: string): Promise<void> {
-  const box = (await page.locator(`#${canvas}`).boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 160, box.y + 120, { steps: 8 });
-  await page.mouse.move(box.x + 260, box.y + 60, { steps: 8 });
-  await page.mouse.up();
-}
 
 test('the plan: its rows, then the registration page with the waiver, a participant and the fields', async ({
   page,

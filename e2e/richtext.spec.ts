@@ -30,7 +30,9 @@ const hostile = [
   '{{ constructor.constructor("window.__ran = 1")() }}',
 ].join('');
 
-test('hostile studio HTML is inert once sanitised and rendered', async ({ page }) => {
+test('hostile studio HTML is inert once sanitised and rendered', async ({ page, allowFailedLoads }) => {
+  // Chromium refuses the port of the image kept in the markup.
+  allowFailedLoads(/^http:\/\/127\.0\.0\.1:9\//);
   // Served from the app's own origin: the content security policy refuses inline scripts.
   const bundle = await sanitiserBundle();
   await page.route('**/__richtext-under-test.js', (route) =>

@@ -54,7 +54,21 @@ export interface StandinControl {
 
 const RELEASE_WAIT_MS = 5_000;
 
-export function standinControl(request: APIRequestContext, session: string): StandinControl {
+/** The endpoint a command makes answer with a server error or a broken connection, if any. */
+export function brokenEndpoint(command: ScenarioCommand): string | null {
+  if (!('name' in command) || command.on === false || !('endpoint' in command)) return null;
+  if (command.name === 'html' || command.name === 'noreply') return command.endpoint;
+  if (command.name === 'queue' && 'replies' in command)
+    return command.replies.some((r) => r.kind === 'html' || r.kind === 'noreply') ? command.endpoint : null;
+  return null;
+}
+
+/** `onScenario` sees every scenario command before it is sent. */
+export function standinControl(
+  request: APIRequestContext,
+  session: string,
+  onScenario: (command: ScenarioCommand) => void = () => {},
+): StandinControl {
   const headers = { [SESSION_HEADER]: session };
   const ok = async (what: string, res: Awaited<ReturnType<APIRequestContext['get']>>) => {
     if (!res.ok()) throw new Error(`stand-in ${what}: HTTP ${res.status()} ${await res.text()}`);
@@ -66,6 +80,7 @@ export function standinControl(request: APIRequestContext, session: string): Sta
       await ok('reset', await request.post('/__standin/reset', { headers }));
     },
     async scenario(command) {
+      onScenario(command);
       await ok('scenario', await request.post('/__standin/scenario', { headers, data: command }));
     },
     async log() {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, storedValue, test, type StandinControl } from './fixtures';
+import { expect, signIn, storedValue, test, type StandinControl } from './fixtures';
 import {
   alertSays,
   CVV,
@@ -123,6 +123,51 @@ test.describe('a free registration', () => {
       intent_method_type: 'PI',
       buyer_first_name: 'Ava',
     });
+  });
+
+  test('an event of cost "0" is free everywhere: no price on its card, no code, the free registration', async ({
+    page,
+  }) => {
+    // The studio sends this event's cost as "0", with a code the event must not offer.
+    const free = (v: unknown): unknown => {
+      if (Array.isArray(v)) return v.map(free);
+      if (!v || typeof v !== 'object') return v;
+      const rec = Object.fromEntries(Object.entries(v).map(([k, x]) => [k, free(x)]));
+      return rec.event_title === FREE
+        ? {
+            ...rec,
+            event_cost: '0',
+            discount: [{ discount_code: 'TEN', discount_type: 'P', discount_amount: '10' }],
+          }
+        : rec;
+    };
+    await page.route('**/member/eventslist?**', async (route) => {
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, json: free(await reply.json()) });
+    });
+    const sent = recordRequests(page);
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await signIn(page, 'ava');
+    await page.locator('#footer_menu_mobile_9').click();
+    const card = page.locator('#events_catalogue .event-card').filter({ hasText: FREE });
+    await expect(card).toBeVisible();
+    await expect(card).not.toContainText('$');
+    await card.click();
+    await expect(page.locator('#sevent_price')).toHaveText('$0.00');
+    await page.locator('#sevent_register').click();
+    await expect(page.locator('.page[data-page="subcart"]')).toBeVisible();
+    await expect(page.locator('#sdiscount_heading')).toHaveCount(0);
+    await expect(page.locator('#subcart_total')).toHaveCount(0);
+    await page.locator('#single_register').click();
+    await expect(page.locator('.page[data-page="registration"]')).toBeVisible();
+    const done = page.locator('#participant_sheet_done');
+    if (await done.isVisible()) await done.click();
+    await expect(page.locator('#paymentform2')).toBeVisible();
+    await expect(page.locator(PAY)).toHaveText('Register');
+    await signWith(page, 'waiver2_checked', 'eventcanvastab_native', 'eventsubmitButtontab_native');
+    await page.locator(PAY).click();
+    await thankYou(page);
+    expect(sent.bodies('stripeEventCheckout')[0]).toMatchObject({ payment_amount: 0, fee: 0, discount: 0 });
   });
 
   test('a WePay studio sends addParticipantDetails, once for a double tap, and stores no record from it', async ({

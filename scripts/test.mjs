@@ -61,6 +61,7 @@ await step(
 // The release build proves its page allows no loopback or plain-http script host; the browser tests then
 // run against the stand-in's own build, which replaces it in dist/.
 await step('Release build (vite build)', 'npx', ['vite', 'build']);
+await step('Size budget of the release build', 'npx', ['tsx', 'bench/budget.ts']);
 await step('Stand-in build (BRIVANTA_STANDIN_BUILD=1 vite build)', 'npx', ['vite', 'build'], {
   BRIVANTA_STANDIN_BUILD: '1',
 });

@@ -19,7 +19,8 @@ try {
     testMode,
     say: (line) => console.log(`[standin] ${line}`),
   });
-  if (!distPresent(distDir)) console.log('[standin] dist/index.html is missing: run `npm run build:standin` first');
+  if (!distPresent(distDir))
+    console.log('[standin] dist/index.html is missing: run `npm run build:standin` first');
   if (testMode) console.log('[standin] test controls on (/__standin/)');
   console.log(`[standin] Brivanta member app: open ${standin.origin}/`);
   const stop = () => {

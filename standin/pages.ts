@@ -79,8 +79,8 @@ export function topicImage(name: string): string | undefined {
 `;
 }
 
-export const LOGO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 40" width="120" height="40">
-<rect width="120" height="40" rx="6" fill="#1f5f8b"/>
+export const LOGO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 144 40" width="144" height="40">
+<rect width="144" height="40" rx="6" fill="#1f5f8b"/>
 <path d="M10 30 L20 12 L30 30 Z" fill="#f5c542"/>
 <text x="38" y="26" font-family="sans-serif" font-size="14" fill="#fff">Harbor Lights</text>
 </svg>
@@ -98,4 +98,30 @@ export function membershipBanner(n: string): string | undefined {
 <path d="M0 160 Q120 110 240 150 T400 140 V200 H0 Z" fill="#fff" fill-opacity="0.25"/>
 </svg>
 `;
+}
+
+const RETAIL_PICTURES: Record<string, [string, string]> = {
+  '10': ['Apparel', '#7a3e9d'],
+  '20': ['Gift Cards', '#2e7d6b'],
+  '101': ['T-Shirt', '#1f5f8b'],
+  '102': ['Bottle', '#2a7fb8'],
+  '103': ['Yoga Mat', '#b36b00'],
+  '201': ['Shoes', '#8b1f3f'],
+  '202': ['Roller', '#b36b00'],
+  '203': ['Hoodie', '#4b5563'],
+  '204': ['Warmers', '#6b4b8b'],
+  '205': ['Hair Ties', '#9d3e6b'],
+};
+
+/** The store's product and category pictures, by catalogue id. */
+export function retailPicture(id: string): string | undefined {
+  const found = RETAIL_PICTURES[id];
+  if (!found) return undefined;
+  const [name, colour] = found;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 300" width="400" height="300">` +
+    `<rect width="400" height="300" fill="${colour}"/>` +
+    `<circle cx="320" cy="70" r="90" fill="#fff" opacity="0.15"/>` +
+    `<text x="30" y="170" font-family="sans-serif" font-size="40" fill="#fff">${name}</text></svg>\n`
+  );
 }

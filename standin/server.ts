@@ -17,6 +17,7 @@ import {
   externalPage,
   membershipBanner,
   menuIcon,
+  retailPicture,
   topicImage,
 } from './pages';
 import { CLIP } from './fixtures/curriculum';
@@ -139,6 +140,9 @@ function fixedResource(ctx: Context, pathname: string): { type: string; body: st
   const banner = /^\/img\/memberships\/(\d+)\.svg$/.exec(pathname);
   const bannerBody = banner && membershipBanner(banner[1]);
   if (bannerBody) return { type: SVG, body: bannerBody };
+  const picture = /^\/img\/retail\/(\d+)\.svg$/.exec(pathname);
+  const pictureBody = picture && retailPicture(picture[1]);
+  if (pictureBody) return { type: SVG, body: pictureBody };
   const external = /^\/external\/([a-z]+)\.html$/.exec(pathname);
   const externalBody = external && externalPage(external[1]);
   if (externalBody) return { type: HTML, body: externalBody };

@@ -9,6 +9,8 @@ export const TODAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_A
 
 export const STRIPE_CARD = '4242 4242 4242 4242';
 export const DECLINED_CARD = '4000 0000 0000 0002';
+/** Refused by Stripe's fake when its payment method is made. */
+export const EXPIRED_CARD = '4000 0000 0000 0069';
 export const WEPAY_CARD = '4111111111111111';
 export const CVV = '737';
 export const EXPIRY_YEAR = '2031';
@@ -74,7 +76,10 @@ export async function toRegistration(page: Page, who: DemoMember | 'guest', titl
   if (await done.isVisible()) await done.click();
 }
 
-async function draw(page: Page, canvas: string): Promise<void> {
+/** Draws a stroke on the pad, as a member's finger would. */
+export async function draw(page: Page, canvas: string): Promise<void> {
+  // The pad opens below the agreement box, often under the sticky footer: a member scrolls to it.
+  await page.locator(`#${canvas}`).scrollIntoViewIfNeeded();
   const box = (await page.locator(`#${canvas}`).boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 40);
   await page.mouse.down();

@@ -1,8 +1,8 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import PlaceholderPage from '../ui/render/PlaceholderPage.vue';
 import type { ViewId } from '../ui/navigator';
-import type { PageLoaders } from '../shell/feature';
-import { FEATURES } from '../shell/features';
+import type { AnyFeature, PageLoaders } from '../shell/feature';
+import type { FeatureHost } from '../shell/featurehost';
 
 // Page name → component. Feature pages load on their first opening.
 const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load);
@@ -15,9 +15,22 @@ export function registerPages(entries: PageLoaders): void {
   }
 }
 
-/** Every feature's pages, by name; none of them loads before it is first shown. */
-export function registerFeaturePages(): void {
-  for (const def of FEATURES) if (def.pages) registerPages(def.pages);
+/**
+ * Every feature's pages, by name; none of them loads before it is first shown, and a page shown first
+ * loads its feature. A page whose feature could not be fetched waits for the next attempt to succeed.
+ */
+export function registerFeaturePages(list: readonly AnyFeature[], host: FeatureHost): void {
+  for (const def of list) {
+    for (const name of def.pages ?? []) {
+      pages[name] = defineAsyncComponent(async () => {
+        for (;;) {
+          const page = await host.page(def.key, name);
+          if (page) return page as { default: Component };
+          await host.loaded(def.key);
+        }
+      });
+    }
+  }
 }
 
 export function pageComponent(name: string): Component {

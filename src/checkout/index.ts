@@ -1,49 +1,25 @@
-// The checkout services every purchase flow shares. Each part is its own slice under `ctx.root.checkout`.
+// The checkout services every purchase flow shares. Each part is its own slice under `ctx.root.checkout`;
+// their code (./loaded) is fetched by the first flow that needs it.
 import { defineFeature } from '../shell/feature';
-import { createAccount } from './account';
-import { createBuyer } from './buyer';
-import { createFlows } from './flows';
-import { createGateways } from './gateways';
-import { createGuest } from './guest';
-import { createMethods } from './methods';
-import { createMoney } from './money';
-import { createPickers } from './pickers';
-import { createRequote } from './requote';
-import { createSignature, startSignature } from './signature';
+import type { Checkout } from './loaded';
+
+declare module '../shell/feature' {
+  interface FeatureSlices {
+    checkout: Checkout;
+  }
+}
 
 export const checkout = defineFeature({
   key: 'checkout',
-  create: (ctx) => ({
-    gateways: createGateways(ctx),
-    flows: createFlows(ctx),
-    signature: createSignature(ctx),
-    buyer: createBuyer(ctx),
-    money: createMoney(ctx),
-    requote: createRequote(ctx),
-    guest: createGuest(ctx),
-    pickers: createPickers(ctx),
-    account: createAccount(ctx),
-    methods: createMethods(ctx),
-  }),
-  provides: (slice) => ({
-    getStripeStatus: slice.gateways.getStripeStatus,
-    getFailedPaymentDetails: slice.gateways.getFailedPaymentDetails,
-    saveBuyerInfo_Checkout: slice.buyer.saveBuyerInfo_Checkout,
-    redrawSavedSignature: slice.signature.redrawSavedSignature,
-    backtoSignAgreement: slice.signature.backtoSignAgreement,
-    // The slice itself, not a copy: the question reads and clears the flag live.
-    signatureEdits: () => slice.signature,
-  }),
-  pages: { Signature: () => import('./signature/pages/SignaturePage.vue') },
+  provides: [
+    'getStripeStatus',
+    'getFailedPaymentDetails',
+    'saveBuyerInfo_Checkout',
+    'redrawSavedSignature',
+    'backtoSignAgreement',
+    'signatureEdits',
+  ],
+  load: () => import('./loaded'),
+  pages: ['Signature'],
   personalKeys: ['stripe_enabled', 'wepay_enabled', 'Bstripe_enabled', 'Bwepay_enabled'],
-  signOut: (slice) => {
-    slice.gateways.reset();
-    slice.signature.reset();
-    slice.pickers.reset();
-    slice.requote.reset();
-    slice.account.reset();
-    slice.buyer.reset();
-    slice.methods.reset();
-  },
-  start: (slice, ctx) => startSignature(slice.signature, ctx),
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { baseRoot } from '../shell/testing';
+import { baseRoot } from '../app/testing';
 import {
   centRound,
   centText,

@@ -3,7 +3,7 @@
 import { getstartDate1 } from '../shell/filters';
 import { replyText } from '../shell/readers';
 import { getremainingstatus } from './capacity';
-import { hasNoDateTime, type EventRecord } from './records';
+import { hasNoDateTime, priced, type EventRecord } from './records';
 
 export interface EventCard {
   /** The event's id, the card's key. */
@@ -26,9 +26,8 @@ export interface EventCard {
 
 export function eventCard(rec: EventRecord, symbol: string): EventCard {
   const parent = replyText(rec.event_type) === 'M';
-  const cost = replyText(rec.event_cost);
   // A free event shows no price at all, and so no compare price either.
-  const priced = !parent && cost !== '' && cost !== '0.00';
+  const shown = !parent && priced(rec.event_cost);
   const compare = replyText(rec.event_compare_price);
   const capacity = parent
     ? { text: '', small: false }
@@ -44,8 +43,8 @@ export function eventCard(rec: EventRecord, symbol: string): EventCard {
       : getstartDate1(rec.event_begin_dt),
     title: replyText(rec.event_title),
     subtitle: replyText(rec.event_category_subtitle),
-    price: priced ? `${symbol}${cost}` : '',
-    compare: priced && compare ? `${symbol}${compare}` : '',
+    price: shown ? `${symbol}${replyText(rec.event_cost)}` : '',
+    compare: shown && compare ? `${symbol}${compare}` : '',
     capacity: capacity.text,
     capacityClass: capacity.small ? 'small' : '',
   };

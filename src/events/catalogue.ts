@@ -12,6 +12,7 @@ import { clearSignatures, refreshCountries } from './peers';
 import { eventList, sameId, type EventRecord } from './records';
 import type { EventState } from './state';
 import { asRecord, replyText } from '../shell/readers';
+import { OFFLINE_KEY } from './keys';
 
 export const EVENTSLIST: CallRow = {
   api: 'member',
@@ -24,7 +25,7 @@ export const EVENTSLIST: CallRow = {
   transport: 'CF/Isr',
 };
 
-export const OFFLINE_KEY = 'dbcontent';
+export { OFFLINE_KEY };
 /** The service's answer for a studio without events: no fault, an empty catalogue. */
 export const NO_EVENTS = "Event details doesn't exist.";
 export const LANDING_PAGE = 'landingPage';

@@ -105,7 +105,7 @@ describe('a code on the event cart', () => {
   it('a fixed code above a price makes that place free, not negative', () => {
     const t = cart([code('BIG', '22', 'V')]);
     t.ev.discountCheck('big', 1);
-    expect(t.ev.childcartcontents.map((l) => l.payment_amount)).toEqual([3, 0]);
+    expect(t.ev.event_array.map((l) => l.event_payment_amount)).toEqual([3, 0]);
     expect(t.ev.po_total_amount).toBe(3);
     expect(t.ev.mdiscount_amount).toBe(42);
   });

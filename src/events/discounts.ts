@@ -2,9 +2,8 @@
 // event record and are compared without regard to case.
 import type { Ctx } from '../shell/context';
 import type { DialogInput } from '../ui/dialogs';
-import { priceOf, type DiscountEntry } from './records';
+import { priceOf, priced, type DiscountEntry } from './records';
 import type { EventState } from './state';
-import type { Totals } from './totals';
 import { numberOf, replyText } from '../shell/readers';
 
 export const DISCOUNT_PROMPT = 'discount_prompt';
@@ -25,7 +24,7 @@ export function discountPerPlace(entry: DiscountEntry, price: number): number {
 
 export const invalidCodeText = (typed: string) => `Your Discount code "${typed}" is invalid`;
 
-export function createDiscounts(ctx: Ctx, ev: EventState, totals: Totals) {
+export function createDiscounts(ctx: Ctx, ev: EventState) {
   const { ui } = ctx;
 
   function prompt(then: (code: string) => void): void {
@@ -44,7 +43,9 @@ export function createDiscounts(ctx: Ctx, ev: EventState, totals: Totals) {
   }
 
   const discounts = {
+    /** A free event takes no code. */
     sdiscountcode(): void {
+      if (!priced(ev.sevent_cost)) return;
       prompt((code) => discounts.singlediscountCheck(code));
     },
     sdiscountval(): void {
@@ -75,7 +76,6 @@ export function createDiscounts(ctx: Ctx, ev: EventState, totals: Totals) {
         ev.sdiscount_value = 0;
         ui.alerts.show('', invalidCodeText(typed));
       }
-      totals.getTotal();
     },
 
     /**
@@ -90,7 +90,7 @@ export function createDiscounts(ctx: Ctx, ev: EventState, totals: Totals) {
         ev.mdiscount_code_value = typed;
         ev.mdiscountcode = false;
         for (const line of ev.childcartcontents) line.disc = discountPerPlace(entry, line.event_cost);
-        // Only a switch: the discount the member sees, and the checkout sends, is summed from the lines.
+        // Only a switch: the discount the member sees, and the checkout sends, is derived from the lines.
         ev.mdiscount_value = Math.max(0, numberOf(entry.discount_amount) ?? 0);
       }
       if (ev.mdiscount_code_value === '') {
@@ -98,7 +98,6 @@ export function createDiscounts(ctx: Ctx, ev: EventState, totals: Totals) {
         ev.mdiscountcode = true;
         if (typed !== '') ui.alerts.show(invalidCodeText(typed), ' ');
       }
-      totals.getMultipleTotal();
     },
   };
   return discounts;

@@ -1,12 +1,16 @@
 // The texts the event pages show: prices, the tax and fee notes under them, and the cart lines. Pages
 // bind these; no amount is computed in a page.
 import { moneyText as displayAmount } from '../checkout/money';
-import { absorbsFee, addsFee, priceOf } from './records';
+import { absorbsFee, addsFee, priceOf, priced, priceText } from './records';
+import { lineDiscount } from './amounts';
 import type { CartLine, FeeValue } from './state';
 import type { Events } from './slice';
 import { numberOf, replyText, wholeNumberOf } from '../shell/readers';
 
-export { displayAmount as money, replyText as text };
+export { displayAmount as money, priceText, replyText as text };
+
+/** The open single event is priced: its cart page shows amounts, a discount code and CHECK OUT. */
+export const singlePriced = (ev: Events) => priced(ev.sevent_cost);
 
 const taxRate = (ev: Events) => numberOf(ev.tax_percentage) ?? 0;
 /** A fee kept as two-decimal text shows as it is; the number 0 as "0.00". */
@@ -30,16 +34,28 @@ export function detailNote(ev: Events, price: unknown, symbol: string, kind: 'si
   return p > 0 ? `(plus ${symbol}${ev.tax_amount(p)} taxes)` : '';
 }
 
-/** The tax and fee note of a cart page, "plus" beside its subtotal, "includes" beside its total. */
-export function orderNote(ev: Events, symbol: string, word: 'plus' | 'includes'): string {
+/**
+ * The tax and fee note of a cart page, "plus" beside its subtotal, "includes" beside its total: of the
+ * whole order on the cart pages, of what is due now on the registration page.
+ */
+export function orderNote(
+  ev: Events,
+  symbol: string,
+  word: 'plus' | 'includes',
+  figures: 'order' | 'due' = 'order',
+): string {
   const rate = taxRate(ev);
-  const fee = feeText(ev.processing_fee_value);
+  const [tax, fee] =
+    figures === 'order'
+      ? [ev.full_tax_amt, ev.pay_infull_processingfee]
+      : [ev.tax_amt, ev.processing_fee_value];
+  const feeShown = feeText(fee);
   if (addsFee(ev.processing_fee_type)) {
     return rate > 0
-      ? `(${word} ${symbol}${ev.tax_amt} taxes and ${symbol}${fee} administrative fees)`
-      : `(${word} ${symbol}${fee} administrative fees)`;
+      ? `(${word} ${symbol}${tax} taxes and ${symbol}${feeShown} administrative fees)`
+      : `(${word} ${symbol}${feeShown} administrative fees)`;
   }
-  return absorbsFee(ev.processing_fee_type) && rate > 0 ? `(${word} ${symbol}${ev.tax_amt} taxes)` : '';
+  return absorbsFee(ev.processing_fee_type) && rate > 0 ? `(${word} ${symbol}${tax} taxes)` : '';
 }
 
 export interface LineTexts {
@@ -64,11 +80,8 @@ export function singleLine(ev: Events): LineTexts | null {
   return lineTexts(priceOf(ev.sevent_cost), Math.max(0, ev.sdiscount_value), q);
 }
 
-export function cartLine(line: CartLine): LineTexts {
-  return {
-    ...lineTexts(line.event_cost, line.disc, line.quantity),
-    total: displayAmount(line.payment_amount),
-  };
+export function cartLine(ev: Events, line: CartLine): LineTexts {
+  return lineTexts(line.event_cost, lineDiscount(line, ev.mdiscount_value > 0), line.quantity);
 }
 
 /** The quantity field is empty or 0: the buttons show without an action. */

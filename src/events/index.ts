@@ -1,40 +1,39 @@
 // Event registration: the catalogue, event details, the event cart with its discount codes, the order's
 // totals, the payment plan, the registration page and the checkout. Feature "9" of the menus, in the tab
-// view view-1.
+// view view-1. Its code (./loaded) is fetched on first use; this definition holds none of it.
 import { defineFeature } from '../shell/feature';
-import { OFFLINE_KEY } from './catalogue';
-import { startRegistration } from './registration/wiring';
-import { createEvents } from './slice';
+import type { Events } from './slice';
+import { OFFLINE_KEY } from './keys';
 
-const cataloguePage = () => import('./pages/EventCatalogue.vue');
+declare module '../shell/feature' {
+  interface FeatureSlices {
+    events: Events;
+  }
+}
 
 export const events = defineFeature({
   key: 'events',
-  // The catalogue shows once its reply is in: its page is fetched meanwhile, not once it shows.
-  create: (ctx) => createEvents(ctx, () => void cataloguePage().catch(() => undefined)),
-  provides: (slice) => ({
-    getEventsList: slice.getEventsList,
-    deletecart: slice.deletecart,
-    resetcartdetailsokbtn: slice.resetcartdetailsokbtn,
-    cancelEventOkBtn: slice.cancelEventOkBtn,
-    resetCartAfterPaymentSucceed: slice.resetCartAfterPaymentSucceed,
-  }),
-  pages: {
-    index: cataloguePage,
-    evntdesc: () => import('./pages/SingleEvent.vue'),
-    parentdescription: () => import('./pages/ParentEvent.vue'),
-    childlist: () => import('./pages/EventDates.vue'),
-    childevntdesc: () => import('./pages/ChildEvent.vue'),
-    subcart: () => import('./pages/SingleCart.vue'),
-    childsubcart: () => import('./pages/ChildQuantity.vue'),
-    mulcart: () => import('./pages/EventCart.vue'),
-    payment_options: () => import('./pages/PaymentOptions.vue'),
-    registration: () => import('./pages/Registration.vue'),
-  },
+  provides: [
+    'getEventsList',
+    'deletecart',
+    'resetcartdetailsokbtn',
+    'cancelEventOkBtn',
+    'resetCartAfterPaymentSucceed',
+  ],
+  // Its checkout registers with the shared checkout services as it loads.
+  needs: ['checkout'],
+  load: () => import('./loaded'),
+  pages: [
+    'index',
+    'evntdesc',
+    'parentdescription',
+    'childlist',
+    'childevntdesc',
+    'subcart',
+    'childsubcart',
+    'mulcart',
+    'payment_options',
+    'registration',
+  ],
   personalKeys: [OFFLINE_KEY],
-  signOut: (slice) => slice.reset(),
-  start: (slice, ctx) => {
-    const undo = [startRegistration(slice, ctx), slice.startEventCheckout()];
-    return () => undo.forEach((fn) => fn());
-  },
 });

@@ -20,9 +20,13 @@ export function createLeaving(
 ) {
   const { ui } = ctx;
 
-  /** A single event counts its quantity from the moment it opens; a cleared field counts too. */
+  /**
+   * A single event counts its quantity from the moment it opens, unless it is sold out; a cleared field
+   * counts too.
+   */
   function cartHolds(): boolean {
     if (ev.event_type === 'S') {
+      if (ev.avail_qty_error && ev.savail_qty < 1) return false;
       const q = wholeNumberOf(ev.total_quantity);
       return q === null ? String(ev.total_quantity).trim() === '' : q > 0;
     }
@@ -70,7 +74,7 @@ export function createLeaving(
     const single = ev.event_type === 'S';
     resetForm();
     reset0costForm();
-    Object.assign(ev, eventSettings(), { po_total_amount: 0, po_view_total_amount: 0 });
+    Object.assign(ev, eventSettings());
     if (single) {
       Object.assign(ev, {
         sevent_quantity: 0,
@@ -86,10 +90,6 @@ export function createLeaving(
         sevent_banner_img_url: '',
         sevent_begin_dt: '',
         sevent_end_dt: '',
-        single_total_amount: 0,
-        single_payment_amount: 0,
-        total_quantity: 0,
-        final_payment_amount: 0,
       });
       if (way !== 'purchase') Object.assign(ev, { sevent_more_detail_url: '', sevent_video_detail_url: '' });
     } else {
@@ -104,12 +104,8 @@ export function createLeaving(
         mdiscountcode: true,
         mdiscount_value: 0,
         mdiscount_code_value: '',
-        mdiscount_amount: 0,
         mevent_title: '',
         mevent_desc: '',
-        multiple_total_amount: 0,
-        total_quantity: 0,
-        final_payment_amount: 0,
       });
     }
     if (way !== 'cancel') {

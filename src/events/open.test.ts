@@ -200,7 +200,7 @@ describe('opening an event', () => {
     expect(t.alerts()).toEqual([['', 'Spring <Showcase> Event Added to your Cart']]);
     expect(t.ui.nav.topPage('view-1')).toBe('childlist');
     expect(t.ev.po_total_amount).toBe(51);
-    expect(t.ev.childcartcontents[0].payment_amount).toBe(51);
+    expect(t.ev.event_array[0].event_payment_amount).toBe(51);
   });
 });
 

@@ -9,29 +9,28 @@ import {
   discountEntries,
   eventList,
   placesLeft,
-  priceOf,
   regColumns,
   sameId,
+  sentValue,
   type EventRecord,
 } from './records';
 import type { EventState } from './state';
-import type { Totals } from './totals';
 import { replyText } from '../shell/readers';
 
 /** What a single event and a parent share: custom fields, waiver, fee, tax, quantity flag, plan settings. */
 function takeSettings(ctx: Ctx, ev: EventState, rec: EventRecord): void {
   ev.reg_col_names = regColumns(rec.reg_columns);
   ev.waiver_text = replyText(rec.waiver_policies);
-  ev.processing_fee_type = rec.processing_fees;
-  ev.tax_percentage = rec.event_tax_percentage;
+  ev.processing_fee_type = sentValue(rec.processing_fees);
+  ev.tax_percentage = sentValue(rec.event_tax_percentage);
   ev.onetime_payment_flag = replyText(rec.event_onetime_payment_flag) || 'N';
   ev.recurring_payment_flag = replyText(rec.event_recurring_payment_flag) || 'N';
-  ev.total_order_amount = rec.total_order_text ?? 0;
-  ev.total_order_quantity = rec.total_quantity_text ?? 0;
-  ev.total_deposit_amount = rec.deposit_amount ?? 0;
-  ev.total_number_of_payments = rec.number_of_payments;
-  ev.total_payment_startdate_type = rec.payment_startdate_type;
-  ev.total_payment_frequency = rec.payment_frequency;
+  ev.total_order_amount = sentValue(rec.total_order_text ?? 0);
+  ev.total_order_quantity = sentValue(rec.total_quantity_text ?? 0);
+  ev.total_deposit_amount = sentValue(rec.deposit_amount ?? 0);
+  ev.total_number_of_payments = sentValue(rec.number_of_payments);
+  ev.total_payment_startdate_type = sentValue(rec.payment_startdate_type);
+  ev.total_payment_frequency = sentValue(rec.payment_frequency);
   ev.total_payment_startdate = firstPlanDate(
     rec.payment_startdate_type,
     rec.payment_startdate,
@@ -46,7 +45,7 @@ function clearCardEntry(ev: EventState): void {
   ev.country = '';
 }
 
-export function createOpening(ctx: Ctx, ev: EventState, totals: Totals, updatechildtotal: () => void) {
+export function createOpening(ctx: Ctx, ev: EventState) {
   const record = (list: readonly EventRecord[], ind: number, what: string): EventRecord | undefined => {
     const rec = list[ind];
     if (!rec) ctx.ports.log.warn(`events: no ${what} at position ${ind}`);
@@ -58,36 +57,29 @@ export function createOpening(ctx: Ctx, ev: EventState, totals: Totals, updatech
       const rec = record(ev.dbcontent, ind, 'event');
       if (!rec) return;
       Object.assign(ev, {
-        single_total_amount: 0,
-        single_payment_amount: 0,
-        payment_amount: 0,
-        total_quantity: 0,
         event_type: 'S',
         sevent_quantity: 1,
         sdiscount_value: 0,
         sdiscount_code_value: '',
         sdiscount_code_display: true,
-        processing_fee_value: 0,
-        pay: [],
       });
       clearCardEntry(ev);
       ev.singleEventDetails = markRaw(rec);
-      ev.sevent_id = rec.event_id;
-      ev.sevent_cost = rec.event_cost;
-      ev.sevent_title = rec.event_title;
-      ev.sevent_desc = rec.event_desc;
-      ev.sevent_banner_img_url = rec.event_banner_img_url;
-      ev.sevent_more_detail_url = rec.event_more_detail_url;
-      ev.sevent_video_detail_url = rec.event_video_detail_url;
-      ev.sevent_begin_dt = rec.event_begin_dt;
-      ev.sevent_end_dt = rec.event_end_dt;
-      ev.sevent_capacity = rec.event_capacity;
-      ev.sregistrations_count = rec.registrations_count;
+      ev.sevent_id = sentValue(rec.event_id);
+      ev.sevent_cost = sentValue(rec.event_cost);
+      ev.sevent_title = replyText(rec.event_title);
+      ev.sevent_desc = replyText(rec.event_desc);
+      ev.sevent_banner_img_url = replyText(rec.event_banner_img_url);
+      ev.sevent_more_detail_url = replyText(rec.event_more_detail_url);
+      ev.sevent_video_detail_url = replyText(rec.event_video_detail_url);
+      ev.sevent_begin_dt = replyText(rec.event_begin_dt);
+      ev.sevent_end_dt = replyText(rec.event_end_dt);
+      ev.sevent_capacity = sentValue(rec.event_capacity);
+      ev.sregistrations_count = sentValue(rec.registrations_count);
       ev.sevent_discount_array = discountEntries(rec.discount);
       takeSettings(ctx, ev, rec);
       accountPrefill(ctx, ev);
       ev.event_payment_method = 'CC';
-      totals.getTotal();
     },
 
     /** A parent event; moving from one parent to another discards the cart without asking. */
@@ -98,21 +90,17 @@ export function createOpening(ctx: Ctx, ev: EventState, totals: Totals, updatech
         event_type: 'M',
         reset_parent_index: ind,
         childcartcontents: [],
-        multiple_total_amount: 0,
-        mdiscount_amount: 0,
-        pay: [],
-        processing_fee_value: 0,
         mdiscount_code_value: '',
         mdiscount_value: 0,
         mdiscountcode: true,
       });
       takeSettings(ctx, ev, rec);
-      ev.parentimage = rec.event_banner_img_url;
-      ev.pevent_video_detail_url = rec.event_video_detail_url;
-      ev.parentdesc = rec.event_desc;
-      ev.mevent_title = rec.event_title;
-      ev.mevent_desc = rec.event_desc;
-      ev.mevent_id = rec.event_id;
+      ev.parentimage = replyText(rec.event_banner_img_url);
+      ev.pevent_video_detail_url = replyText(rec.event_video_detail_url);
+      ev.parentdesc = replyText(rec.event_desc);
+      ev.mevent_title = replyText(rec.event_title);
+      ev.mevent_desc = replyText(rec.event_desc);
+      ev.mevent_id = sentValue(rec.event_id);
       ev.mevent_discount_array = discountEntries(rec.discount);
       const children = eventList(rec.child_events);
       ev.childeventContentStatus = children.length ? 'Success' : 'Failure';
@@ -125,28 +113,26 @@ export function createOpening(ctx: Ctx, ev: EventState, totals: Totals, updatech
       if (!child) return;
       ev.eventchilddescContent = markRaw(child);
       // The waiver read and the checkout name the whole cart by its parent.
-      ev.mevent_id = child.parent_id;
+      ev.mevent_id = sentValue(child.parent_id);
       ev.cevent_quantity = 1;
       ev.subcart_flag = 'N';
-      ev.cevent_id = child.event_id;
-      ev.cevent_cost = child.event_cost;
-      ev.cpayment_amount = child.event_cost;
-      ev.cevent_more_detail_url = child.event_more_detail_url;
-      ev.cevent_capacity = child.event_capacity;
-      ev.cregistrations_count = child.registrations_count;
-      ev.eventChildBannerImage = child.event_banner_img_url;
-      ev.cevent_video_detail_url = child.event_video_detail_url;
+      ev.cevent_id = sentValue(child.event_id);
+      ev.cevent_cost = sentValue(child.event_cost);
+      ev.cpayment_amount = sentValue(child.event_cost);
+      ev.cevent_more_detail_url = replyText(child.event_more_detail_url);
+      ev.cevent_capacity = sentValue(child.event_capacity);
+      ev.cregistrations_count = sentValue(child.registrations_count);
+      ev.eventChildBannerImage = replyText(child.event_banner_img_url);
+      ev.cevent_video_detail_url = replyText(child.event_video_detail_url);
       ev.cavail_qty = placesLeft(child.event_capacity, child.registrations_count);
       const line = ev.childcartcontents.find((l) => sameId(l.event_id, child.event_id));
       if (line) {
         ev.subcart_flag = 'U';
         ev.cevent_quantity = line.quantity;
       }
-      ev.cdesctotal = priceOf(child.event_cost);
       clearCardEntry(ev);
       accountPrefill(ctx, ev);
       ev.event_payment_method = 'CC';
-      updatechildtotal();
     },
 
     /** The quantity is fixed at 1 for an event sold one place at a time. */

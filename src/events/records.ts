@@ -51,6 +51,16 @@ export interface EventRecord {
   [field: string]: unknown;
 }
 
+/**
+ * A value the checkout sends back as the service sent it (an id, a code, a rate): text or number, or none,
+ * which the request leaves out. Anything else the service might put there is none.
+ */
+export type SentValue = string | number | null | undefined;
+
+export function sentValue(v: unknown): SentValue {
+  return typeof v === 'string' || typeof v === 'number' || v === null ? v : undefined;
+}
+
 /** The service's "no date" in a date-time field. */
 export const NO_DATE_TIME = '0000-00-00 00:00:00';
 
@@ -84,6 +94,19 @@ export function absorbsFee(processingFees: unknown): boolean {
 /** A price as a number; a price the service did not send reads as 0. */
 export function priceOf(v: unknown): number {
   return numberOf(v) ?? 0;
+}
+
+/**
+ * An event is priced when its price is above 0. An event of cost "0", "0.00" or none is free everywhere:
+ * no price on its card, no discount code, the free registration.
+ */
+export function priced(cost: unknown): boolean {
+  return priceOf(cost) > 0;
+}
+
+/** The price a detail page shows: as the service sent it, and "0.00" for a free event. */
+export function priceText(cost: unknown): string {
+  return priced(cost) ? replyText(cost) : '0.00';
 }
 
 /** Places left, or null when the event has no capacity (empty or null). A count not sent counts as none taken. */

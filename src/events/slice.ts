@@ -12,6 +12,7 @@ import { soldOutCheck } from './capacity';
 import { purchaseOpen } from './peers';
 import { createEventState, freshValues } from './state';
 import { createTotals } from './totals';
+import { asRecord } from '../shell/readers';
 
 /** The events tab's view. */
 export const EVENTS_VIEW = 'view-1';
@@ -19,7 +20,11 @@ export const EVENTS_VIEW = 'view-1';
 /** `warmPage` fetches the catalogue page ahead of its first showing. */
 export function createEvents(ctx: Ctx, warmPage: () => void = () => {}) {
   const { ui } = ctx;
-  const ev = createEventState();
+  const ev = createEventState({
+    studio: () => asRecord(ctx.ports.store.get('companydetails')),
+    now: () => ctx.ports.timers.now(),
+    minOnetimeAch: () => ctx.root.settings.min_onetime_ach,
+  });
 
   /** Pages of the events tab; every page but the catalogue hides the tab bar. */
   const showPage = (page: string): void => {
@@ -29,9 +34,9 @@ export function createEvents(ctx: Ctx, warmPage: () => void = () => {}) {
   };
 
   const totals = createTotals(ctx, ev);
-  const discounts = createDiscounts(ctx, ev, totals);
-  const cart = createCart(ctx, ev, totals, discounts, showPage);
-  const opening = createOpening(ctx, ev, totals, cart.updatechildtotal);
+  const discounts = createDiscounts(ctx, ev);
+  const cart = createCart(ctx, ev, discounts, showPage);
+  const opening = createOpening(ctx, ev);
   const catalogue = createCatalogue(ctx, ev, opening, warmPage);
   const leaving = createLeaving(ctx, ev, showPage, opening.eventdetail);
 
@@ -40,12 +45,11 @@ export function createEvents(ctx: Ctx, warmPage: () => void = () => {}) {
     ui.nav.back(EVENTS_VIEW);
     if (ui.nav.topPage(EVENTS_VIEW) === 'index') ui.tabbar.show();
   };
-  const plans = createPlans(ctx, ev, totals, showPage);
-  const registration = createRegistration(ctx, ev, totals, plans, { showPage, back });
-  // Read when they run: the plan steps give the amount due now of a plan purchase.
+  const plans = createPlans(ev, showPage);
+  const registration = createRegistration(ctx, ev, { showPage, back });
   const paying = createEventCheckout(ctx, ev, {
-    processPaymentAmount: () => slice.processPaymentAmount(),
-    tax_amount: (amount) => slice.tax_amount(amount),
+    tax_amount: (amount) => totals.tax_amount(amount),
+    // Read when it runs: leaving is built beside the checkout.
     resetAfterGuestPurchase: () => slice.resetAfterGuestPurchase(),
   });
 
@@ -83,14 +87,12 @@ export function createEvents(ctx: Ctx, warmPage: () => void = () => {}) {
       showPage(eventtype === 'S' ? 'subcart' : 'childsubcart');
       return true;
     },
-    /** The single event's quantity field: every change recomputes the order. */
+    /** The single event's quantity field: the order's figures follow it. */
     setSingleQuantity(value: string): void {
       ev.sevent_quantity = value;
-      totals.updateSingleTotalAmount();
     },
     setChildQuantity(value: string): void {
       ev.cevent_quantity = value;
-      cart.updatechildtotal();
     },
     /** Purchase buttons show only while a gateway serves the studio. */
     purchaseShown(): boolean {
@@ -98,7 +100,6 @@ export function createEvents(ctx: Ctx, warmPage: () => void = () => {}) {
     },
     /** Back to a fresh start: nothing of the signed-out member's order or account stays on screen. */
     reset(): void {
-      paying.resetCheckout();
       Object.assign(ev, freshValues());
       registration.resetRegistration();
     },

@@ -1,10 +1,15 @@
-// The events feature's screen state: the catalogue, the event open on screen, its order (single event or
-// event cart), its totals and what the member's account prefilled. Names are the flow's own, so the
-// registration page and checkout read the values they were given.
-import { markRaw, reactive } from 'vue';
+// The events feature's screen state, in parts that each have one writer besides the resets of leaving
+// (./leave) and sign-out: the catalogue (./catalogue), the open event and its settings (./open), the cart
+// and its codes (./cart, ./discounts), the purchase kind (./plans, ./registration/entry), the registration
+// form (./prefill, ./registration/participants and the page's inputs), the payment view
+// (./registration/payview) and what the checkout prepares as it sends (./checkout). The order's figures
+// are derived from these (./amounts) and never written. Names are the flow's own, so the registration
+// page and checkout read the values they were given.
+import { computed, markRaw, reactive, type ComputedRef } from 'vue';
 import type { CardOnFile, Participant } from '../checkout/account';
 import type { EventCard } from './cards';
-import type { DiscountEntry, EventRecord, RegColumn } from './records';
+import type { DiscountEntry, EventRecord, RegColumn, SentValue } from './records';
+import { orderFigures, type OrderFigures, type PricingEnv } from './amounts';
 import { checkoutValues } from './checkout/state';
 import { registrationValues } from './registration/state';
 
@@ -17,19 +22,17 @@ export interface CartLine {
   disc: number;
   quantity: number;
   event_cost: number;
-  /** (event_cost − disc) × quantity, recomputed by every cart total. */
-  payment_amount: number;
 }
 
 /** One element of `event_array`, what a cart purchase sends per line. */
 export interface EventPurchaseLine {
-  event_id: unknown;
-  event_title: unknown;
+  event_id: SentValue;
+  event_title: SentValue;
   event_quantity: number;
-  event_cost: unknown;
+  event_cost: SentValue;
   event_discount_amount: number;
   event_payment_amount: number;
-  event_begin_dt: unknown;
+  event_begin_dt: SentValue;
 }
 
 /** One row of a payment plan's schedule. */
@@ -47,6 +50,7 @@ export type Quantity = string | number;
 /** A two-decimal fee text, or the number 0 when there is none. */
 export type FeeValue = string | number;
 
+/** Written by the catalogue load. */
 export function catalogueValues() {
   return {
     /** The catalogue in the order of the reply; held shallow, the cards never change in place. */
@@ -69,36 +73,35 @@ export function eventSettings() {
   return {
     reg_col_names: [] as RegColumn[],
     waiver_text: '',
-    processing_fee_type: '' as unknown,
-    tax_percentage: '' as unknown,
-    processing_fee_value: 0 as FeeValue,
+    processing_fee_type: '' as SentValue,
+    tax_percentage: '' as SentValue,
     recurring_payment_flag: 'N',
     onetime_payment_flag: 'N',
-    total_order_amount: '' as unknown,
-    total_order_quantity: '' as unknown,
-    total_deposit_amount: 0 as unknown,
-    total_number_of_payments: '' as unknown,
-    total_payment_startdate_type: '' as unknown,
+    total_order_amount: '' as SentValue,
+    total_order_quantity: '' as SentValue,
+    total_deposit_amount: 0 as SentValue,
+    total_number_of_payments: '' as SentValue,
+    total_payment_startdate_type: '' as SentValue,
     total_payment_startdate: '',
-    total_payment_frequency: '' as unknown,
-    pay: [] as PlanRow[],
+    total_payment_frequency: '' as SentValue,
   };
 }
 
+/** The open single event, read from its record once as it opens; its quantity and code by the cart page. */
 export function singleValues() {
   return {
     singleEventDetails: null as EventRecord | null,
-    sevent_id: '' as unknown,
-    sevent_cost: '' as unknown,
-    sevent_title: '' as unknown,
-    sevent_desc: '' as unknown,
-    sevent_banner_img_url: '' as unknown,
-    sevent_more_detail_url: '' as unknown,
-    sevent_video_detail_url: '' as unknown,
-    sevent_begin_dt: '' as unknown,
-    sevent_end_dt: '' as unknown,
-    sevent_capacity: '' as unknown,
-    sregistrations_count: '' as unknown,
+    sevent_id: '' as SentValue,
+    sevent_cost: '' as SentValue,
+    sevent_title: '',
+    sevent_desc: '',
+    sevent_banner_img_url: '',
+    sevent_more_detail_url: '',
+    sevent_video_detail_url: '',
+    sevent_begin_dt: '',
+    sevent_end_dt: '',
+    sevent_capacity: '' as SentValue,
+    sregistrations_count: '' as SentValue,
     sevent_quantity: 0 as Quantity,
     /** The applied code, upper-cased; empty when none. */
     sdiscount_code_value: '',
@@ -107,22 +110,18 @@ export function singleValues() {
     /** True while no valid code has been accepted. */
     sdiscount_code_display: true,
     sevent_discount_array: [] as DiscountEntry[],
-    single_total_amount: 0,
-    single_payment_amount: 0,
-    payment_amount: 0,
-    savail_qty: 0,
-    avail_qty_error: false,
   };
 }
 
+/** The open parent; its cart lines and code written by the cart and the discount check. */
 export function parentValues() {
   return {
-    mevent_id: '' as unknown,
-    mevent_title: '' as unknown,
-    mevent_desc: '' as unknown,
-    parentdesc: '' as unknown,
-    parentimage: '' as unknown,
-    pevent_video_detail_url: '' as unknown,
+    mevent_id: '' as SentValue,
+    mevent_title: '',
+    mevent_desc: '',
+    parentdesc: '',
+    parentimage: '',
+    pevent_video_detail_url: '',
     mevent_discount_array: [] as DiscountEntry[],
     /** The applied code as typed; empty when none. */
     mdiscount_code_value: '',
@@ -130,53 +129,40 @@ export function parentValues() {
     mdiscount_value: 0,
     /** True while no code is applied. */
     mdiscountcode: true,
-    /** The discount the member sees on the cart, Σ disc × quantity: what a cart purchase sends as `discount`. */
-    mdiscount_amount: 0,
     reset_parent_index: -1,
     childcartcontents: [] as CartLine[],
-    multiple_total_amount: 0,
-    mtotal_amount: 0,
   };
 }
 
+/** The parent's date on show, read from its record as it opens. */
 export function childValues() {
   return {
     eventchilddescContent: null as EventRecord | null,
-    cevent_id: '' as unknown,
-    cevent_cost: '' as unknown,
-    cpayment_amount: '' as unknown,
-    cdesctotal: 0,
+    cevent_id: '' as SentValue,
+    cevent_cost: '' as SentValue,
+    cpayment_amount: '' as SentValue,
     cevent_quantity: 1 as Quantity,
     /** "N" the child shown is not in the cart, "U" it is. */
     subcart_flag: 'N' as 'N' | 'U',
-    cevent_more_detail_url: '' as unknown,
-    cevent_capacity: '' as unknown,
-    cregistrations_count: '' as unknown,
+    cevent_more_detail_url: '',
+    cevent_capacity: '' as SentValue,
+    cregistrations_count: '' as SentValue,
     /** Places left; null when the child has no capacity. */
     cavail_qty: null as number | null,
-    cavail_qty_error: false,
-    eventChildBannerImage: '' as unknown,
-    cevent_video_detail_url: '' as unknown,
+    eventChildBannerImage: '',
+    cevent_video_detail_url: '',
   };
 }
 
-export function totalValues() {
+/** The purchase kind (the cart, options and registration pages) and how it is paid (the payment view). */
+export function purchaseValues() {
   return {
-    po_total_amount: 0,
-    po_view_total_amount: 0,
-    tax_amt: '0.00',
-    final_payment_amount: 0,
-    pay_infull_processingfee: 0 as FeeValue,
-    total_quantity: 0 as Quantity,
-    recurring_payment_show: false,
-    evnt_enable_ach: false,
     /** "onetimesingle", "onetimemultiple", "singlerecurring" or "multiplerecurring". */
     final_payment_type: '',
     payment_event_type: '' as '' | 'S' | 'M',
     event_payment_method: 'CC',
     /** Card category: the card on file's, else "I". */
     cc_category: 'I',
-    event_array: [] as EventPurchaseLine[],
   };
 }
 
@@ -186,7 +172,7 @@ export function prefillValues() {
     participant_details: [] as Participant[],
     new_participant: true,
     new_evnt_participant_selection: 'Y',
-    selected_evnt_participant_id: 0 as unknown,
+    selected_evnt_participant_id: 0 as SentValue,
     /** Answers to the custom fields of the paid form and of the free form, by position. */
     reg_col_field_name: [] as string[],
     reg_col_field_name2: [] as string[],
@@ -226,15 +212,51 @@ export function freshValues() {
     ...singleValues(),
     ...parentValues(),
     ...childValues(),
-    ...totalValues(),
+    ...purchaseValues(),
     ...prefillValues(),
     ...registrationValues(),
     ...checkoutValues(),
   };
 }
 
-export type EventState = ReturnType<typeof freshValues>;
+/** What the order's owners write: everything but its figures. */
+export type EventInputs = ReturnType<typeof freshValues>;
 
-export function createEventState(): EventState {
-  return reactive(freshValues()) as EventState;
+export type EventState = EventInputs & Readonly<OrderFigures>;
+
+const FIGURES: (keyof OrderFigures)[] = [
+  'total_quantity',
+  'po_total_amount',
+  'multiple_total_amount',
+  'mdiscount_amount',
+  'single_total_amount',
+  'mtotal_amount',
+  'full_tax_amt',
+  'pay_infull_processingfee',
+  'po_view_total_amount',
+  'tax_amt',
+  'processing_fee_value',
+  'final_payment_amount',
+  'recurring_payment_show',
+  'evnt_enable_ach',
+  'pay',
+  'r_total_deposit_amount',
+  'deposit_processingfee',
+  'balance_amount',
+  'recurring_payment_amount',
+  'event_array',
+  'savail_qty',
+  'avail_qty_error',
+  'cdesctotal',
+  'cavail_qty_error',
+];
+
+/** The state with its figures derived from it: each figure is read, never written. */
+export function createEventState(env: PricingEnv): EventState {
+  const figures = computed(() => orderFigures(ev, env));
+  const derived = Object.fromEntries(FIGURES.map((name) => [name, computed(() => figures.value[name])])) as {
+    [K in keyof OrderFigures]: ComputedRef<OrderFigures[K]>;
+  };
+  const ev: EventState = reactive({ ...freshValues(), ...derived }) as EventState;
+  return ev;
 }

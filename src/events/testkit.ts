@@ -1,7 +1,7 @@
 // Shared by the events tests: tiny event builders and a root signed in as a member of a studio whose
 // card rates are 2.9 % + 0.30 (external cards 3.5 % + 0.30, bank accounts 0.8 % + 0.25).
 import { markRaw } from 'vue';
-import { baseRoot } from '../shell/testing';
+import { baseRoot } from '../app/testing';
 import type { DiscountEntry, EventRecord } from './records';
 
 let seq = 0;
@@ -32,6 +32,21 @@ export function event(over: EventRecord = {}): EventRecord {
     waiver_policies: '',
     ...over,
   };
+}
+
+/** An event whose plan is offered from 2027-02-01, monthly: the manual clock stands at 1 January 2027. */
+export function planned(over: EventRecord = {}): EventRecord {
+  return event({
+    event_recurring_payment_flag: 'Y',
+    total_order_text: '0',
+    total_quantity_text: '0',
+    deposit_amount: '0',
+    number_of_payments: '2',
+    payment_startdate_type: '4',
+    payment_startdate: '2027-02-01',
+    payment_frequency: '1',
+    ...over,
+  });
 }
 
 export function parent(children: EventRecord[], over: EventRecord = {}): EventRecord {

@@ -20,7 +20,6 @@ describe('the order of a single event', () => {
       t.ev.singleeventdescription(0);
       t.ev.cc_category = category;
       t.ev.event_payment_method = method;
-      t.ev.getTotal();
       expect([t.ev.tax_amt, t.ev.processing_fee_value, money(t.ev.single_total_amount)]).toEqual([
         tax,
         fee,
@@ -52,19 +51,19 @@ describe('the order of a single event', () => {
     expect(t.ev.tax_amount(10.05)).toBe('1.00');
   });
 
-  it('a quantity over the places left keeps the amounts shown before', () => {
+  it('a quantity over the places left: every figure follows it, and the error shows the places left', () => {
     const t = eventsRoot();
     t.catalogue(event({ event_cost: '25.00', event_capacity: '10', registrations_count: '7' }));
     t.ev.singleeventdescription(0);
-    t.ev.setSingleQuantity('3');
-    const before = [t.ev.po_total_amount, t.ev.single_total_amount, t.ev.total_quantity];
     t.ev.setSingleQuantity('4');
-    expect(t.ev.avail_qty_error).toBe(true);
-    expect(t.ev.savail_qty).toBe(3);
-    expect([t.ev.po_total_amount, t.ev.single_total_amount, t.ev.total_quantity]).toEqual(before);
+    expect([t.ev.avail_qty_error, t.ev.savail_qty]).toEqual([true, 3]);
+    expect([t.ev.po_total_amount, money(t.ev.single_total_amount), t.ev.total_quantity]).toEqual([
+      100,
+      '103.29',
+      '4',
+    ]);
     t.ev.setSingleQuantity('2');
-    expect(t.ev.avail_qty_error).toBe(false);
-    expect(t.ev.po_total_amount).toBe(50);
+    expect([t.ev.avail_qty_error, t.ev.po_total_amount]).toEqual([false, 50]);
   });
 
   it('an empty quantity field gives nothing to pay', () => {
@@ -99,7 +98,7 @@ describe('the event cart', () => {
     t.ev.discountCheck('TEN', 1);
     expect(money(t.ev.po_total_amount)).toBe('63.90');
     expect(money(t.ev.mtotal_amount)).toBe('63.90');
-    expect(t.ev.childcartcontents.map((l) => money(l.payment_amount))).toEqual(['45.90', '18.00']);
+    expect(t.ev.event_array.map((l) => money(l.event_payment_amount))).toEqual(['45.90', '18.00']);
     expect(t.ev.total_quantity).toBe(3);
     expect(money(t.ev.mdiscount_amount)).toBe('7.10');
   });
@@ -129,18 +128,22 @@ describe('what may pay by bank account', () => {
   it('a plan of three instalments allows it below the minimum', () => {
     const t = eventsRoot();
     t.root.settings.min_onetime_ach = 50;
-    t.catalogue(event({ event_cost: '40.00' }));
+    t.catalogue(
+      event({
+        event_cost: '40.00',
+        event_recurring_payment_flag: 'Y',
+        total_order_text: '10',
+        deposit_amount: '10',
+        number_of_payments: '3',
+        payment_startdate_type: '4',
+        payment_startdate: '2027-02-01',
+        payment_frequency: '1',
+      }),
+    );
     t.ev.singleeventdescription(0);
+    expect(t.ev.evnt_enable_ach).toBe(false);
     t.ev.final_payment_type = 'singlerecurring';
-    t.ev.pay = [0, 1, 2, 3].map((i) => ({
-      date: '',
-      amount: 10,
-      tax_amount: '0.00',
-      type: i ? 'R' : 'D',
-      processing_fee: 0,
-    }));
-    t.ev.getTotal();
-    expect(t.ev.evnt_enable_ach).toBe(true);
+    expect([t.ev.pay.length, t.ev.evnt_enable_ach]).toEqual([4, true]);
   });
 });
 

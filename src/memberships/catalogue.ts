@@ -20,7 +20,8 @@ export const MEMBERSHIP: CallRow = {
   transport: 'CF/Isr',
 };
 
-export const OFFLINE_KEY = 'MS_Content';
+import { OFFLINE_KEY } from './keys';
+export { OFFLINE_KEY };
 export const LANDING_PAGE = 'LandingPage';
 export const LANDING_AFTER_MS = 500;
 export const MEMBERSHIPS_VIEW = 'view-5';

@@ -1,27 +1,29 @@
 // Memberships: the catalogue of categories and options, the start date and the membership cart. Feature
-// "8" of the menus, in the tab view view-5; members only.
+// "8" of the menus, in the tab view view-5; members only. Its code (./loaded) is fetched on first use; this
+// definition holds none of it.
 import { defineFeature } from '../shell/feature';
-import { pending } from '../shell/features/pending';
-import { OFFLINE_KEY } from './catalogue';
-import { createMemberships } from './slice';
+import { OFFLINE_KEY } from './keys';
+import type { Memberships } from './slice';
+
+declare module '../shell/feature' {
+  interface FeatureSlices {
+    memberships: Memberships;
+  }
+}
 
 export const memberships = defineFeature({
   key: 'memberships',
-  create: (ctx) => createMemberships(ctx),
-  provides: (slice, ctx) => ({
-    openmembership: slice.openmembership,
-    resetCartAfterMembershipPaymentSucceed: pending(ctx, 'resetCartAfterMembershipPaymentSucceed'),
-    resetMembershipcartdetails: pending(ctx, 'resetMembershipcartdetails'),
-  }),
-  pages: {
-    MembershipsCategory_Listing: () => import('./pages/CategoryListing.vue'),
-    MembershipsCategory_Description: () => import('./pages/CategoryDescription.vue'),
-    MembershipsOptions_Listing: () => import('./pages/OptionListing.vue'),
-    MembershipsOptions_Description: () => import('./pages/OptionDescription.vue'),
-    MembershipsOptions_DateSelection: () => import('./pages/StartDate.vue'),
-    MembershipsOptions_Cart: () => import('./pages/CartPage.vue'),
-  },
+  provides: ['openmembership', 'resetCartAfterMembershipPaymentSucceed', 'resetMembershipcartdetails'],
+  // Its boxes, signer and buyer forms register with the shared checkout services as it loads.
+  needs: ['checkout'],
+  load: () => import('./loaded'),
+  pages: [
+    'MembershipsCategory_Listing',
+    'MembershipsCategory_Description',
+    'MembershipsOptions_Listing',
+    'MembershipsOptions_Description',
+    'MembershipsOptions_DateSelection',
+    'MembershipsOptions_Cart',
+  ],
   personalKeys: [OFFLINE_KEY],
-  signOut: (slice) => slice.reset(),
-  start: (slice) => slice.connect(),
 });

@@ -1,7 +1,7 @@
 // Shared by the memberships tests: tiny catalogue builders and a root signed in as a member, with 'today'
 // fixed at midday in the device's zone.
 import { ManualClock } from '../platform/fakes';
-import { baseRoot } from '../shell/testing';
+import { baseRoot } from '../app/testing';
 import { markRaw } from 'vue';
 import { optionOf, readCatalogue, type MembershipOption } from './records';
 

@@ -67,9 +67,14 @@ export class FakeHttp implements HttpPort {
     });
   }
 
-  /** Answers the held requests (of one endpoint, when named), in order of sending. */
-  flush(endpoint?: string): void {
-    const waiting = this.pending.filter((p) => !endpoint || p.req.endpoint === endpoint);
+  /**
+   * Answers the held requests (of one endpoint, when named) in order of sending; `newestFirst` answers a
+   * newer one before an older (a slow older reply), `count` only that many of them.
+   */
+  flush(endpoint?: string, opts: { newestFirst?: boolean; count?: number } = {}): void {
+    const held = this.pending.filter((p) => !endpoint || p.req.endpoint === endpoint);
+    if (opts.newestFirst) held.reverse();
+    const waiting = held.slice(0, opts.count ?? held.length);
     this.pending = this.pending.filter((p) => !waiting.includes(p));
     for (const p of waiting) p.resolve(this.answer(p.req));
   }

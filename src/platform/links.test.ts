@@ -3,6 +3,7 @@ import { isOpenableLink, mailLink, openableLink, phoneLink, webLink } from './li
 import { createRoot } from '../shell/root';
 import { fakePorts } from './fakes';
 import { testConfig } from '../shell/testing';
+import { FEATURES } from '../app/features';
 
 // What a studio record or studio text might hold, hostile or careless, and what each opener makes of it.
 const HOSTILE = [
@@ -28,7 +29,7 @@ describe('the openers and hostile links', () => {
   type Op = 'openalllinks' | 'openevents' | 'openmail' | 'dialphone' | 'openTextLink';
   function opened(op: Op, arg: unknown) {
     const ports = fakePorts();
-    const { root } = createRoot(ports, testConfig());
+    const { root } = createRoot(ports, testConfig(), FEATURES);
     root.frame[op](arg as string);
     return ports.browser.opened;
   }
@@ -86,7 +87,7 @@ describe('the openers and hostile links', () => {
 
   it('closes the side panel for the dialler and the mail, even when the link is refused', () => {
     const ports = fakePorts();
-    const { root, ctx } = createRoot(ports, testConfig());
+    const { root, ctx } = createRoot(ports, testConfig(), FEATURES);
     for (const [op, arg] of [
       ['dialphone', '415 555 0134'],
       ['openmail', 'desk@s.example.com'],
@@ -120,7 +121,7 @@ describe('network state', () => {
   it('follows the device from the moment the root starts', () => {
     const ports = fakePorts();
     ports.network.set('offline');
-    const created = createRoot(ports, testConfig());
+    const created = createRoot(ports, testConfig(), FEATURES);
     expect(created.ctx.app.online).toBe('offline');
     created.start();
     ports.network.set('online');

@@ -109,7 +109,8 @@ export interface StripeCardField {
   destroy(): void;
 }
 
-export type PaymentMethodOutcome = { ok: true; id: string } | { ok: false; reason: string };
+/** A refusal carries Stripe's own words for the member when Stripe gave any. */
+export type PaymentMethodOutcome = { ok: true; id: string } | { ok: false; reason: string; message?: string };
 
 /** One Stripe client, made from one publishable key. */
 export interface StripeClient {

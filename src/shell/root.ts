@@ -12,8 +12,14 @@ import { createDispatch, type Dispatch } from './dispatch';
 import { bindBackKey, createModals, type Modals } from './modals';
 import { createApi, type ApiClient } from './api/client';
 import { createStartup, type Startup } from './startup';
-import type { FeatureOps, SlicesOf } from './feature';
-import { FEATURES, type FeatureListType } from './features';
+import type { AnyFeature, FeatureOps, FeatureSlices } from './feature';
+import { createFeatureHost, type FeatureHost } from './featurehost';
+import { TABBAR_AFTER_MS } from './dispatch/tabswitch';
+
+/** The first screen shows its tab bar this long after start-up's last reply: feature code waits for it. */
+export const FIRST_SCREEN_SETTLES_MS = TABBAR_AFTER_MS + 50;
+const GATE_RECHECK_MS = 50;
+const GATE_AT_THE_LATEST_MS = 3000;
 
 /** The shell's own slices. */
 export interface ShellSlices {
@@ -27,11 +33,18 @@ export interface ShellSlices {
   startup: Startup;
   /** The shared operations the features provide: openers, background checks, dialog actions. */
   features: FeatureOps;
+  /** Where the features' slices are built on first use. */
+  featureHost: FeatureHost;
 }
 
-/** The main page's screen: the shell's slices and one slice per feature of the feature list. */
+/** The main page's screen: the shell's slices and one slice per feature, each built on its first read. */
 export interface RootScreen extends ShellSlices, FeatureSlices {}
-type FeatureSlices = SlicesOf<FeatureListType>;
+
+export interface RootOptions {
+  ui?: Ui;
+  /** Runs `fn` once the page has drawn its next frame; a timer stands in for it in tests. */
+  afterFrame?(fn: () => void): void;
+}
 
 export interface Created {
   ctx: Ctx;
@@ -41,31 +54,19 @@ export interface Created {
   dispose(): void;
 }
 
-/** Each shared operation from the one feature that provides it. */
-function composeOps(ctx: Ctx, slices: Record<string, object>): FeatureOps {
-  const ops: Record<string, unknown> = {};
-  for (const def of FEATURES) {
-    const provided = (def.provides as (s: object, c: Ctx) => object)(slices[def.key], ctx);
-    for (const [name, fn] of Object.entries(provided)) {
-      if (name in ops) throw new Error(`${name} is provided by two features`);
-      ops[name] = fn;
-    }
-  }
-  return ops as unknown as FeatureOps;
-}
-
-/** The stored keys sign-out removes on behalf of the features. */
-export function featurePersonalKeys(): string[] {
-  return FEATURES.flatMap((def) => [...(def.personalKeys ?? [])]);
-}
-
 /** Builds the application state, the UI state and the root screen, in the order the frame needs. */
-export function createRoot(ports: Ports, config: AppConfig, ui: Ui = createUi()): Created {
+export function createRoot(
+  ports: Ports,
+  config: AppConfig,
+  features: readonly AnyFeature[],
+  options: RootOptions = {},
+): Created {
+  const ui = options.ui ?? createUi();
+  const afterFrame = options.afterFrame ?? ((fn: () => void) => void ports.timers.after(16, fn));
   const app: AppState = reactive(initialAppState(ports.network.status())) as AppState;
   const building = new BuildingCtx(ports, ui, app, config, new EventChannel());
   const ctx: Ctx = building;
-  const slices: Record<string, object> = {};
-  for (const def of FEATURES) slices[def.key] = def.create(ctx);
+  const host = createFeatureHost(ctx, features);
   const shell: ShellSlices = {
     frame: createFrame(ctx),
     settings: createSettings(ctx),
@@ -74,10 +75,32 @@ export function createRoot(ports: Ports, config: AppConfig, ui: Ui = createUi())
     modals: createModals(ctx),
     api: createApi(ctx),
     startup: createStartup(ctx),
-    features: composeOps(ctx, slices),
+    features: host.ops,
+    featureHost: host,
   };
-  const root = { ...slices, ...shell } as RootScreen;
+  const root = { ...shell } as RootScreen;
+  for (const def of features)
+    Object.defineProperty(root, def.key, { get: () => host.slice(def.key), enumerable: true });
   building.complete(root);
+
+  // Feature code is fetched once start-up has drawn its first screen: no request of the start-up out, no
+  // busy indicator, and the tab bar shown (or the sign-in screen), then the next frame. A call made before
+  // then waits for it. A start-up that ends elsewhere (an alert) lets the code go after a while.
+  const quiet = () => root.api.outstanding() === 0;
+  const firstScreenShown = () => !ui.busy.shown && (ui.tabbar.visible || ui.nav.isShown('view-6'));
+  // Only the latest quiet moment counts: a request handled in between starts the wait again.
+  let quietSince = 0;
+  const openGateWhenQuiet = () => {
+    if (host.gateOpen() || !quiet()) return;
+    const moment = ++quietSince;
+    const still = () => moment === quietSince && quiet();
+    const check = (waited: number) => {
+      if (!still()) return;
+      if (firstScreenShown() || waited >= GATE_AT_THE_LATEST_MS) afterFrame(() => still() && host.openGate());
+      else ports.timers.after(GATE_RECHECK_MS, () => check(waited + GATE_RECHECK_MS));
+    };
+    ports.timers.after(FIRST_SCREEN_SETTLES_MS, () => check(FIRST_SCREEN_SETTLES_MS));
+  };
 
   const cleanups: Array<() => void> = [];
   return {
@@ -86,11 +109,10 @@ export function createRoot(ports: Ports, config: AppConfig, ui: Ui = createUi())
     start() {
       cleanups.push(ports.network.onChange((s) => (app.online = s)));
       cleanups.push(bindBackKey(ctx));
-      for (const def of FEATURES) {
-        const start = def.start as ((s: object, c: Ctx) => () => void) | undefined;
-        if (start) cleanups.push(start(slices[def.key], ctx));
-      }
+      cleanups.push(host.start());
       cleanups.push(root.startup.begin());
+      cleanups.push(root.api.onQuiet(openGateWhenQuiet));
+      openGateWhenQuiet();
     },
     dispose() {
       cleanups.splice(0).forEach((fn) => fn());
@@ -98,9 +120,7 @@ export function createRoot(ports: Ports, config: AppConfig, ui: Ui = createUi())
   };
 }
 
-/** Runs every feature's sign-out reset. */
+/** Runs every built feature's sign-out reset. */
 export function signOutFeatures(ctx: Ctx): void {
-  const root = ctx.root as unknown as Record<string, object>;
-  for (const def of FEATURES)
-    (def.signOut as ((s: object, c: Ctx) => void) | undefined)?.(root[def.key], ctx);
+  ctx.root.featureHost.signOut();
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { storeScrollOffset } from './scrolloffsets';
-import { baseRoot } from './testing';
+import { baseRoot } from '../app/testing';
 
 describe('store form scroll offsets', () => {
   it.each([

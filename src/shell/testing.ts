@@ -1,8 +1,5 @@
-// Shared by unit tests: a configuration pointing at a service that only the fake http answers, and a
-// root screen on fake ports that each folder's test kit builds on.
-import { fakePorts, type FakePorts } from '../platform/fakes';
+// Shared by unit tests: a configuration pointing at a service that only the fake http answers.
 import type { AppConfig } from './config';
-import { createRoot } from './root';
 
 export function testConfig(): AppConfig {
   return {
@@ -16,26 +13,5 @@ export function testConfig(): AppConfig {
       ),
     },
     privacylink: 'https://studio.test/privacy',
-  };
-}
-
-export function baseRoot(store: Record<string, unknown> = {}, tune?: (ports: FakePorts) => void) {
-  const ports = fakePorts(store);
-  tune?.(ports);
-  const created = createRoot(ports, testConfig());
-  const { ctx, root } = created;
-  return {
-    ports,
-    http: ports.http,
-    store: ports.store,
-    clock: ports.timers,
-    created,
-    ctx,
-    ui: ctx.ui,
-    app: ctx.app,
-    root,
-    /** The alerts shown so far as [title, text]. */
-    alerts: () => ctx.ui.alerts.queue.map((a) => [a.title, a.lines.join('\n')]),
-    dialogIds: () => ctx.ui.dialogs.list.map((d) => d.id),
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { digitsOnly, phoneText, validEmail, validName, validText } from './textrules';
+import { digitsOnly, isEmailAddress, phoneText, validEmail, validName, validText } from './textrules';
 
 describe('validText', () => {
   it.each([
@@ -42,4 +42,23 @@ describe('field rules', () => {
       expect(rule(once)).toBe(once);
     },
   );
+});
+
+describe('an e-mail address', () => {
+  it.each([
+    ['ava@example.com', true],
+    ['ann.lee+gym@studio.example.co.uk', true],
+    ['jürgen@müller.de', true],
+    ['not-an-email', false],
+    ['ava@', false],
+    ['@example.com', false],
+    ['ava@example', false],
+    ['ava@@example.com', false],
+    ['ava@exa..mple.com', false],
+    ['ava@-example.com', false],
+    ['ava@example.c', false],
+    ['ava @example.com', false],
+  ])('%s: %j', (text, valid) => {
+    expect(isEmailAddress(text)).toBe(valid);
+  });
 });

@@ -41,6 +41,21 @@ export const digitsOnly: TextRule = removing(DIGITS);
  */
 export const validEmail: TextRule = removing(`${LETTERS}${DIGITS}.@!#$%&'*+/=?^_\`{|}~\\-`);
 
+/**
+ * An address a confirmation can be sent to: one "@" with a local part before it and a domain of dotted,
+ * non-empty labels after it, the last of two letters or more. Letters of every alphabet count.
+ */
+export function isEmailAddress(text: string): boolean {
+  const at = text.lastIndexOf('@');
+  if (at <= 0 || text.indexOf('@') !== at || /\s/u.test(text)) return false;
+  const labels = text.slice(at + 1).split('.');
+  return (
+    labels.length >= 2 &&
+    labels.every((l) => /^[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?$/u.test(l)) &&
+    /^\p{L}{2,}$/u.test(labels[labels.length - 1])
+  );
+}
+
 export const textRules = {
   validText,
   validName,

@@ -1,43 +1,41 @@
 // The studio's content: the message thread, the curriculum, referral invitations, and the opener of the
-// landing page.
+// landing page. The thread's, the curriculum's and the invitations' code (./loaded) is fetched on first use;
+// this definition holds none of it.
 import { defineFeature } from '../shell/feature';
-import { createCurriculum } from './curriculum';
-import { createMessages } from './messages';
+import type { Studio } from './loaded';
 import { contentOpeners } from './openers';
-import { createReferral } from './referral';
 
-const messagesPage = () => import('./pages/MessagesPage.vue');
+declare module '../shell/feature' {
+  interface FeatureSlices {
+    studio: Studio;
+    studiocontent: ReturnType<typeof contentOpeners>;
+  }
+}
+
+// The landing page is a signed-in member's first screen: its openers are a few lines, shipped with the
+// start-up rather than behind a fetch.
+export const studiocontent = defineFeature({
+  key: 'studiocontent',
+  provides: ['openLandingPage', 'clearIframeData'],
+  inline: {
+    create: (ctx) => contentOpeners(ctx),
+    provides: (openers) => ({
+      openLandingPage: openers.openLandingPage,
+      clearIframeData: openers.clearIframeData,
+    }),
+  },
+});
 
 export const studio = defineFeature({
   key: 'studio',
-  create: (ctx) => ({
-    // The tab opens 1500 ms after its first batch: its page is fetched meanwhile, not once it shows.
-    messages: createMessages(ctx, () => void messagesPage().catch(() => undefined)),
-    openers: contentOpeners(ctx),
-    curriculum: createCurriculum(ctx),
-    referral: createReferral(ctx),
-  }),
-  provides: (slice) => ({
-    getmessageList: slice.messages.getmessageList,
-    openLandingPage: slice.openers.openLandingPage,
-    getCurriculum: slice.curriculum.getCurriculum,
-    clearIframeData: slice.openers.clearIframeData,
-  }),
-  pages: {
-    'index-2': messagesPage,
-    'index-3': () => import('./pages/CurriculumTopics.vue'),
-    'index-4': () => import('./pages/ReferralPage.vue'),
-    'index-5': () => import('./pages/CurriculumTopic.vue'),
-  },
+  provides: ['getmessageList', 'getCurriculum'],
+  load: () => import('./loaded'),
+  pages: ['index-2', 'index-3', 'index-4', 'index-5'],
   personalKeys: ['msgcontent', 'curriculumContent'],
-  signOut: (slice) => {
-    slice.messages.reset();
-    slice.curriculum.reset();
-    slice.referral.reset();
-  },
-  start: (slice, ctx) => {
-    const offPush = ctx.ports.push.onNotification(slice.messages.onPush);
-    const offResume = ctx.ports.shell.onResume(slice.messages.onResume);
+  start: (studio, ctx) => {
+    // A tapped notification opens the thread, loading it if need be; a resume only marks a thread in use.
+    const offPush = ctx.ports.push.onNotification((notice) => studio.use((s) => s.messages.onPush(notice)));
+    const offResume = ctx.ports.shell.onResume(() => studio.built()?.messages.onResume());
     return () => {
       offPush();
       offResume();

@@ -2,10 +2,11 @@
 import { checkout } from './checkout';
 import { events } from './events';
 import { memberships } from './memberships';
+import { retail } from './retail';
 import { shell } from './shell';
 import { studioContent } from './studio';
 
-export const STANDIN_FEATURES = [shell, checkout, studioContent, events, memberships] as const;
+export const STANDIN_FEATURES = [shell, checkout, studioContent, events, memberships, retail] as const;
 
 export { findEndpoint } from './registry';
 export type { Endpoint, EndpointRequest, Reply } from './registry';

@@ -53,5 +53,14 @@ export function luhn(digits: string): boolean {
   return digits.length > 0 && sum % 10 === 0;
 }
 
-/** The number both fakes refuse: declined by Stripe at creation, an error from WePay's tokeniser. */
+/**
+ * The number both fakes refuse: Stripe makes its payment method and the service declines it at the charge,
+ * as Stripe does; WePay's tokeniser answers an error.
+ */
 export const DECLINED_NUMBER = '4000000000000002';
+
+/** The number Stripe's fake refuses when the payment method is made: an expired card. */
+export const EXPIRED_NUMBER = '4000000000000069';
+
+/** The payment methods the fake makes of the declined number; the service declines them at the charge. */
+export const DECLINED_METHOD_PREFIX = 'pm_standin_declined_';

@@ -1,6 +1,8 @@
 // Stand-in for Stripe's browser script, served at the configured Stripe address. It talks to no one: a
-// client per key, a card field drawn as one input, and card payment methods made on the page.
-// 4242 4242 4242 4242 succeeds; 4000 0000 0000 0002 is declined when the payment method is created.
+// client per key, a card field drawn as one input, and card payment methods made on the page, their ids
+// ending in the card's last four digits.
+// 4242 4242 4242 4242 succeeds; 4000 0000 0000 0002 gets a payment method the service declines at the
+// charge; 4000 0000 0000 0069 is refused as expired when the payment method is created.
 import type {
   PaymentMethod,
   PaymentMethodResult,
@@ -11,7 +13,15 @@ import type {
   StripeConstructor,
   StripeError,
 } from '@stripe/stripe-js';
-import { DECLINED_NUMBER, digitsOf, luhn, record, recordScript } from './record';
+import {
+  DECLINED_METHOD_PREFIX,
+  DECLINED_NUMBER,
+  digitsOf,
+  EXPIRED_NUMBER,
+  luhn,
+  record,
+  recordScript,
+} from './record';
 
 recordScript();
 
@@ -144,16 +154,17 @@ const fakeStripe = (publishableKey: string) => {
           message: 'Your card number is incomplete.',
         });
       }
-      if (card.digits() === DECLINED_NUMBER) {
+      if (card.digits() === EXPIRED_NUMBER) {
         return refused({
           type: 'card_error',
-          code: 'card_declined',
-          decline_code: 'generic_decline',
-          message: 'Your card was declined.',
+          code: 'expired_card',
+          message: 'Your card has expired.',
         });
       }
+      const prefix = card.digits() === DECLINED_NUMBER ? DECLINED_METHOD_PREFIX : 'pm_standin_';
       const paymentMethod = {
-        id: `pm_standin_${++paymentMethods}`,
+        // Ends in the card's last four digits, so the stand-in service can name the card it is sent.
+        id: `${prefix}${++paymentMethods}_${card.digits().slice(-4)}`,
         object: 'payment_method',
         type: 'card',
         card: { brand: 'visa', last4: card.digits().slice(-4) },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { signOutFeatures } from '../../shell/root';
-import { baseRoot } from '../../shell/testing';
+import { baseRoot } from '../../app/testing';
 import { bank, member, stripeCard, wepayCard } from './testkit';
 import { isUsableBank, readAccountRecord, type BankOnFile } from './records';
 
@@ -113,8 +113,8 @@ describe('the account record', () => {
 
   it('leaves no copy behind a sign-out', () => {
     const t = signedIn(member({ cards: [wepayCard()], banks: [bank()] }));
-    signOutFeatures(t.ctx);
     const account = t.root.checkout.account;
+    signOutFeatures(t.ctx);
     expect([account.buyer_details, account.card_details, account.bank_account_id]).toEqual([null, null, '']);
   });
 });

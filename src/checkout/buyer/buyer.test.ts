@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../platform/fakes';
-import { baseRoot } from '../../shell/testing';
+import { baseRoot } from '../../app/testing';
 import { AVA_BUYER, member, stripeCard } from '../account/testkit';
 
 const STORED = member({ buyer: { ...AVA_BUYER, student_lastname: '' } });
@@ -37,9 +37,9 @@ const ADDRESS = {
 describe('the buyer-profile save', () => {
   it.each([
     [
-      'an event: the name, and the address, phone and e-mail as stored',
+      'an event: the name, phone and e-mail typed, the address as stored',
       'ER',
-      NAME,
+      { ...NAME, add_buyer_Phone: '5035550111', add_buyer_Email: 'ava.chen@example.com' },
       {
         billing_address1: '1200 SW Harbor Way',
         billing_address2: 'Apt 4',
@@ -47,10 +47,18 @@ describe('the buyer-profile save', () => {
         state: 'OR',
         zipcode: '97201',
         country: 'US',
+        student_mobile: '5035550111',
+        student_email: 'ava.chen@example.com',
       },
     ],
     [
-      'a membership: the name and the address typed, the second line emptied included',
+      'a free event: its postal code typed as well',
+      'ER',
+      { ...NAME, add_buyer_Phone: '', add_buyer_Email: 'ava@example.com', add_buyer_Zipcode: '97209' },
+      { billing_address1: '1200 SW Harbor Way', zipcode: '97209', student_mobile: '' },
+    ],
+    [
+      'a membership: the name and the address typed, the second line emptied included; phone and e-mail stored',
       'MR',
       { ...NAME, ...ADDRESS },
       {
@@ -60,9 +68,11 @@ describe('the buyer-profile save', () => {
         state: 'OR',
         zipcode: '97301',
         country: 'United States',
+        student_mobile: '(503) 555-0142',
+        student_email: 'ava@example.com',
       },
     ],
-  ])('after %s', async (_case, flag, typed, address) => {
+  ])('after %s', async (_case, flag, typed, sent) => {
     const t = afterPurchase(flag, typed);
     t.http.reply('editBuyerInformation', { status: 'Success', msg: 'Saved', memberapp_details: SAVED });
     await t.buyer.saveBuyerInfo_Checkout();
@@ -71,9 +81,7 @@ describe('the buyer-profile save', () => {
       studentid: '5001',
       student_name: 'Ava',
       student_lastname: 'Chen',
-      ...address,
-      student_mobile: '(503) 555-0142',
-      student_email: 'ava@example.com',
+      ...sent,
       flag,
     });
   });

@@ -1,5 +1,5 @@
-// The buyer-profile save after a purchase: the name (and for memberships and trials the address) a new
-// buyer typed at checkout goes into the profile, so the next checkout is prefilled.
+// The buyer-profile save after a purchase: what a new buyer typed at checkout goes into the profile, so the
+// next checkout is prefilled.
 import { reactive } from 'vue';
 import type { Ctx } from '../../shell/context';
 import { APP_IDS, IDS } from '../../shell/api/call';
@@ -7,9 +7,9 @@ import type { CallRow } from '../../shell/api/row';
 import { showTransportAlert } from '../../shell/api/client';
 import { replyText } from '../../shell/readers';
 import { stripeIdsOf } from '../account';
-import { buyerSaveFields, emptyBuyerValues, type BuyerValues } from './values';
+import { buyerSaveFields, collectedKeys, emptyBuyerValues, type BuyerValues } from './values';
 
-export { buyerSaveFields, collectedBy, emptyBuyerValues, type BuyerValues } from './values';
+export { buyerSaveFields, emptyBuyerValues, type BuyerValues } from './values';
 
 export const EDIT_BUYER_INFORMATION: CallRow = {
   api: 'member',
@@ -32,13 +32,17 @@ export function createBuyer(ctx: Ctx) {
     ...emptyBuyerValues(),
     /** The kind of the last purchase that succeeded: "ER" event, "MR" membership, "TR" trial. */
     edit_flag: '',
+    /** The values the purchase's form asked for; the others are saved as the profile holds them. */
+    collected: [] as (keyof BuyerValues)[],
 
     /**
-     * Run by a flow as it sends its purchase: for a new buyer the values typed, otherwise none. They stay
-     * through the flow's reset, which runs before the member answers the save question.
+     * Run by a flow as it sends its purchase, with every value its form asked for: for a new buyer they are
+     * kept, otherwise none. They stay through the flow's reset, which runs before the member answers the
+     * save question.
      */
     captureBuyerValues(values: Partial<BuyerValues>): void {
-      Object.assign(buyer, emptyBuyerValues(), ctx.root.modals.new_buyer ? values : {});
+      const kept = ctx.root.modals.new_buyer ? values : {};
+      Object.assign(buyer, emptyBuyerValues(), kept, { collected: collectedKeys(kept) });
     },
 
     /** "summary": the Summary opens once the member has read the confirmation. */
@@ -48,7 +52,7 @@ export function createBuyer(ctx: Ctx) {
       saving = true;
       const account = ctx.root.checkout.account;
       const fields = {
-        ...buyerSaveFields(buyer, buyer.edit_flag, account.stored()?.buyer_details ?? null),
+        ...buyerSaveFields(buyer, buyer.collected, account.stored()?.buyer_details ?? null),
         flag: buyer.edit_flag,
       };
       return ctx.root.api
@@ -74,7 +78,7 @@ export function createBuyer(ctx: Ctx) {
 
     reset(): void {
       saving = false;
-      Object.assign(buyer, emptyBuyerValues(), { edit_flag: '' });
+      Object.assign(buyer, emptyBuyerValues(), { edit_flag: '', collected: [] });
     },
   });
   return buyer;

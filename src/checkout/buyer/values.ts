@@ -45,36 +45,27 @@ const SENT: Record<string, Sent> = {
   student_email: { value: 'add_buyer_Email', profile: 'student_email' },
 };
 
-const NAMES: (keyof BuyerValues)[] = ['add_buyer_First_Name', 'add_buyer_Last_Name'];
-const ADDRESS: (keyof BuyerValues)[] = [
-  'add_buyer_Billing_Address',
-  'add_buyer_Address_Line2',
-  'add_buyer_City',
-  'add_buyer_State',
-  'add_buyer_Zipcode',
-  'add_buyer_Country',
-];
-
-/** What the purchase of this kind typed in: every form takes the name; memberships and trials the address. */
-export function collectedBy(editFlag: string): ReadonlySet<keyof BuyerValues> {
-  return new Set(editFlag === 'MR' || editFlag === 'TR' ? [...NAMES, ...ADDRESS] : NAMES);
+/** The captured values a purchase collected: the keys its form asked for, whatever was typed in them. */
+export function collectedKeys(values: Partial<BuyerValues>): (keyof BuyerValues)[] {
+  return (Object.keys(emptyBuyerValues()) as (keyof BuyerValues)[]).filter(
+    (key) => values[key] !== undefined,
+  );
 }
 
 /**
  * The profile fields of the save. The service writes every field it is sent, so what the purchase did not
- * ask for (the address after an event, phone and e-mail after any purchase) goes back as the stored profile
- * has it: sent empty, it would blank the member's profile.
+ * ask for (the address after an event, say) goes back as the stored profile has it: sent empty, it would
+ * blank the member's profile. What the form asked for goes as typed, an emptied field included.
  */
 export function buyerSaveFields(
   values: BuyerValues,
-  editFlag: string,
+  collected: readonly (keyof BuyerValues)[],
   stored: BuyerDetails | null,
 ): Record<string, string> {
-  const collected = collectedBy(editFlag);
   return Object.fromEntries(
     Object.entries(SENT).map(([field, { value, profile }]) => [
       field,
-      collected.has(value) || !stored ? values[value] : stored[profile],
+      collected.includes(value) || !stored ? values[value] : stored[profile],
     ]),
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FakeStripeClient } from '../../platform/fakes';
 import type { StripePage } from '../flows';
-import { CARD_STYLE } from './stripe';
+import { CARD_NOT_TAKEN, CARD_STYLE } from './stripe';
 import { gatewayRoot, type GatewayRoot } from './testkit';
 
 function stripeStudio(opts: Parameters<typeof gatewayRoot>[0] = {}) {
@@ -160,18 +160,37 @@ describe('submitting a new card', () => {
     expect(flow.calls).toEqual(['check', 'checkout pm_test_1']);
   });
 
-  it('a refused card: busy hidden, field invalid, no message, nothing sent, a new tap allowed', async () => {
-    const t = stripeStudio();
-    await t.g.getStripeElements('membership');
-    const flow = registerFlow(t, 'membership');
-    clientOf(t).fields[0].change(true);
-    clientOf(t).next({ ok: false, reason: 'card_error' });
-    await t.g.submitStripeForm('membership');
-    expect([t.ui.busy.shown, t.g.valid_stripe_card]).toEqual([false, false]);
-    expect(t.alerts()).toEqual([]);
-    expect(flow.calls).toEqual(['check']);
-    expect(t.g.guards.onetimeMemcheckout).toBe(0);
-  });
+  it.each([
+    [
+      "Stripe's words",
+      { ok: false, reason: 'card_error', message: 'Your card has expired.' },
+      'Your card has expired.',
+    ],
+    ['no words', { ok: false, reason: 'api_error' }, CARD_NOT_TAKEN],
+    ['no answer', 'throws', CARD_NOT_TAKEN],
+  ] as const)(
+    'a card refused with %s is told as text; nothing sent, the form kept, and the next tap tries again',
+    async (_case, outcome, told) => {
+      const t = stripeStudio();
+      await t.g.getStripeElements('membership');
+      const flow = registerFlow(t, 'membership');
+      clientOf(t).fields[0].change(true);
+      if (outcome === 'throws')
+        clientOf(t).createCardPaymentMethod = () => Promise.reject(new Error('offline'));
+      else clientOf(t).next(outcome);
+      await t.g.submitStripeForm('membership');
+      expect(t.alerts()).toEqual([['', told]]);
+      expect([t.ui.busy.shown, t.g.valid_stripe_card, t.g.guards.onetimeMemcheckout]).toEqual([
+        false,
+        true,
+        0,
+      ]);
+      expect(flow.calls).toEqual(['check']);
+      if (outcome === 'throws') return;
+      await t.g.submitStripeForm('membership');
+      expect(flow.calls).toEqual(['check', 'check', 'checkout pm_test_1']);
+    },
+  );
 
   it.each([
     ['a flow form', 'event', 1000],

@@ -20,6 +20,9 @@ export const CARD_STYLE: StripeElementStyle = {
   invalid: { color: '#fa755a', iconColor: '#fa755a' },
 };
 
+/** Said when Stripe refuses a card without words of its own, or does not answer. */
+export const CARD_NOT_TAKEN = 'Your card could not be used. Check its details or try another card.';
+
 /** After a flow's validation alert the busy indicator stays this long; the store's check hides it at once. */
 export const VALIDATION_BUSY_MS = 1000;
 
@@ -156,12 +159,14 @@ export function stripeOps(ctx: Ctx, g: GatewayState, life: GatewayLife, guards: 
       } catch {
         outcome = { ok: false, reason: 'Stripe failed' };
       }
+      if (outcome.ok === false) log.info(`checkout: Stripe refused the card (${outcome.reason})`);
       if (generation !== life.generation) return;
       if (!outcome.ok) {
-        // The field shows Stripe's own marks; the member corrects the card and taps again.
+        // The field marks only what it can see: a card refused by Stripe itself is told in Stripe's words.
+        // The field still holds the card, so the next tap tries it again.
         ui.busy.hide();
-        g.valid_stripe_card = false;
         release();
+        ui.alerts.show('', outcome.message || CARD_NOT_TAKEN);
         return;
       }
       g.stripe_payment_method_id = outcome.id;

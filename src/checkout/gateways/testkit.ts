@@ -1,6 +1,6 @@
 // Shared by the gateway tests: a signed-in member of a studio whose record is applied, on fake ports.
 import { FakeWepay, settle } from '../../platform/fakes';
-import { baseRoot } from '../../shell/testing';
+import { baseRoot } from '../../app/testing';
 
 export function studioRecord(over: Record<string, unknown> = {}): Record<string, unknown> {
   return {

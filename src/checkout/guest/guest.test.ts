@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { baseRoot } from '../../shell/testing';
+import { baseRoot } from '../../app/testing';
 import { GUEST_CONTINUE, GUEST_OFFER_DIALOG, GUEST_SIGNUP } from './index';
 
 function guestAfterPurchase() {

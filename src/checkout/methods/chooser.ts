@@ -1,6 +1,6 @@
 // The payment-method chooser's operations: its set-up as a checkout opens, a change of method, and the way
 // back to card. They act on the flow only through the checkout-flow registry, by page code.
-import { SIGN_IN_FILE } from '../../shell/api/guard';
+import { handGuestToSignIn } from '../../shell/guesthandoff';
 import { storedText, type Ctx } from '../../shell/context';
 import { chooserSetup, type ChooserSetup } from './allowance';
 import { PAGE_CODES, type MethodPageCode } from './pagecodes';
@@ -8,7 +8,7 @@ import { PAGE_CODES, type MethodPageCode } from './pagecodes';
 export const GUEST_ACH_FROM = 'guest_ach_from';
 
 export function chooserOps(ctx: Ctx) {
-  const { ports, ui } = ctx;
+  const { ports } = ctx;
   const checkout = () => ctx.root.checkout;
   const isGuest = () => storedText(ctx, 'usertype') === 'guest';
 
@@ -23,13 +23,7 @@ export function chooserOps(ctx: Ctx) {
       ports.log.warn(`methods: ${page} has no way back for a guest`);
       return;
     }
-    ports.store.set('page_to_open', 'guest_register');
-    ports.store.set(GUEST_ACH_FROM, handOff);
-    // Loaded if it is not: the question of which page to show goes to the sign-in screen.
-    ui.nav.loadFile('view-6', SIGN_IN_FILE);
-    ui.nav.show('view-6');
-    ctx.events.emit('callPageDecider');
-    ui.tabbar.hide();
+    handGuestToSignIn(ctx, { keys: { [GUEST_ACH_FROM]: handOff }, load: 'keep', show: true });
   }
 
   const ops = {

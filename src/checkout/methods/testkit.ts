@@ -1,7 +1,7 @@
 // Shared by the payment-method tests: a member of a WePay studio on fake ports, with a fake checkout flow
 // registered under each page code that records what the shared operations ask of it.
 import { FakeWepay } from '../../platform/fakes';
-import { baseRoot } from '../../shell/testing';
+import { baseRoot } from '../../app/testing';
 import { studioRecord } from '../gateways/testkit';
 import type { PageCode, StoreCard } from '../flows';
 

@@ -1,7 +1,7 @@
 // Shared by the picker tests: a root whose studio has a country with states and one without, and the
 // forms of every flow registered.
 import { reactive } from 'vue';
-import { baseRoot } from '../../shell/testing';
+import { baseRoot } from '../../app/testing';
 import type { PickerForm } from './instances';
 
 export const US = {

@@ -4,7 +4,7 @@ import { settle } from '../../platform/fakes';
 import { IDS } from '../../shell/api/call';
 import type { CallRow } from '../../shell/api/row';
 import { signOutFeatures } from '../../shell/root';
-import { baseRoot } from '../../shell/testing';
+import { baseRoot } from '../../app/testing';
 import { centText, chargeOf } from '../money';
 import { REQUOTE_CONFIRM, REQUOTE_DECLINE, REQUOTE_DIALOG, type RequoteVariant } from './index';
 import type { DialogText } from '../../ui/dialogs';

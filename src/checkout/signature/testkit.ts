@@ -1,6 +1,6 @@
 // Shared by the signature tests: a root with the three signing flows' forms and recording pads.
 import { reactive } from 'vue';
-import { baseRoot } from '../../shell/testing';
+import { baseRoot } from '../../app/testing';
 import type { PadHandle, SigningFlow } from './index';
 import { PADS, type PadId, type SigningFlowCode } from './pads';
 

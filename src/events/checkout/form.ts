@@ -3,6 +3,7 @@
 import type { EventState } from '../state';
 import type { AgreementBoxes, CardInputs } from './formcheck';
 import type { SubmittedForm } from './request';
+import type { BuyerValues } from '../../checkout/buyer';
 
 export function paidForm(ev: EventState): SubmittedForm {
   return {
@@ -23,6 +24,20 @@ export function freeForm(ev: EventState): SubmittedForm {
     email: ev.pemail,
     phone: ev.pphone,
     postal_code: ev.ppostal_code,
+  };
+}
+
+/**
+ * What the form asked of the buyer, for the profile save. The free form's postal code is the buyer's; the
+ * paid form's belongs to the card and stays out of the profile.
+ */
+export function buyerValuesOf(form: SubmittedForm, free: boolean): Partial<BuyerValues> {
+  return {
+    add_buyer_First_Name: form.firstname,
+    add_buyer_Last_Name: form.lastname,
+    add_buyer_Phone: form.phone,
+    add_buyer_Email: form.email,
+    ...(free ? { add_buyer_Zipcode: form.postal_code } : {}),
   };
 }
 

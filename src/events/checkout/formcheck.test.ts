@@ -18,6 +18,7 @@ function input(over: Partial<FormCheckInput> = {}): FormCheckInput {
       postal_code: '97201',
     },
     phoneLocked: false,
+    emailLocked: false,
     method: 'CC',
     newCard: false,
     validStripeCard: false,
@@ -59,6 +60,18 @@ describe('the event form check', () => {
       'free',
       { buyer: { firstname: '', lastname: '', email: '', phone: '', postal_code: '' } },
       [`Buyer's Info:"First Name"`, '"Last Name"', '"Email"', '"Cell Phone"', '"Zip code"'],
+    ],
+    [
+      'a typed address no confirmation can reach, under its e-mail item',
+      'free',
+      { buyer: { ...input().buyer, email: 'not-an-email', lastname: '' } },
+      [`Buyer's Info:"Last Name"`, '"valid Email required"'],
+    ],
+    [
+      "the member's own address is not checked",
+      'stripe',
+      { buyer: { ...input().buyer, email: 'ava@desk' }, emailLocked: true },
+      [],
     ],
     [
       'a typed phone of 7 characters',

@@ -2,6 +2,7 @@
 // that is missing into one alert. The four roads differ only in which form and boxes they read.
 import { REQUIRED_ALERT } from '../../shell/signin/form';
 import { replyText } from '../../shell/readers';
+import { isEmailAddress } from '../../shell/textrules';
 import { SIGNATURE_MISSING } from '../../checkout/signature';
 import type { RegColumn } from '../records';
 
@@ -43,6 +44,8 @@ export interface FormCheckInput {
   buyer: BuyerInputs;
   /** The phone came from the profile and cannot be changed. */
   phoneLocked: boolean;
+  /** The e-mail is the member's account address and cannot be changed. */
+  emailLocked: boolean;
   method: string;
   newCard: boolean;
   validStripeCard: boolean;
@@ -136,10 +139,15 @@ export function gatherMissing(variant: FormVariant, input: FormCheckInput): stri
   parts.push(group('Participant Info:', labels));
 
   const buyerItems = row.freeBuyer ? [...BUYER_ITEMS, ['postal_code', 'Zip code'] as const] : BUYER_ITEMS;
+  // An address no confirmation can reach is listed where its e-mail item would be.
+  const email = replyText(input.buyer.email).trim();
+  const badEmail = email !== '' && !input.emailLocked && !isEmailAddress(email);
   parts.push(
     group(
       "Buyer's Info:",
-      buyerItems.filter(([k]) => empty(input.buyer[k])).map(([, name]) => quoted(name)),
+      buyerItems
+        .filter(([k]) => empty(input.buyer[k]) || (k === 'email' && badEmail))
+        .map(([k, name]) => quoted(k === 'email' && badEmail ? 'valid Email required' : name)),
     ),
   );
 

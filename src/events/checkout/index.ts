@@ -1,35 +1,33 @@
-// The event checkout: the form check, the request and its reply, on the three roads a studio's gateway and
-// the order decide: Stripe (paid or free), WePay (new card, card on file, bank account) and a WePay
-// studio's free registration.
-import type { Ctx } from '../../shell/context';
+// The event checkout as a purchase flow: its form check, the fields of its three requests and what its
+// success resets. The shared purchase runs it on the roads a studio's gateway and the order decide:
+// Stripe (paid or free), WePay (new card, card on file, bank account) and a WePay studio's free
+// registration.
 import type { Reply } from '../../shell/api/call';
-import { showTransportAlert } from '../../shell/api/client';
-import { VALIDATION_BUSY_MS } from '../../checkout/gateways/stripe';
-import { stripePaymentFields, type WepayCardToken } from '../../checkout/gateways';
+import type { Ctx } from '../../shell/context';
+import { stripePaymentFields } from '../../checkout/gateways';
+import { definePurchase, type PurchaseFlow } from '../../checkout/purchase';
 import { amountOf, replyText, wholeNumberOf } from '../../shell/readers';
 import type { EventState } from '../state';
+import { emailIsAccounts } from '../registration/agreement';
 import { somethingToPay } from '../registration/paybar';
-import { boxesOf, cardOf, emptyCardData, freeForm, newCardChosen, paidForm } from './form';
+import { PAGE_CODE } from '../registration/payview';
+import { PARTICIPANT_SHEET } from '../registration/state';
+import { boxesOf, buyerValuesOf, cardOf, emptyCardData, freeForm, newCardChosen, paidForm } from './form';
 import { gatherMissing, requiredAlertLines, type FormVariant } from './formcheck';
-import { checkoutCall } from './reply';
-import { checkoutFields, eventValues, isPlan, listsByKind, type Column, type SubmittedForm } from './request';
+import { EVENT_EDIT_FLAG, EVENT_FLOW, EVENT_REQUESTS, PURCHASE_TITLE } from './reply';
+import { isPlanKind } from '../amounts';
+import { checkoutFields, eventValues, listsByKind, type Column, type SubmittedForm } from './request';
 import { eventRequoteVariants, IN_FULL, ON_PLAN, type RequotePricing } from './requote';
 
 export { STRIPE_EVENT_CHECKOUT, WEPAY_CHECKOUT, ADD_PARTICIPANT_DETAILS } from './reply';
-
-const GUARD = 'onetimeEventcheckout';
 
 export interface CheckoutDeps extends RequotePricing {
   resetAfterGuestPurchase(): void;
 }
 
 export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps) {
-  const { ui, ports } = ctx;
+  const { ui } = ctx;
   const checkout = () => ctx.root.checkout;
-  // One checkout request at a time, on every road: a double tap must never send twice.
-  let sending = false;
-  // Bumped by every sign-out: a request prepared before it is not sent after it.
-  let session = 0;
 
   const toPay = () => somethingToPay(amountOf(ev.final_payment_amount), ev.recurring_payment_show);
 
@@ -41,6 +39,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
       answers: free ? ev.reg_col_field_name2 : ev.reg_col_field_name,
       buyer: form,
       phoneLocked: ev.phone_edit_flag,
+      emailLocked: emailIsAccounts(ctx),
       method: ev.event_payment_method,
       newCard: newCardChosen(ev),
       validStripeCard: checkout().gateways.valid_stripe_card,
@@ -49,14 +48,11 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
       somethingToPay: toPay(),
       signatureGiven: checkout().signature.signatureGiven(),
     });
-    if (!gathered) return true;
-    ui.alerts.show('', requiredAlertLines(gathered));
-    ports.timers.after(VALIDATION_BUSY_MS, () => ui.busy.hide());
-    return false;
+    return gathered ? purchase.refuse(requiredAlertLines(gathered)) : true;
   }
 
-  /** The values every road prepares as it sends; the new buyer's name is kept for the profile save. */
-  function prepare(form: SubmittedForm): void {
+  /** The values every road prepares as it sends; what the new buyer typed is kept for the profile save. */
+  function prepare(form: SubmittedForm, free: boolean): void {
     const lists = listsByKind(ev);
     ev.final_multiple_event_array = lists.event_array;
     ev.final_pay = lists.payment_array;
@@ -67,74 +63,35 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
     ev.event_title = event.title;
     ev.event_cost = event.amount;
     ev.discount_value = event.discount;
-    checkout().buyer.captureBuyerValues({
-      add_buyer_First_Name: form.firstname,
-      add_buyer_Last_Name: form.lastname,
-    });
+    checkout().buyer.captureBuyerValues(buyerValuesOf(form, free));
   }
 
-  /**
-   * Sends one request once the signing time of a signature just saved has come, so that it is never sent
-   * without one. The in-flight flag holds from here until the reply is handled; a sign-out meanwhile drops it.
-   */
-  async function send(column: Column, form: SubmittedForm, more: Record<string, unknown>): Promise<void> {
-    const fields = {
-      ...checkoutFields({
-        column,
-        ev,
-        form,
-        free: ev.participant_checkout,
-        now: ports.timers.now(),
-        newCard: newCardChosen(ev),
-        saveCard: ev.default_cc_evnt_checked,
-        signature: { signature_agreement: '', signature_signed_dt: '' },
-      }),
-      ...more,
-    };
-    const generation = session;
-    sending = true;
-    try {
-      await checkout().signature.signingTimeSettled();
-      if (generation !== session) return;
-      Object.assign(fields, checkout().signature.signatureFields());
-      await ctx.root.api.send({ ...call(column), fields });
-    } finally {
-      if (generation === session) sending = false;
-    }
-  }
+  /** The flow's own fields of a request, without the identity and signature fields. */
+  const fields = (column: Column, form: SubmittedForm, more: Record<string, unknown>) => ({
+    ...checkoutFields({
+      column,
+      ev,
+      form,
+      free: ev.participant_checkout,
+      now: ctx.ports.timers.now(),
+      newCard: newCardChosen(ev),
+      saveCard: ev.default_cc_evnt_checked,
+      signature: { signature_agreement: '', signature_signed_dt: '' },
+    }),
+    ...more,
+  });
 
-  let sentCategory = 'I';
-  const call = (column: Column) =>
-    checkoutCall(ctx, column, {
-      requote: (reply: Reply) => {
-        const { requote } = checkout();
-        if (!requote.isRequote(reply, sentCategory)) return false;
-        return requote.start(isPlan(ev.final_payment_type) ? ON_PLAN : IN_FULL, reply, sentCategory);
-      },
-      resetAfterPurchase: () => deps.resetAfterGuestPurchase(),
-      takeCategory: (category: string) => {
-        ev.cc_category = category;
-      },
-    });
-
-  /** A road already under way takes no second tap. */
-  function ignoredWhileUnderWay(road: string): boolean {
-    if (!sending) return false;
-    ports.log.info(`events: ${road} while a checkout is under way is ignored`);
-    return true;
-  }
-
-  /** The Stripe road. */
+  /** The Stripe request, under the guard its caller holds. */
   function sendStripeCheckout(): Promise<void> | undefined {
     if (!ops.validateEventStripeForm()) return undefined;
     ui.busy.show();
     const free = ev.participant_checkout;
     const form = free ? freeForm(ev) : paidForm(ev);
-    prepare(form);
+    prepare(form, free);
     const newCard = newCardChosen(ev);
     const { gateways, requote } = checkout();
-    sentCategory = replyText(ev.cc_category) || 'I';
-    requote.cc_category = sentCategory;
+    const sent = replyText(ev.cc_category) || 'I';
+    requote.cc_category = sent;
     const payment = stripePaymentFields('event', {
       // A new card's payment method was made just now; a free registration sends the card on file's.
       stripe_payment_method_id: newCard
@@ -143,14 +100,22 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
           : gateways.stripe_payment_method_id
         : ev.stripe_payment_method_id,
       stripe_customer_id: ev.stripe_customer_id,
-      cc_category: sentCategory,
+      cc_category: sent,
       newCard,
       saveCard: ev.default_cc_evnt_checked,
       amountNow: amountOf(ev.final_payment_amount),
       laterPayments: ev.recurring_payment_show,
     });
     ev.stripe_intent_method_type = payment.intent_method_type;
-    return send('S', form, payment);
+    return purchase.send('stripe', fields('S', form, payment), {
+      requote: {
+        sent,
+        open: (reply) =>
+          isPlanKind(ev.final_payment_type)
+            ? ops.recurringopenStripeModal(reply, sent)
+            : ops.eventOpenStripeModal(reply, sent),
+      },
+    });
   }
 
   const ops = {
@@ -162,32 +127,27 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
       return true;
     },
 
-    /**
-     * "Pay Now"/"Register" with the card on file or nothing to pay, the re-quote's confirm, and a new card's
-     * submission once its payment method is made (which holds the guard meanwhile).
-     */
+    /** "Pay Now"/"Register" with the card on file or nothing to pay, and the re-quote's confirm. */
     eventStripeCheckout(): Promise<void> | undefined {
-      if (ignoredWhileUnderWay('a Stripe checkout')) return undefined;
-      return sendStripeCheckout();
+      return purchase.start('a Stripe checkout', sendStripeCheckout);
+    },
+
+    /** "Pay Now" with a new card on a Stripe studio. */
+    submitStripeForm(): Promise<void> {
+      return purchase.submitCard();
     },
 
     /** A new WePay card: tokenised first; the token goes on to the request under the guard. */
     eventWepayCheckout(): void {
-      if (ignoredWhileUnderWay('a new card')) return;
+      if (purchase.underWay()) {
+        ctx.ports.log.info('events: a new card while a checkout is under way is ignored');
+        return;
+      }
       ui.busy.show();
       if (!formCheck('wepayCard')) return;
       const name = `${ev.firstname} ${ev.lastname}`;
       const { email, phone, postal_code } = ev;
-      const gateways = checkout().gateways;
-      // Calling a script that is not there would throw: the member is told and may tap again.
-      if (!ports.gateways.wepay()) {
-        ports.log.warn('events: WePay is not on the page; nothing is tokenised');
-        ui.busy.hide();
-        showTransportAlert(ui, 'CF/ISR');
-        return;
-      }
-      gateways.createWepayCardToken(
-        GUARD,
+      purchase.tokenise(
         {
           user_name: name,
           email,
@@ -198,7 +158,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
           country: ev.country_code,
           postal_code,
         },
-        (token: WepayCardToken) => {
+        (token) => {
           emptyCardData(ev);
           return ops.wepayRequest(token.cc_id, token.cc_state, name, email, phone, postal_code);
         },
@@ -214,11 +174,15 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
       phone: string,
       postal: string,
     ): void {
-      if (ignoredWhileUnderWay('a WePay checkout')) return;
-      void ops.wepayRequest(cardId, cardState, name, email, phone, postal);
+      void purchase.start('a WePay checkout', () =>
+        ops.wepayRequest(cardId, cardState, name, email, phone, postal),
+      );
     },
 
-    /** `wepaycheckout`; the buyer's full name is not sent, the e-mail, phone and postal code given are. */
+    /**
+     * `wepaycheckout`, under the guard its caller holds; the buyer's full name is not sent, the e-mail,
+     * phone and postal code given are.
+     */
     wepayRequest(
       cardId: unknown,
       cardState: unknown,
@@ -231,42 +195,89 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
       if (!formCheck('wepayRequest')) return undefined;
       ev.participant_checkout = false;
       const form = { ...paidForm(ev), email, phone, postal_code: postal };
-      prepare(form);
+      prepare(form, false);
       const method = toPay() ? ev.event_payment_method : '';
       const card = method === 'CC' ? (wholeNumberOf(cardId) ?? replyText(cardId)) : '';
-      return send('W', form, {
-        cc_id: card,
-        cc_state: replyText(cardState),
-        payment_method: method === 'CC' || method === 'ACH' ? method : '',
-        bank_account_id: method === 'ACH' ? checkout().account.bank_account_id : '',
-      });
+      return purchase.send(
+        'wepay',
+        fields('W', form, {
+          cc_id: card,
+          cc_state: replyText(cardState),
+          payment_method: method === 'CC' || method === 'ACH' ? method : '',
+          bank_account_id: method === 'ACH' ? checkout().account.bank_account_id : '',
+        }),
+      );
     },
 
     /** A WePay studio's free registration. */
     registerParticipant(): Promise<void> | undefined {
-      if (ignoredWhileUnderWay('a free registration')) return undefined;
-      ui.busy.show();
-      if (!formCheck('free')) return undefined;
-      const form = freeForm(ev);
-      prepare(form);
-      return send('F', form, {});
+      return purchase.start('a free registration', () => {
+        ui.busy.show();
+        if (!formCheck('free')) return undefined;
+        const form = freeForm(ev);
+        prepare(form, true);
+        return purchase.send('free', fields('F', form, {}));
+      });
     },
 
-    /** Every sign-out: nothing prepared before it goes out, and the next checkout may start. */
-    resetCheckout(): void {
-      session++;
-      sending = false;
+    /** The re-quote modal of an order paid in full; the category sent is kept for a decline. */
+    eventOpenStripeModal(reply: Reply, sent: string): boolean {
+      return checkout().requote.start(IN_FULL, reply, sent);
     },
 
-    /** Places the flow's two re-quote modals in the shared checkout. */
+    /** The re-quote modal of a payment plan. */
+    recurringopenStripeModal(reply: Reply, sent: string): boolean {
+      return checkout().requote.start(ON_PLAN, reply, sent);
+    },
+
+    /** Places the flow in the shared checkout. */
     startEventCheckout(): () => void {
-      const { requote } = checkout();
-      const undo = eventRequoteVariants(ctx, ev, deps, () => void ops.eventStripeCheckout()).map((v) =>
-        requote.register(v),
-      );
-      return () => undo.forEach((u) => u());
+      return purchase.register();
     },
   };
+
+  const flow: PurchaseFlow = {
+    name: 'events',
+    code: EVENT_FLOW,
+    guard: 'onetimeEventcheckout',
+    page: PAGE_CODE,
+    controls: {
+      setMethod: (method) => {
+        ev.event_payment_method = method;
+      },
+      // A new method has other rates: the figures follow the method the chooser has set.
+      chooserChange: () => {},
+      closePicker: () => ui.popups.hide(PARTICIPANT_SHEET),
+    },
+    stripePage: 'event',
+    signature: {
+      letter: 'e',
+      form: {
+        // The bank authorisation asks for no signature.
+        anyBoxTicked: () => ev.waiver_checked || ev.event_cc_chkbx || ev.waiver2_checked,
+        untickBoxes: () => {
+          ev.waiver_checked = false;
+          ev.event_cc_chkbx = false;
+          ev.waiver2_checked = false;
+        },
+        signer: () => ({ firstname: ev.firstname, lastname: ev.lastname }),
+      },
+    },
+    requests: EVENT_REQUESTS,
+    stripeFormCheck: () => ops.validateEventStripeForm(),
+    sendStripe: sendStripeCheckout,
+    requoteVariants: eventRequoteVariants(ctx, ev, deps, () => void ops.eventStripeCheckout()),
+    ending: {
+      title: PURCHASE_TITLE,
+      editFlag: EVENT_EDIT_FLAG,
+      closeOpen: () => ui.popups.hide(PARTICIPANT_SHEET),
+      takeCategory: (category) => {
+        ev.cc_category = category;
+      },
+      afterGuestPurchase: () => deps.resetAfterGuestPurchase(),
+    },
+  };
+  const purchase = definePurchase(ctx, flow);
   return ops;
 }
 

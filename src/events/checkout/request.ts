@@ -4,6 +4,8 @@ import { todayText } from '../../shell/dates';
 import { centRound, centText } from '../../checkout/money';
 import { defaultCcFlag } from '../../checkout/gateways';
 import { amountOf, replyText } from '../../shell/readers';
+import { isPlanKind } from '../amounts';
+import type { SentValue } from '../records';
 import type { EventPurchaseLine, EventState, PlanRow } from '../state';
 import { SENT_ANSWERS } from '../registration/state';
 
@@ -20,9 +22,6 @@ export interface SubmittedForm {
 }
 
 const SINGLE_KINDS = ['onetimesingle', 'singlerecurring'];
-const PLAN_KINDS = ['singlerecurring', 'multiplerecurring'];
-
-export const isPlan = (kind: string) => PLAN_KINDS.includes(kind);
 
 /** The lists a purchase kind carries: a cart its lines, a plan its schedule. */
 export function listsByKind(ev: Pick<EventState, 'final_payment_type' | 'event_array' | 'pay'>): {
@@ -32,7 +31,7 @@ export function listsByKind(ev: Pick<EventState, 'final_payment_type' | 'event_a
   const kind = ev.final_payment_type;
   return {
     event_array: SINGLE_KINDS.includes(kind) ? [] : ev.event_array.map(sentLine),
-    payment_array: isPlan(kind) ? ev.pay.map(sentRow) : [],
+    payment_array: isPlanKind(kind) ? ev.pay.map(sentRow) : [],
   };
 }
 
@@ -47,12 +46,12 @@ function sentRow(row: PlanRow): PlanRow {
 }
 
 export interface EventValues {
-  id: unknown;
-  title: unknown;
+  id: SentValue;
+  title: SentValue;
   /** `registration_amount`: a single event's unit price, a cart's subtotal after discounts. */
-  amount: unknown;
+  amount: SentValue;
   /** A single event's discount per place; a cart's discount, the sum of its lines' discounts. */
-  discount: unknown;
+  discount: SentValue;
   code: string;
 }
 

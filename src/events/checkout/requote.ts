@@ -12,7 +12,6 @@ export const IN_FULL = 'event';
 export const ON_PLAN = 'eventplan';
 
 export interface RequotePricing {
-  processPaymentAmount(): void;
   tax_amount(amount: number): string;
 }
 
@@ -36,9 +35,9 @@ export function eventRequoteVariants(
   const shared = {
     kept: 'evnt_previous_cc_category' as const,
     repricing: 'after-open' as const,
+    // The figures follow the category: the modal shows them priced anew.
     reprice(): void {
       ev.cc_category = ctx.root.checkout.requote.cc_category;
-      pricing.processPaymentAmount();
     },
     confirm,
     clearCard: () => ctx.root.checkout.gateways.clearStripeCard(),

@@ -1,5 +1,6 @@
 // What the event checkout itself writes as it sends: which form went, the lists and event values of the
 // request, and the intent of a Stripe request.
+import type { SentValue } from '../records';
 import type { EventPurchaseLine, PlanRow } from '../state';
 
 export function checkoutValues() {
@@ -8,13 +9,11 @@ export function checkoutValues() {
     participant_checkout: false,
     final_multiple_event_array: [] as EventPurchaseLine[],
     final_pay: [] as PlanRow[],
-    event_id: '' as unknown,
-    event_title: '' as unknown,
-    event_cost: '' as unknown,
-    discount_value: 0 as unknown,
+    event_id: '' as SentValue,
+    event_title: '' as SentValue,
+    event_cost: '' as SentValue,
+    discount_value: 0 as SentValue,
     /** "SI": nothing is charged now, the card is kept for the plan's payments; "PI" otherwise. */
     stripe_intent_method_type: '',
   };
 }
-
-export type CheckoutValues = ReturnType<typeof checkoutValues>;

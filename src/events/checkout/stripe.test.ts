@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SUCCESS_DIALOG } from '../../shell/modals';
 import { GUEST_OFFER_DIALOG } from '../../checkout/guest';
 import { REQUOTE_DIALOG } from '../../checkout/requote';
-import { event } from '../testkit';
+import { event, planned } from '../testkit';
 import { checkoutRoot, PNG, recordAfter, SIGNED_AT, STORED_RECORD } from './testkit';
 
 const SAVED = { stripe_payment_method_id: 'pm_saved', stripe_customer_id: 'cus_saved' };
@@ -120,31 +120,22 @@ describe('the Stripe request', () => {
   });
 
   it.each([
-    { case: 'a plan with nothing due today', due: 0, intent: 'SI' },
-    { case: 'a plan with a deposit', due: 51.79, intent: 'PI' },
-  ])('$case sends "$intent" with its schedule', async ({ due, intent }) => {
+    { case: 'a plan with nothing due today', deposit: '0', payments: '2', intent: 'SI', rows: [0, 50, 50] },
+    { case: 'a plan with a deposit', deposit: '50', payments: '1', intent: 'PI', rows: [50, 50] },
+  ])('$case sends "$intent" with its schedule', async ({ deposit, payments, intent, rows }) => {
     const t = checkoutRoot();
-    await t.single({ event_cost: '100.00' });
+    await t.single(planned({ event_cost: '100.00', deposit_amount: deposit, number_of_payments: payments }));
+    t.ev.paymentOptions('S', 'cart');
+    t.ev.selectpaymentplan();
+    await t.settle();
     t.cardOnFile(SAVED);
-    Object.assign(t.ev, {
-      final_payment_type: 'singlerecurring',
-      recurring_payment_show: true,
-      final_payment_amount: due,
-      pay: [
-        { date: '2027-01-01', amount: due ? 50 : 0, tax_amount: '0.00', type: 'D', processing_fee: 0 },
-        { date: '2027-02-01', amount: 50.000000001, tax_amount: '0.00', type: 'R', processing_fee: '1.79' },
-      ],
-    });
     t.success('stripeEventCheckout');
     await t.ev.eventStripeCheckout();
     const sent = t.sentTo('stripeEventCheckout');
     expect(sent.intent_method_type).toBe(intent);
     expect(sent.payment_type).toBe('singlerecurring');
-    expect((sent.payment_array as Array<{ amount: number }>).map((r) => r.amount)).toEqual([
-      due ? 50 : 0,
-      50,
-    ]);
-    expect(t.ev.final_pay).toHaveLength(2);
+    expect((sent.payment_array as Array<{ amount: number }>).map((r) => Number(r.amount))).toEqual(rows);
+    expect(t.ev.final_pay).toHaveLength(rows.length);
   });
 
   it('a free registration sends the free form, zero amounts and "PI"', async () => {
@@ -170,6 +161,48 @@ describe('the Stripe request', () => {
       'PI',
     ]);
     expect([sent.cc_type, sent.payment_method_id]).toEqual(['N', '']);
+  });
+
+  it.each([
+    ['the paid form: its card postal code stays out', 0, { student_mobile: '5035550111', zipcode: '97201' }],
+    ["the free form: its postal code is the buyer's", 1, { student_mobile: '5035550111', zipcode: '97209' }],
+  ])('a new buyer saves what %s typed, the rest as stored', async (_case, cost, sent) => {
+    const lacking = {
+      ...STORED_RECORD,
+      buyer_details: { ...STORED_RECORD.buyer_details, student_lastname: '' },
+    };
+    // The record the purchase answered is the profile the save starts from.
+    const after = recordAfter();
+    const answered = {
+      ...after,
+      buyer_details: { ...after.buyer_details, city: 'Portland', zipcode: '97201' },
+    };
+    const t = checkoutRoot({ store: { memberapp_details: lacking } });
+    await t.single({ event_cost: cost ? '0.00' : '20.00' });
+    t.cardOnFile(SAVED);
+    Object.assign(t.ev, {
+      phone: '5035550111',
+      pphone: '5035550111',
+      postal_code: '97005',
+      ppostal_code: '97209',
+    });
+    t.success('stripeEventCheckout', { memberapp_details: answered });
+    await t.ev.eventStripeCheckout();
+    expect(t.root.modals.new_buyer).toBe(true);
+    t.http.reply('editBuyerInformation', {
+      status: 'Success',
+      msg: 'Saved',
+      memberapp_details: recordAfter(),
+    });
+    await t.root.checkout.buyer.saveBuyerInfo_Checkout();
+    expect(t.http.last('editBuyerInformation')!.fields).toMatchObject({
+      student_name: 'Ava',
+      student_lastname: 'Chen',
+      student_email: 'ava@example.com',
+      city: 'Portland',
+      flag: 'ER',
+      ...sent,
+    });
   });
 
   it('an incomplete form alerts once, sends nothing and hides the busy indicator a second later', async () => {
@@ -236,7 +269,7 @@ describe('the reply of the Stripe request', () => {
     t.g.claimGuard('onetimeEventcheckout');
     t.ui.dialogs.open({ id: 'picker', buttons: [], closable: true });
     t.ui.nav.show('view-1');
-    await t.ev.eventStripeCheckout();
+    await t.root.checkout.flows.stripeCheckout('event');
     return t;
   }
   const success = (more: Record<string, unknown> = {}) => ({

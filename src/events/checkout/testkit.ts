@@ -128,6 +128,8 @@ export function checkoutRoot(opts: { gateway?: 'stripe' | 'wepay'; store?: Recor
     },
     /** Lets the request go out: a send first waits for the signing time. */
     settle,
+    /** The form of the registration page filled in and signed. */
+    fill,
   };
 }
 

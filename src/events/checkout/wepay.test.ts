@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SUCCESS_DIALOG } from '../../shell/modals';
-import { event } from '../testkit';
+import { event, planned } from '../testkit';
 import { checkoutRoot, recordAfter, STORED_RECORD } from './testkit';
 
 const CARD_ON_FILE = {
@@ -51,23 +51,22 @@ describe('the WePay request', () => {
     },
     {
       case: 'a plan with nothing due today by bank account: still "ACH"',
-      setUp: (t: Awaited<ReturnType<typeof wepayRoot>>) => {
-        Object.assign(t.ev, {
-          event_payment_method: 'ACH',
-          event_ach_chkbx: true,
-          final_payment_type: 'singlerecurring',
-          final_payment_amount: 0,
-          recurring_payment_show: true,
-        });
+      setUp: async (t: Awaited<ReturnType<typeof wepayRoot>>) => {
+        await t.single(planned({ deposit_amount: '0' }));
+        t.ev.paymentOptions('S', 'cart');
+        t.ev.selectpaymentplan();
+        await t.settle();
+        Object.assign(t.ev, { event_payment_method: 'ACH', event_ach_chkbx: true, waiver_checked: true });
+        expect([t.ev.final_payment_amount, t.ev.recurring_payment_show]).toEqual([0, true]);
       },
       bank: true,
       fields: { cc_id: '', cc_state: '', payment_method: 'ACH', bank_account_id: '66120017' },
     },
     {
       case: 'nothing to pay: all empty',
-      setUp: (t: Awaited<ReturnType<typeof wepayRoot>>) => {
+      setUp: async (t: Awaited<ReturnType<typeof wepayRoot>>) => {
+        await t.single({ event_cost: '0.00' });
         t.cardOnFile(CARD_ON_FILE);
-        Object.assign(t.ev, { final_payment_amount: 0, recurring_payment_show: false });
       },
       bank: false,
       fields: { cc_id: '', cc_state: 'authorized', payment_method: '', bank_account_id: '' },
@@ -75,7 +74,7 @@ describe('the WePay request', () => {
   ])('$case', async ({ setUp, bank, fields }) => {
     const t = await wepayRoot({ memberapp_details: { ...STORED_RECORD, ach_details: [BANK] } });
     t.root.checkout.account.refresh();
-    setUp(t);
+    await setUp(t);
     t.success('wepaycheckout');
     payOnFile(t, bank);
     await t.settle();
@@ -262,11 +261,11 @@ describe('the replies of the WePay requests', () => {
       alerts: [],
     },
     {
-      case: 'F success: the record kept, the guard left',
+      case: 'F success: the record kept',
       endpoint: 'addParticipantDetails',
       reply: done,
       stored: STORED_RECORD,
-      guard: 1,
+      guard: 0,
       dialogs: [SUCCESS_DIALOG],
       alerts: [],
     },
@@ -284,7 +283,7 @@ describe('the replies of the WePay requests', () => {
       endpoint: 'addParticipantDetails',
       reply: declined,
       stored: STORED_RECORD,
-      guard: 1,
+      guard: 0,
       dialogs: [],
       alerts: [['', 'Declined']],
     },
@@ -302,7 +301,7 @@ describe('the replies of the WePay requests', () => {
       endpoint: 'addParticipantDetails',
       reply: 'none',
       stored: STORED_RECORD,
-      guard: 1,
+      guard: 0,
       dialogs: ['picker'],
       alerts: [['Invalid server response', 'Connection failed']],
     },
@@ -313,7 +312,8 @@ describe('the replies of the WePay requests', () => {
     t.cardOnFile(CARD_ON_FILE);
     if (reply === 'none') t.http.fail(endpoint);
     else t.http.reply(endpoint, reply);
-    t.g.claimGuard('onetimeEventcheckout');
+    // The card token's step holds the guard for the WePay request; the free road takes it itself.
+    if (!free) t.g.claimGuard('onetimeEventcheckout');
     t.ui.dialogs.open({ id: 'picker', buttons: [], closable: true });
     if (free) await t.ev.registerParticipant();
     else

@@ -13,9 +13,11 @@ export function fullPaymentNote(ev: EventState, symbol: string): string {
   const fee = feeText(ev.pay_infull_processingfee);
   if (addsFee(ev.processing_fee_type))
     return taxed(ev)
-      ? `(includes ${symbol}${ev.tax_amt} taxes and ${symbol}${fee} administrative fees)`
+      ? `(includes ${symbol}${ev.full_tax_amt} taxes and ${symbol}${fee} administrative fees)`
       : `includes ${symbol}${fee} administrative fees`;
-  return absorbsFee(ev.processing_fee_type) && taxed(ev) ? `(includes ${symbol}${ev.tax_amt} taxes)` : '';
+  return absorbsFee(ev.processing_fee_type) && taxed(ev)
+    ? `(includes ${symbol}${ev.full_tax_amt} taxes)`
+    : '';
 }
 
 export interface PlanLine {

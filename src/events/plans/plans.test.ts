@@ -1,15 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import { moneyText } from '../../checkout/money';
 import { date2, getPaymentdate } from '../../shell/filters';
-import { event, eventsRoot } from '../testkit';
-import { dueDates } from './schedule';
+import { utcDateText } from '../../shell/dates';
+import { eventPricing, ratesOf } from '../amounts';
+import { addsFee } from '../records';
+import { event, eventsRoot, RATES } from '../testkit';
+import { dueDates, paymentSchedule, type Interval } from './schedule';
 
 /** The rows as [type, date, amount, tax, fee], amounts in two decimals. */
 const rows = (
   pay: { type: string; date: string; amount: unknown; tax_amount: string; processing_fee: unknown }[],
 ) => pay.map((r) => [r.type, r.date, moneyText(r.amount), r.tax_amount, r.processing_fee]);
 
-function priced(over: { fees?: unknown; tax?: string } = {}) {
+/** The schedule of this event's tax and fees, dated from the clock's UTC day. */
+function plan(
+  t: ReturnType<typeof eventsRoot>,
+  start: string,
+  payments: number,
+  interval: Interval,
+  instalment: number,
+  deposit: unknown,
+  balance: number,
+) {
+  const { tax, rowFee } = eventPricing(t.ev, ratesOf(t.ev, RATES));
+  return paymentSchedule(
+    { start, payments, interval, instalment, deposit, balance, today: utcDateText(t.clock.now()) },
+    { tax, fee: rowFee, feePassedOn: addsFee(t.ev.processing_fee_type) },
+  );
+}
+
+function priced(over: { fees?: number | string; tax?: string } = {}) {
   const t = eventsRoot();
   t.ev.processing_fee_type = over.fees ?? 1;
   t.ev.tax_percentage = over.tax ?? '0';
@@ -19,8 +39,8 @@ function priced(over: { fees?: unknown; tax?: string } = {}) {
 describe('the plan schedule', () => {
   it('300.00 less 50.00 over 3 monthly payments from 31 January rolls on one running date', () => {
     const t = priced();
-    t.ev.payment_recurring_period('2025-01-31', 3, 'monthly', 83.33, '50.00', 250);
-    expect(rows(t.ev.pay)).toEqual([
+    const s = plan(t, '2025-01-31', 3, 'monthly', 83.33, '50.00', 250);
+    expect(rows(s.pay)).toEqual([
       // Under fee code 1 the rows name the fee the studio absorbs; none of it is due today.
       ['D', '2027-01-01', '50.00', '0.00', '1.75'],
       ['R', '2025-01-31', '83.33', '0.00', '2.72'],
@@ -28,21 +48,21 @@ describe('the plan schedule', () => {
       ['R', '2025-04-03', '83.34', '0.00', '2.72'],
     ]);
     // The deposit row carries the deposit as the event sent it.
-    expect(t.ev.pay[0].amount).toBe('50.00');
-    expect([t.ev.r_total_deposit_amount, t.ev.deposit_processingfee]).toEqual([50, 0]);
+    expect(s.pay[0].amount).toBe('50.00');
+    expect([s.r_total_deposit_amount, s.deposit_processingfee]).toEqual([50, 0]);
   });
 
   it('at 8.25 % with the fee passed on, each row has the tax and fee of its own amount', () => {
     const t = priced({ fees: '2', tax: '8.25' });
-    t.ev.payment_recurring_period('2025-01-31', 3, 'monthly', 83.33, 50, 250);
-    expect(rows(t.ev.pay).map((r) => r.slice(3))).toEqual([
+    const s = plan(t, '2025-01-31', 3, 'monthly', 83.33, 50, 250);
+    expect(rows(s.pay).map((r) => r.slice(3))).toEqual([
       ['4.13', '1.92'],
       ['6.87', '3.00'],
       ['6.87', '3.00'],
       ['6.88', '3.00'],
     ]);
-    expect(moneyText(t.ev.r_total_deposit_amount)).toBe('56.05');
-    expect(t.ev.deposit_processingfee).toBe('1.92');
+    expect(moneyText(s.r_total_deposit_amount)).toBe('56.05');
+    expect(s.deposit_processingfee).toBe('1.92');
   });
 
   it.each([
@@ -62,8 +82,8 @@ describe('the plan schedule', () => {
     [100, 3, 33.33, ['33.33', '33.33', '33.34']],
   ])('a balance of %d over %d payments', (balance, n, instalment, amounts) => {
     const t = priced();
-    t.ev.payment_recurring_period('2027-02-01', n, 'monthly', instalment, 0, balance);
-    const instalments = t.ev.pay.slice(1).map((r) => r.amount as number);
+    const s = plan(t, '2027-02-01', n, 'monthly', instalment, 0, balance);
+    const instalments = s.pay.slice(1).map((r) => r.amount as number);
     expect(instalments.map((a) => moneyText(a))).toEqual(amounts);
     // What goes to the service is the value shown, with no float tail.
     expect(instalments.map(String)).toEqual(amounts.map((a) => String(Number(a))));
@@ -71,17 +91,17 @@ describe('the plan schedule', () => {
 
   it('a deposit of 0 puts nothing due today', () => {
     const t = priced({ fees: 2, tax: '8.25' });
-    t.ev.payment_recurring_period('2027-02-01', 2, 'monthly', 30, '0', 60);
-    expect(rows(t.ev.pay)[0]).toEqual(['D', '2027-01-01', '0.00', '0.00', 0]);
-    expect([t.ev.r_total_deposit_amount, t.ev.deposit_processingfee]).toEqual([0, 0]);
+    const s = plan(t, '2027-02-01', 2, 'monthly', 30, '0', 60);
+    expect(rows(s.pay)[0]).toEqual(['D', '2027-01-01', '0.00', '0.00', 0]);
+    expect([s.r_total_deposit_amount, s.deposit_processingfee]).toEqual([0, 0]);
   });
 
   it('dates the deposit row by the UTC day, which is already tomorrow in the evening west of it', () => {
     const t = priced();
     // 01:00 UTC on 2 January is still 1 January in Los Angeles.
     t.clock.advance(8 * 3_600_000);
-    t.ev.payment_recurring_period('2027-02-01', 1, 'monthly', 10, 0, 10);
-    expect(t.ev.pay[0].date).toBe('2027-01-02');
+    const s = plan(t, '2027-02-01', 1, 'monthly', 10, 0, 10);
+    expect(s.pay[0].date).toBe('2027-01-02');
   });
 
   it('shows each later row by its calendar day', () => {
@@ -169,7 +189,6 @@ describe('the payment options', () => {
     t.ev.paymentOptions('S', 'cart');
     t.ev.selectpaymentplan();
     t.ev.event_payment_method = 'ACH';
-    t.ev.processPaymentAmount();
     // 50 at 0.8 % + 0.25, grossed up once.
     expect([moneyText(t.ev.final_payment_amount), t.ev.processing_fee_value]).toEqual(['50.66', '0.66']);
     expect(t.ev.pay[1].processing_fee).toBe('0.92');
@@ -179,7 +198,6 @@ describe('the payment options', () => {
     const t = onPlan();
     t.ev.singlecheckout();
     t.ev.event_payment_method = 'ACH';
-    t.ev.processPaymentAmount();
     expect(moneyText(t.ev.final_payment_amount)).toBe(moneyText(t.ev.po_view_total_amount));
     expect(t.ev.processing_fee_value).toBe('2.67');
   });

@@ -5,6 +5,9 @@ import type { EventState } from '../state';
 
 export type AgreementBox = 'waiver_checked' | 'event_cc_chkbx' | 'waiver2_checked' | 'event_ach_chkbx';
 
+/** A member's e-mail is the account's and cannot be changed here. */
+export const emailIsAccounts = (ctx: Ctx): boolean => storedText(ctx, 'usertype') === 'student';
+
 export function createAgreement(ctx: Ctx, ev: EventState) {
   return {
     setAgreementBox(box: AgreementBox, on: boolean): void {
@@ -12,9 +15,8 @@ export function createAgreement(ctx: Ctx, ev: EventState) {
       if (box !== 'event_ach_chkbx') ctx.root.checkout.signature.openSignAgreement('e');
     },
 
-    /** A member's e-mail is the account's and cannot be changed here. */
     buyerEmailLocked(): boolean {
-      return storedText(ctx, 'usertype') === 'student';
+      return emailIsAccounts(ctx);
     },
   };
 }

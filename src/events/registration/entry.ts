@@ -3,10 +3,8 @@
 // Stripe card field and sets the payment view anew; typed answers and buyer details stay.
 import type { Ctx } from '../../shell/context';
 import { amountOf } from '../../shell/readers';
-import { eventArray } from '../cart';
-import { shapeOf, type Plans, type Shape } from '../plans';
+import { shapeOf, type Shape } from '../plans';
 import type { EventState } from '../state';
-import type { Totals } from '../totals';
 import type { Focus } from './focus';
 import type { Participants } from './participants';
 import { somethingToPay } from './paybar';
@@ -25,14 +23,11 @@ interface Parts {
 export function createEntry(
   ctx: Ctx,
   ev: EventState,
-  totals: Totals,
-  plans: Plans,
   parts: Parts,
   pages: { showPage(page: string): void; back(): void },
 ) {
   const { ui } = ctx;
   const checkout = () => ctx.root.checkout;
-  const total = (shape: Shape) => (shape === 'S' ? totals.getTotal() : totals.getMultipleTotal());
 
   /** Waiver, gateways, bank account on file. */
   function prepare(): void {
@@ -68,9 +63,7 @@ export function createEntry(
     ev.payment_event_type = shape;
     prepare();
     ev.final_payment_type = shape === 'S' ? 'onetimesingle' : 'onetimemultiple';
-    if (shape === 'M') ev.event_array = eventArray(ev.childcartcontents);
     chooseFirstParticipant();
-    total(shape);
     present();
   }
 
@@ -89,21 +82,16 @@ export function createEntry(
     payinfull(): void {
       const shape = shapeOf(ev);
       prepare();
-      ev.final_payment_amount = ev.po_view_total_amount;
-      ev.processing_fee_value = ev.pay_infull_processingfee;
       ev.final_payment_type = shape === 'S' ? 'onetimesingle' : 'onetimemultiple';
-      total(shape);
       chooseFirstParticipant();
       present();
     },
 
-    /** "SELECT PAYMENT PLAN": the schedule built when the options page opened, its deposit due today. */
+    /** "SELECT PAYMENT PLAN": the plan's deposit is due today. */
     selectpaymentplan(): void {
       const shape = shapeOf(ev);
       prepare();
       ev.final_payment_type = shape === 'S' ? 'singlerecurring' : 'multiplerecurring';
-      total(shape);
-      plans.takeDepositDue();
       chooseFirstParticipant();
       present();
     },
@@ -111,7 +99,6 @@ export function createEntry(
     /** Back: card rates again, the page before, the sheet closed. */
     redirectPage(): void {
       ev.event_payment_method = 'CC';
-      plans.recomputeTotals();
       ui.busy.hide();
       pages.back();
       ui.popups.hide(PARTICIPANT_SHEET);

@@ -1,9 +1,7 @@
 // The event registration page: participant, custom fields, buyer, payment view, waiver and the bottom
 // bar, with the ways in and out. The checkout that the bar's button starts is its own part.
 import type { Ctx } from '../../shell/context';
-import type { Plans } from '../plans';
 import type { EventState } from '../state';
-import type { Totals } from '../totals';
 import { createAgreement } from './agreement';
 import { createEntry } from './entry';
 import { createFocus } from './focus';
@@ -20,15 +18,13 @@ const CUSTOM_ROW = /^(zero)?column\d+$/;
 export function createRegistration(
   ctx: Ctx,
   ev: EventState,
-  totals: Totals,
-  plans: Plans,
   pages: { showPage(page: string): void; back(): void },
 ) {
   const focus = createFocus(ctx, ev);
   const participants = createParticipants(ctx, ev, focus);
   const payView = createPayView(ctx, ev, focus);
   const waiver = createWaiver(ctx, ev);
-  const entry = createEntry(ctx, ev, totals, plans, { ...waiver, focus, participants, payView }, pages);
+  const entry = createEntry(ctx, ev, { ...waiver, focus, participants, payView }, pages);
   const bar = createPayBar(ctx, ev, payView.achAllowedHere);
 
   return {

@@ -4,7 +4,7 @@ import type { Ctx } from '../../shell/context';
 import { bankBadge } from '../../checkout/methods';
 import { amountOf } from '../../shell/readers';
 import type { EventState } from '../state';
-import type { EventCheckoutOps } from './pendingcheckout';
+import type { EventCheckout } from '../checkout';
 
 export type PayAction =
   | 'registerParticipant'
@@ -57,7 +57,7 @@ export function payButton(p: PayInput): PayButton | null {
 
 export function createPayBar(ctx: Ctx, ev: EventState, achAllowedHere: () => boolean) {
   const checkout = () => ctx.root.checkout;
-  const purchase = (): EventCheckoutOps => ctx.root.events;
+  const purchase = (): EventCheckout => ctx.root.events;
 
   const bar = {
     /** The paid form `paymentform` shows, else the free form `paymentform2`. */
@@ -90,7 +90,8 @@ export function createPayBar(ctx: Ctx, ev: EventState, achAllowedHere: () => boo
       const buyer = `${ev.firstname} ${ev.lastname}`;
       switch (button.action) {
         case 'registerParticipant':
-          return purchase().registerParticipant();
+          void purchase().registerParticipant();
+          return;
         case 'eventWepayCheckout':
           return purchase().eventWepayCheckout();
         case 'checkoutCard':
@@ -108,7 +109,7 @@ export function createPayBar(ctx: Ctx, ev: EventState, achAllowedHere: () => boo
           void purchase().eventStripeCheckout();
           return;
         case 'submitStripeForm':
-          void checkout().gateways.submitStripeForm('event');
+          void purchase().submitStripeForm();
           return;
       }
     },

@@ -20,19 +20,9 @@
 //   `country_code`, `postal_code`; `default_cc_evnt_checked`; bank account on file in
 //   `root.checkout.account` (`bank_details`, `bank_account_id`, `bank_account_status`).
 // - agreement: the boxes below; the signature in `root.checkout.signature`.
-import type { FeeValue } from '../state';
 
 export function registrationValues() {
   return {
-    /** Subtotal less the deposit: what the instalments add up to. */
-    balance_amount: 0,
-    /** One instalment, to the cent. */
-    recurring_payment_amount: 0,
-    /** Due today on a plan: the deposit with its tax, and its fee when the fee is passed on. */
-    r_total_deposit_amount: 0,
-    /** The deposit's fee when the fee is passed on, else 0. */
-    deposit_processingfee: 0 as FeeValue,
-
     /** The waiver as the last read gave it; the page shows `waiver_text`. */
     event_waiver_text: '',
     /** "I agree to the above Waiver & Agreement" of the paid form (WePay studios). */
@@ -52,8 +42,6 @@ export function registrationValues() {
     country_code: '',
   };
 }
-
-export type RegistrationValues = ReturnType<typeof registrationValues>;
 
 /** The participant picker sheet over the registration page, on `ui.popups`. */
 export const PARTICIPANT_SHEET = 'participant-list-event';

@@ -47,7 +47,8 @@ export function registrationRoot(opts: RegistrationOpts = {}) {
   settings.min_onetime_ach = 5;
   settings.company_name = 'Harbor Lights Dance Studio';
   if (gateway === 'stripe') settings.stripe_publish_key = 'pk_test_events';
-  const stop = startRegistration(t.ev, t.ctx);
+  const undo = [startRegistration(t.ev, t.ctx), t.ev.startEventCheckout()];
+  const stop = () => undo.forEach((fn) => fn());
   t.http.reply('getEventWaiverS3', { status: 'Success', msg: '<p>At your own risk.</p>' });
   t.catalogue(opts.event ?? event({ event_cost: '40.00' }));
   t.ev.singleeventdescription(0);

@@ -1,13 +1,12 @@
-import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
+import type { App as AppPlugin } from '@capacitor/app';
 import type { AppShellPort, BuildInfo, LogPort } from '../ports';
 import { GENERIC_PACKAGE_ID } from '../ports';
 
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD__: string;
 
-export function deviceAppShell(log: LogPort): AppShellPort {
-  const native = Capacitor.isNativePlatform();
+/** `App` is the shell's app plugin; a browser has no back key, resume or exit of its own. */
+export function deviceAppShell(log: LogPort, App?: typeof AppPlugin): AppShellPort {
   const webInfo: BuildInfo = {
     packageId: GENERIC_PACKAGE_ID,
     version: __APP_VERSION__,
@@ -15,7 +14,7 @@ export function deviceAppShell(log: LogPort): AppShellPort {
   };
   return {
     async buildInfo() {
-      if (!native) return webInfo;
+      if (!App) return webInfo;
       try {
         const info = await App.getInfo();
         return { packageId: info.id, version: info.version, build: info.build };
@@ -25,17 +24,17 @@ export function deviceAppShell(log: LogPort): AppShellPort {
       }
     },
     onBackKey(fn) {
-      if (!native) return () => {};
+      if (!App) return () => {};
       const handle = App.addListener('backButton', () => fn());
       return () => void handle.then((h) => h.remove());
     },
     onResume(fn) {
-      if (!native) return () => {};
+      if (!App) return () => {};
       const handle = App.addListener('resume', () => fn());
       return () => void handle.then((h) => h.remove());
     },
     exit() {
-      if (native) App.exitApp().catch(() => log.warn('app: exit refused'));
+      if (App) App.exitApp().catch(() => log.warn('app: exit refused'));
     },
   };
 }

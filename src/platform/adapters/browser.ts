@@ -1,9 +1,9 @@
-import { Capacitor } from '@capacitor/core';
-import { Browser } from '@capacitor/browser';
+import type { Browser as BrowserPlugin } from '@capacitor/browser';
 import type { BrowserPort, LogPort } from '../ports';
 import { openableLink } from '../links';
 
-export function systemBrowser(log: LogPort): BrowserPort {
+/** `Browser` is the shell's system-browser plugin; a browser opens a new tab instead. */
+export function systemBrowser(log: LogPort, Browser?: typeof BrowserPlugin): BrowserPort {
   return {
     open(raw) {
       const url = openableLink(raw);
@@ -12,7 +12,7 @@ export function systemBrowser(log: LogPort): BrowserPort {
         return false;
       }
       const web = /^https?:/i.test(url);
-      if (web && Capacitor.isNativePlatform()) {
+      if (web && Browser) {
         Browser.open({ url }).catch(() => log.warn('browser: the system browser did not open'));
       } else if (web) {
         window.open(url, '_blank', 'noopener,noreferrer');

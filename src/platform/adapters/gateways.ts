@@ -90,7 +90,8 @@ function stripeClient(stripe: Stripe, log: LogPort): StripeClient {
       if (!card) return { ok: false, reason: 'not a card field' };
       try {
         const result = await stripe.createPaymentMethod({ type: 'card', card });
-        if (result.error) return { ok: false, reason: result.error.type };
+        if (result.error)
+          return { ok: false, reason: result.error.type, message: result.error.message ?? '' };
         return { ok: true, id: result.paymentMethod.id ?? '' };
       } catch {
         return { ok: false, reason: 'Stripe failed' };

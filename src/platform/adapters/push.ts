@@ -1,13 +1,12 @@
-import { Capacitor } from '@capacitor/core';
-import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
+import type { PushNotifications as PushPlugin, PushNotificationSchema } from '@capacitor/push-notifications';
 import type { LogPort, PushNotice, PushPort } from '../ports';
 
-/** Push exists only in the native shell; its calls throw on the web, so they are guarded by platform. */
-export function devicePush(log: LogPort): PushPort {
+/** Push exists only in the native shell (its plugin given); its calls throw on the web. */
+export function devicePush(log: LogPort, PushNotifications?: typeof PushPlugin): PushPort {
   const listeners = new Set<(n: PushNotice) => void>();
   let bound = false;
   const bind = () => {
-    if (bound || !Capacitor.isNativePlatform()) return;
+    if (bound || !PushNotifications) return;
     bound = true;
     const tell = (kind: PushNotice['kind'], n: PushNotificationSchema) =>
       listeners.forEach((fn) => fn({ kind, title: n.title, body: n.body, data: n.data }));
@@ -20,7 +19,7 @@ export function devicePush(log: LogPort): PushPort {
   };
   return {
     async register() {
-      if (!Capacitor.isNativePlatform()) return '';
+      if (!PushNotifications) return '';
       try {
         const perm = await PushNotifications.requestPermissions();
         if (perm.receive !== 'granted') return '';

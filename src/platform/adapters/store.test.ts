@@ -1,16 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { hydratedStore as hydrate, type KeyValueBackend } from './store';
 
 const device = new Map<string, string>();
-vi.mock('@capacitor/preferences', () => ({
-  Preferences: {
-    keys: async () => ({ keys: [...device.keys()] }),
-    get: async ({ key }: { key: string }) => ({ value: device.get(key) ?? null }),
-    set: async ({ key, value }: { key: string; value: string }) => void device.set(key, value),
-    remove: async ({ key }: { key: string }) => void device.delete(key),
-  },
-}));
-
-const { hydratedStore } = await import('./store');
+const preferences: KeyValueBackend = {
+  keys: async () => ({ keys: [...device.keys()] }),
+  get: async ({ key }) => ({ value: device.get(key) ?? null }),
+  set: async ({ key, value }) => void device.set(key, value),
+  remove: async ({ key }) => void device.delete(key),
+};
+const hydratedStore = (log: Parameters<typeof hydrate>[0]) => hydrate(log, preferences);
 const log = { info: () => {}, warn: () => {}, error: () => {} };
 
 describe('store hydration and write-through', () => {

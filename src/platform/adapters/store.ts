@@ -1,11 +1,36 @@
-import { Preferences } from '@capacitor/preferences';
 import type { LogPort, StorePort } from '../ports';
+
+/** The key-value calls the store needs: Capacitor Preferences in the shell, localStorage on the web. */
+export interface KeyValueBackend {
+  keys(): Promise<{ keys: string[] }>;
+  get(o: { key: string }): Promise<{ value: string | null }>;
+  set(o: { key: string; value: string }): Promise<void>;
+  remove(o: { key: string }): Promise<void>;
+}
+
+// The prefix Preferences' own web implementation uses: values stored by earlier builds stay readable.
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/** localStorage under Preferences' web prefix, without loading Capacitor into a browser. */
+export function webPreferences(): KeyValueBackend {
+  const ls = () => window.localStorage;
+  return {
+    keys: async () => ({
+      keys: Object.keys(ls())
+        .filter((k) => k.startsWith(WEB_PREFIX))
+        .map((k) => k.slice(WEB_PREFIX.length)),
+    }),
+    get: async ({ key }) => ({ value: ls().getItem(WEB_PREFIX + key) }),
+    set: async ({ key, value }) => ls().setItem(WEB_PREFIX + key, value),
+    remove: async ({ key }) => ls().removeItem(WEB_PREFIX + key),
+  };
+}
 
 /**
  * Reads every stored key once before boot so the app can read the store synchronously; each write goes
- * through to Preferences (localStorage on the web, the device's preferences in the shell).
+ * through to the backend (localStorage on the web, the device's preferences in the shell).
  */
-export async function hydratedStore(log: LogPort): Promise<StorePort> {
+export async function hydratedStore(log: LogPort, Preferences: KeyValueBackend): Promise<StorePort> {
   const cache = new Map<string, string>();
   try {
     const { keys } = await Preferences.keys();

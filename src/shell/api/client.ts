@@ -41,6 +41,9 @@ export function createApi(ctx: Ctx) {
   const guard = createGuard(ctx, (call) => send(call));
   // Bumped by sign-out and sign-in: a reply to a request of an earlier session must not act on this one.
   let session = 0;
+  // Requests whose reply has not been handled yet; feature code waits for a quiet moment of the start-up.
+  let outstanding = 0;
+  const quietListeners = new Set<() => void>();
 
   function transportFailure(call: Call, reason: string): void {
     ports.log.warn(`api: ${call.endpoint} got no usable reply (${reason})`);
@@ -83,6 +86,16 @@ export function createApi(ctx: Ctx) {
    * lasts as long as the device's own network stack lets it.
    */
   async function send(call: Call): Promise<void> {
+    outstanding++;
+    try {
+      await exchange(call);
+    } finally {
+      outstanding--;
+      if (outstanding === 0) quietListeners.forEach((fn) => fn());
+    }
+  }
+
+  async function exchange(call: Call): Promise<void> {
     if (call.busy === 'client') ui.busy.show();
     const sentIn = session;
     let outcome: HttpOutcome;
@@ -114,6 +127,12 @@ export function createApi(ctx: Ctx) {
 
   return {
     send,
+    outstanding: () => outstanding,
+    /** `fn` runs each time the last request out has been handled; gives back its removal. */
+    onQuiet(fn: () => void): () => void {
+      quietListeners.add(fn);
+      return () => quietListeners.delete(fn);
+    },
     newSession(): void {
       session++;
     },

@@ -72,7 +72,7 @@ describe('the tab-switch pattern', () => {
     const t = dispatchRoot();
     t.ui.tabbar.mark('event');
     t.ui.panel.open();
-    t.root.features.getRetailList();
+    t.root.retail.openRetailView();
     expect(t.ui.nav.current).toBe('view-9');
     expect(t.ui.nav.topPage('view-9')).toBe('retail_category');
     expect(t.ui.tabbar.active).toEqual([]);
@@ -90,6 +90,8 @@ describe('the tab-switch pattern', () => {
 
   it('two taps within 500 ms: the first mark lands after the second clear, and the second replaces it', () => {
     const t = dispatchRoot();
+    // The store's switch alone, without its catalogue load.
+    t.root.features.getRetailList = t.root.retail.openRetailView;
     t.root.dispatch.openFeature('4');
     t.clock.advance(200);
     t.root.dispatch.openFeature('10');

@@ -1,7 +1,7 @@
 // The way every feature opener moves to its tab view, and the way a feature for members only turns a
 // guest towards the sign-in screen.
 import { storedText, type Ctx } from '../context';
-import { SIGN_IN_FILE } from '../api/guard';
+import { handGuestToSignIn } from '../guesthandoff';
 import type { InPageViewId } from '../../ui/navigator';
 
 export const TABBAR_AFTER_MS = 100;
@@ -41,17 +41,12 @@ export interface GuestHandOff {
 
 /** Sends a guest to the sign-in screen's registration page. */
 export function sendGuestToSignIn(ctx: Ctx, handOff: GuestHandOff): void {
-  const { ui, ports } = ctx;
-  ports.store.set('page_to_open', 'guest_register');
-  ports.store.set('guest_page_from', handOff.from);
-  ui.busy.hide();
-  if (handOff.clearMarks) ui.tabbar.clearActive();
-  // A guest who restarted the app has no sign-in page loaded yet; an open one keeps what was typed.
-  ui.nav.loadFile('view-6', SIGN_IN_FILE);
-  ui.nav.show('view-6');
-  ctx.events.emit('callPageDecider');
-  ui.tabbar.hide();
-  ui.panel.close();
+  handGuestToSignIn(ctx, {
+    keys: { guest_page_from: handOff.from },
+    load: 'keep',
+    show: true,
+    clearMarks: handOff.clearMarks,
+  });
 }
 
 export function isMember(ctx: Ctx): boolean {

@@ -1,6 +1,6 @@
 // Test fixture: a root screen on fake ports, signed in as the given kind of user, with menus helpers.
 import type { MenuEntry } from '../appstate';
-import { baseRoot } from '../testing';
+import { baseRoot } from '../../app/testing';
 
 export function dispatchRoot(usertype: '' | 'student' | 'guest' = 'student') {
   const t = baseRoot(usertype ? { usertype, islogin: 'Yes' } : {});

@@ -8,17 +8,20 @@ export const CLASS_SCHEDULE_FILE = 'js/view/classSchedule';
 
 export const classschedule = defineFeature({
   key: 'classschedule',
-  create: () => ({}),
-  provides: (_slice, ctx) => ({
-    getClassScheduleList(): void {
-      const { ui, ports } = ctx;
-      ui.panel.close();
-      if (ui.nav.activePageName() !== 'classSchedule') ui.nav.loadFresh('view-11', CLASS_SCHEDULE_FILE);
-      ui.tabbar.clearActive();
-      ui.nav.show('view-11');
-      ports.timers.after(TABBAR_AFTER_MS, () => ui.tabbar.show());
-      ports.timers.after(MARK_AFTER_MS, () => ctx.root.dispatch.set_active_class('class_sched'));
-      ui.busy.hide();
-    },
-  }),
+  provides: ['getClassScheduleList'],
+  inline: {
+    create: () => ({}),
+    provides: (_slice, ctx) => ({
+      getClassScheduleList(): void {
+        const { ui, ports } = ctx;
+        ui.panel.close();
+        if (ui.nav.activePageName() !== 'classSchedule') ui.nav.loadFresh('view-11', CLASS_SCHEDULE_FILE);
+        ui.tabbar.clearActive();
+        ui.nav.show('view-11');
+        ports.timers.after(TABBAR_AFTER_MS, () => ui.tabbar.show());
+        ports.timers.after(MARK_AFTER_MS, () => ctx.root.dispatch.set_active_class('class_sched'));
+        ui.busy.hide();
+      },
+    }),
+  },
 });

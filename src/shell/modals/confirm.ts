@@ -11,20 +11,12 @@ export interface ConfirmAction {
   cancel?: ConfirmAct;
 }
 
-export const STORE_CART_KEY = 'retail_cart_contents';
 export const DYNAMIC_LINK_KEY = 'firebaes_final_dynamic_link';
 
 /** A line index as the store page passes it: a number, or its text. */
 function lineIndex(v: unknown): number {
   const n = wholeNumberOf(v);
   return n !== null && n >= 0 ? n : -1;
-}
-
-/** Persists the cart and keeps the root's copy apart from the live lines, so later edits do not leak into it. */
-function keepCart(ctx: Pick<Ctx, 'ports'>, cart: StoreCart): void {
-  const plain = JSON.parse(JSON.stringify(cart.cart_contents)) as StoreCart['cart_contents'];
-  ctx.ports.store.set(STORE_CART_KEY, plain);
-  cart.cart_contents_copy = JSON.parse(JSON.stringify(plain));
 }
 
 export function confirmActions(ctx: Ctx, resetFlow: (from: string) => void): Record<string, ConfirmAction> {
@@ -41,7 +33,7 @@ export function confirmActions(ctx: Ctx, resetFlow: (from: string) => void): Rec
         return;
       }
       change(cart, index, exparam2);
-      keepCart(ctx, cart);
+      flows().keepStoreCart();
       flows().getproductprice('cart', 'blur');
     };
   }

@@ -1,5 +1,5 @@
 // Shared by the dialog tests: a root whose flows are replaced by recorders, the signature's flag read live.
-import { baseRoot } from '../testing';
+import { baseRoot } from '../../app/testing';
 import type { StoreCartLine } from '../feature';
 
 export const FLOW_OPERATIONS = [
@@ -40,20 +40,20 @@ export function dialogRoot(store: Record<string, unknown> = {}, opts: { flows?: 
   root.dispatch.openSummary = record('openSummary');
   root.session.clearPushID = record('clearPushID');
   // The flows' state as the dialogs see it: read back from the root after each press.
-  const settings = root.settings;
+  const cart = root.features.storeCart();
   const signature = root.features.signatureEdits();
   const view: FlowFakes = {
     get cart_contents() {
-      return settings.cart_contents as StoreCartLine[];
+      return cart.cart_contents;
     },
     set cart_contents(v) {
-      settings.cart_contents = v as never;
+      cart.cart_contents = v;
     },
     get cart_contents_copy() {
-      return settings.cart_contents_copy as StoreCartLine[];
+      return cart.cart_contents_copy;
     },
     set cart_contents_copy(v) {
-      settings.cart_contents_copy = v as never;
+      cart.cart_contents_copy = v;
     },
     get editsignature_exists() {
       return signature.editsignature_exists;

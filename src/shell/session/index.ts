@@ -4,7 +4,7 @@ import type { Ctx } from '../context';
 import { isRecord } from '../api/reply';
 import { isAccessRefusal, SIGN_IN_FILE } from '../api/guard';
 import { showTransportAlert } from '../api/client';
-import { featurePersonalKeys, signOutFeatures } from '../root';
+import { signOutFeatures } from '../root';
 import appLogo from './brivanta-logo.svg';
 import { GET_COMPANY_DETAILS } from './loader';
 import { forgetSignIn, removePersonalRecords } from './signout';
@@ -67,7 +67,7 @@ export function createSession(ctx: Ctx) {
     clearPushID(): void {
       const { root } = ctx;
       root.api.newSession();
-      removePersonalRecords(ports.store, featurePersonalKeys());
+      removePersonalRecords(ports.store, root.featureHost.personalKeys());
       root.settings.clearCompanyDetails();
       root.startup.forgetMember();
       root.modals.new_buyer = false;

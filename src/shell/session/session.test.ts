@@ -135,7 +135,7 @@ describe('clearPushID', () => {
   it('forgets the studio on screen and leaves a fresh sign-in page showing', () => {
     const t = signedIn('MA');
     const s = t.root.settings;
-    expect([s.cursymbol, s.company_name, s.islogin, s.event_enable_flag, s.cart_contents]).toEqual([
+    expect([s.cursymbol, s.company_name, s.islogin, s.event_enable_flag, t.root.retail.cart.cart_contents]).toEqual([
       '',
       '',
       '',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../platform/fakes';
-import { featurePersonalKeys } from '../root';
+import { FEATURES } from '../../app/features';
 import { settingsRoot, studio } from '../settings/testkit';
 
 const IDENTITY = {
@@ -61,6 +61,8 @@ describe('a session ends with sign-out', () => {
     for (const key of featurePersonalKeys()) expect(t.store.get(key), key).toBeUndefined();
   });
 });
+
+const featurePersonalKeys = () => FEATURES.flatMap((def) => [...(def.personalKeys ?? [])]);
 
 function keysOf(keys: string[]): Record<string, string> {
   return Object.fromEntries(keys.map((k) => [k, `${k}-value`]));

@@ -13,8 +13,6 @@ import {
 } from './record';
 import { resumeAfterSettings } from './resume';
 
-export type CartLine = Record<string, unknown>;
-
 /** Everything the studio record sets: what a page shows before any record is applied, and after sign-out. */
 export function initialCompanyValues() {
   const texts = Object.fromEntries(Object.keys(TEXT_FIELDS).map((k) => [k, ''])) as Record<TextValue, string>;
@@ -45,21 +43,12 @@ export function initialCompanyValues() {
 
 export type CompanyValues = ReturnType<typeof initialCompanyValues>;
 
-/** The stored store cart, or none; each read is a fresh copy, so the cart and its copy never share lines. */
-function storedCart(ctx: Ctx): CartLine[] | undefined {
-  const v = ctx.ports.store.get('retail_cart_contents');
-  return Array.isArray(v) ? (v as CartLine[]) : undefined;
-}
-
 export function createSettings(ctx: Ctx) {
   const { ports, ui, app } = ctx;
   const store = ports.store;
 
   const settings = reactive({
     ...initialCompanyValues(),
-    // The store cart lives beside the settings until the store's own screen state takes it over.
-    cart_contents: storedCart(ctx) ?? [],
-    cart_contents_copy: storedCart(ctx) ?? [],
 
     setCompanyDetails(status: string): void {
       ui.busy.show();
@@ -78,12 +67,6 @@ export function createSettings(ctx: Ctx) {
       store.set('logoUrl', settings.logoUrl);
       store.set('cmpny_email', settings.cmpny_email);
 
-      const cart = storedCart(ctx);
-      if (cart) {
-        settings.cart_contents = cart;
-        settings.cart_contents_copy = storedCart(ctx) ?? [];
-      }
-
       settings.usertype = storedText(ctx, 'usertype');
       Object.assign(settings, featureSwitches(r));
       app.customizable_menu = {
@@ -99,8 +82,6 @@ export function createSettings(ctx: Ctx) {
     /** Forgets the signed-out studio: nothing of it may show to whoever signs in next. */
     clearCompanyDetails(): void {
       Object.assign(settings, initialCompanyValues());
-      settings.cart_contents = [];
-      settings.cart_contents_copy = [];
       app.customizable_menu = { app_footer_menu_list: [], app_panel_menu_list: [] };
     },
   });

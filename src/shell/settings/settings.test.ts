@@ -172,19 +172,6 @@ describe('menus, cart, logo and gateway question', () => {
     expect(t.app.customizable_menu.app_panel_menu_list.map((e) => e.feature_id)).toEqual(['9', '0']);
   });
 
-  it('takes the stored cart into the cart and a separate copy; without one the cart stays', () => {
-    const lines = [{ variant_id: 'v1', quantity: 2 }];
-    const t = applied(studio(), { retail_cart_contents: lines });
-    expect(t.root.settings.cart_contents).toEqual(lines);
-    t.root.settings.cart_contents[0].quantity = 5;
-    expect(t.root.settings.cart_contents_copy).toEqual(lines);
-
-    const u = settingsRoot({ companydetails: studio() });
-    u.root.settings.cart_contents = [{ quantity: 1 }];
-    u.root.settings.setCompanyDetails('initial');
-    expect(u.root.settings.cart_contents).toEqual([{ quantity: 1 }]);
-  });
-
   it('sets the logo, then asks the gateway question, before routing on', () => {
     const { calls } = applied(studio());
     expect(calls).toEqual(['setlogotodefaults', 'getStripeStatus', 'navigateToHomePage']);

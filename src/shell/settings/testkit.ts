@@ -1,7 +1,7 @@
 // Shared by the settings, session and sign-in tests: a root on fake ports whose feature openers record
 // their calls, and a studio record with everything the settings read.
 import { vi } from 'vitest';
-import { baseRoot } from '../testing';
+import { baseRoot } from '../../app/testing';
 
 export function studio(over: Record<string, unknown> = {}): Record<string, unknown> {
   const on = new Set([4, 8, 9, 11, 26, 28, 29]);

@@ -1,7 +1,7 @@
 // Test fixture: a root screen on fake ports, with the peer operations start-up and the guard call recorded.
 import { vi } from 'vitest';
 import { settle, type FakePorts } from '../../platform/fakes';
-import { baseRoot } from '../testing';
+import { baseRoot } from '../../app/testing';
 
 export function testRoot(store: Record<string, unknown> = {}, tune?: (ports: FakePorts) => void) {
   const t = baseRoot(store, tune);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../platform/fakes';
-import { baseRoot } from '../../shell/testing';
+import { baseRoot } from '../../app/testing';
 import { LOCK_DIALOG, LOCK_TEXT, STORED_TOPICS } from '.';
 import type { ContentItem, Topic } from './records';
 

@@ -20,22 +20,50 @@ function isWebAddress(text: string): boolean {
   }
 }
 
-// An anchor with no href, whose content is text alone.
-const BARE_ANCHOR = /<a\b((?:[^>"']|"[^"]*"|'[^']*')*)>([^<]*)<\/a\s*>/gi;
+// An anchor with no href, and the markup inside it (no other anchor).
+const BARE_ANCHOR = /<a\b((?:[^>"']|"[^"]*"|'[^']*')*)>((?:[^<]|<(?!\/?a\b))*)<\/a\s*>/gi;
 const HREF = /(?:^|\s)href\s*=/i;
+const ONCLICK = /(?:^|\s)onclick\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/i;
+// The whole handler is one call with one single-quoted argument: anything else (a second call, an escape,
+// a computed address) is code we do not read.
+const OPENER_CALL = /^\s*(?:return\s+)?openevents\s*\(\s*'([^'\\]*)'\s*\)\s*;?\s*$/;
+
+const ENTITIES: Record<string, string> = { quot: '"', apos: "'", amp: '&', lt: '<', gt: '>' };
+
+/** An attribute value as text: the entities that can stand for quotes and markup decoded. */
+function attributeText(value: string): string {
+  return value.replace(/&(#x[0-9a-f]+|#[0-9]+|quot|apos|amp|lt|gt);/gi, (whole, name: string) => {
+    const lower = name.toLowerCase();
+    if (lower.startsWith('#x')) return String.fromCodePoint(parseInt(lower.slice(2), 16));
+    if (lower.startsWith('#')) return String.fromCodePoint(parseInt(lower.slice(1), 10));
+    return ENTITIES[lower] ?? whole;
+  });
+}
+
+/** The address the anchor's inline handler hands to `openevents`, read as text; '' when there is none. */
+export function openerTarget(attributes: string): string {
+  const handler = ONCLICK.exec(attributes);
+  if (!handler) return '';
+  const call = OPENER_CALL.exec(attributeText(handler[1] ?? handler[2] ?? handler[3]));
+  const address = call ? call[1].trim() : '';
+  return isWebAddress(address) ? address : '';
+}
 
 /**
  * Older messages carry links as anchors that open through an inline handler and have no href. The
- * sanitiser drops the handler; an anchor whose text is a web address gets that address as its href, so
- * it opens like any other link. The result is still sanitised before it is drawn.
+ * sanitiser drops the handler; the anchor gets the address the handler opens as its href, or, without one,
+ * its own text when that is a web address, so it opens like any other link. The result is still sanitised
+ * before it is drawn.
  */
 export function relinkBareAnchors(html: string): string {
   return html.replace(BARE_ANCHOR, (whole, attributes: string, content: string) => {
     if (HREF.test(attributes)) return whole;
-    const address = content.trim();
-    if (!isWebAddress(address)) return whole;
-    // The text is markup already (an "&amp;" stays one); inside the quotes only a quote must be escaped.
-    return `<a href="${address.replace(/"/g, '&quot;')}"${attributes}>${content}</a>`;
+    const target = openerTarget(attributes);
+    // The text is markup already (an "&amp;" stays one); the handler's address is text and is escaped whole.
+    const text = content.includes('<') ? '' : content.trim();
+    const href = target ? target.replace(/&/g, '&amp;') : isWebAddress(text) ? text : '';
+    if (!href) return whole;
+    return `<a href="${href.replace(/"/g, '&quot;')}"${attributes}>${content}</a>`;
   });
 }
 

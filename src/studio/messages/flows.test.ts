@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../platform/fakes';
-import { baseRoot } from '../../shell/testing';
-import { studio } from '..';
+import { baseRoot } from '../../app/testing';
 import { GUEST_SEND } from './send';
 import type { DayGroup } from './records';
 
@@ -32,7 +31,7 @@ const ids = (thread: DayGroup[]) => thread.flatMap((g) => g.msg_by_date.map((m) 
 function setup(store: Record<string, unknown> = MEMBER) {
   const t = baseRoot(store);
   const m = t.root.studio.messages;
-  const undo = studio.start!(t.root.studio, t.ctx);
+  const undo = t.root.featureHost.start();
   const loads = () => t.http.sent('getchatmessage');
   /** The next replies of an endpoint, in order, the last one repeated; replaces what was scripted before. */
   const answer = (endpoint: string, ...bodies: unknown[]) => {

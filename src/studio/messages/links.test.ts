@@ -60,12 +60,55 @@ describe('message display', () => {
     ['<b>bold</b>', false],
   ])('%j is plain: %s', (text, plain) => expect(isPlainText(text)).toBe(plain));
 
-  it('gives an old anchor without href its address and turns line breaks into <br>', () => {
-    const old = `<a target="_blank" onclick="openevents('https://s.test/a')">https://s.test/a?x=1&amp;y=2</a>`;
+  it('gives an old anchor without href the address its handler opens and turns line breaks into <br>', () => {
+    const old = `<a target="_blank" onclick="openevents('http://studio.example.com')">http://studio.example.com.</a>`;
     expect(messageHtml(`Times:\n${old}`)).toBe(
-      `Times:<br><a href="https://s.test/a?x=1&amp;y=2" target="_blank" onclick="openevents('https://s.test/a')">` +
-        'https://s.test/a?x=1&amp;y=2</a>',
+      `Times:<br><a href="http://studio.example.com" target="_blank" ` +
+        `onclick="openevents('http://studio.example.com')">http://studio.example.com.</a>`,
     );
+  });
+
+  /** The href the anchor gets, or null when it is left as it was. */
+  function relinkedTo(onclick: string, text = 'https://text.test/x?a=1&amp;b=2'): string | null {
+    const box = document.createElement('div');
+    box.innerHTML = relinkBareAnchors(`<a onclick="${onclick}">${text}</a>`);
+    return box.querySelector('a')!.getAttribute('href');
+  }
+
+  it.each([
+    ['a call with a semicolon', "openevents('https://s.test/a?x=1&amp;y=2');", 'https://s.test/a?x=1&y=2'],
+    ['a quote written as an entity', 'openevents(&#39;https://s.test/b&#39;)', 'https://s.test/b'],
+    ['a returned call', "return openevents('https://s.test/c')", 'https://s.test/c'],
+    ['a javascript: argument: the text', "openevents('javascript:alert(1)')", 'https://text.test/x?a=1&b=2'],
+    [
+      'an escaped quote: the text',
+      "openevents('https://s.test/\\'+alert(1)+\\'')",
+      'https://text.test/x?a=1&b=2',
+    ],
+    [
+      'a double-quoted argument: the text',
+      'openevents(&quot;https://s.test/d&quot;)',
+      'https://text.test/x?a=1&b=2',
+    ],
+    [
+      'two calls: the text',
+      "openevents('https://s.test/e');openevents('https://s.test/f')",
+      'https://text.test/x?a=1&b=2',
+    ],
+    [
+      'an address built in code: the text',
+      "openevents('https://s.test/' + id)",
+      'https://text.test/x?a=1&b=2',
+    ],
+    ['an address with a blank: the text', "openevents('https://s.test/a b')", 'https://text.test/x?a=1&b=2'],
+    ['another function: the text', "window.open('https://s.test/g')", 'https://text.test/x?a=1&b=2'],
+  ])('reads the handler of %s', (_what, onclick, href) => {
+    expect(relinkedTo(onclick)).toBe(href);
+  });
+
+  it('takes the handler address of an anchor with markup inside, and leaves one without any address', () => {
+    expect(relinkedTo("openevents('https://s.test/h')", '<u>Book now</u>')).toBe('https://s.test/h');
+    expect(relinkedTo("openevents('javascript:x()')", '<u>https://s.test/i</u>')).toBeNull();
   });
 
   it.each([

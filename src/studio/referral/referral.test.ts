@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../platform/fakes';
-import { baseRoot } from '../../shell/testing';
+import { baseRoot } from '../../app/testing';
 
 const MEMBER = {
   islogin: 'Yes',

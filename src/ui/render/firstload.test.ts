@@ -14,6 +14,9 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 const byId = (id: string) => document.getElementById(id);
+// The hosts are fetched the first time they are needed; on a busy machine that takes longer than waitFor's
+// default second, which would fail the test for the machine's sake.
+const FETCHED = { timeout: 5000 };
 
 describe('the dialog layer, fetched on first use', () => {
   function layer() {
@@ -45,20 +48,16 @@ describe('the dialog layer, fetched on first use', () => {
       buttons: [],
       closable: false,
     });
-    // The host's code is fetched on first use: on a busy machine that takes longer than waitFor's second.
-    await vi.waitFor(
-      () => {
-        expect(byId('app_alert')!.textContent).toContain('Connection failed');
-        expect(byId('app_upgradeText')!.textContent).toBe('Upgrade');
-      },
-      { timeout: 5000 },
-    );
+    await vi.waitFor(() => {
+      expect(byId('app_alert')!.textContent).toContain('Connection failed');
+      expect(byId('app_upgradeText')!.textContent).toBe('Upgrade');
+    }, FETCHED);
 
     byId('app_alert_ok')!.click();
     await flushPromises();
     expect(byId('app_alert')).toBeNull();
     s.alerts.show('', 'A second one');
-    await vi.waitFor(() => expect(byId('app_alert')!.textContent).toContain('A second one'));
+    await vi.waitFor(() => expect(byId('app_alert')!.textContent).toContain('A second one'), FETCHED);
   });
 });
 
@@ -94,7 +93,7 @@ describe('tab views, mounted when first shown', () => {
 
     nav.show('view-1');
     const counter = () => byId('view-1')!.querySelector<HTMLButtonElement>('.counter')!;
-    await vi.waitFor(() => expect(counter()).not.toBeNull());
+    await vi.waitFor(() => expect(counter()).not.toBeNull(), FETCHED);
     counter().click();
     counter().click();
     await nextTick();

@@ -1,7 +1,7 @@
 // Studio-written HTML (event descriptions, waivers, welcome texts) is sanitised against an allow-list of
 // formatting and rendered as inert markup. It is never compiled as a template: a "{{ }}" in it stays text.
 
-import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import DOMPurify, { type Config, type DOMPurify as Purifier, type WindowLike } from 'dompurify';
 import { isOpenableLink } from '../../platform/links';
 
 // prettier-ignore
@@ -30,9 +30,8 @@ const WEB_ADDRESS = /^https?:\/\//i;
 
 let purifier: Purifier | null = null;
 
-function instance(): Purifier {
-  if (purifier) return purifier;
-  const made = DOMPurify(window);
+function configured(host: WindowLike): Purifier {
+  const made = DOMPurify(host);
   made.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element;
     if (el.tagName === 'A') {
@@ -46,14 +45,55 @@ function instance(): Purifier {
       if (src !== null && !WEB_ADDRESS.test(src.trim())) el.removeAttribute('src');
     }
   });
-  purifier = made;
+  made.setConfig(CONFIG);
   return made;
+}
+
+const PROBE = '<b>x</b>';
+
+/**
+ * A sanitiser whose parsing documents belong to no live frame. Chromium checks every inline handler of
+ * parsed markup against the page's content security policy, even in an inert document of the page, and
+ * reports each one; a document of a removed frame builds no handlers, so it reports none. The purifier
+ * takes what it needs of the frame's window while the frame is attached. Where an engine cannot parse
+ * there afterwards, the page's own window serves.
+ */
+function framelessPurifier(): Purifier | null {
+  const frame = document.createElement('iframe');
+  frame.hidden = true;
+  frame.setAttribute('aria-hidden', 'true');
+  frame.tabIndex = -1;
+  document.body.append(frame);
+  try {
+    const host = frame.contentWindow;
+    // A frame's window carries the same constructors as the page's, of its own realm.
+    return host ? configured(host as unknown as WindowLike) : null;
+  } catch {
+    return null;
+  } finally {
+    frame.remove();
+  }
+}
+
+function parses(made: Purifier | null): made is Purifier {
+  try {
+    return !!made && made.isSupported && made.sanitize(PROBE) === PROBE;
+  } catch {
+    return false;
+  }
+}
+
+function instance(): Purifier {
+  if (purifier) return purifier;
+  const frameless = framelessPurifier();
+  purifier = parses(frameless) ? frameless : configured(window);
+  return purifier;
 }
 
 /** The studio's HTML with everything but the allowed formatting, links and web images removed. */
 export function sanitizeRichText(html: string | null | undefined): string {
   if (!html) return '';
-  return instance().sanitize(String(html), CONFIG);
+  return instance().sanitize(String(html));
 }
 
 /** The link a click landed in, inside `root` (with or without a kept address); null for any other click. */

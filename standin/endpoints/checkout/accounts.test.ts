@@ -78,7 +78,7 @@ describe('stand-in account records', () => {
     expect(call('addcreditCardDetails', { ...bankSave(''), ach_flow: 'other' }).status).toBe('Failed');
   });
 
-  it('save a card in place of the one on file, and give a guest the card alone', () => {
+  it('save a card beside the one on file, and give a guest the card alone', () => {
     const call = session();
     const wepay = recordOf(
       call('addcreditCardDetails', {
@@ -90,7 +90,10 @@ describe('stand-in account records', () => {
         user_type: 'N',
       }),
     );
-    expect(wepay.card_details).toMatchObject([{ credit_card_id: '123456', credit_card_status: 'new' }]);
+    expect(wepay.card_details).toMatchObject([
+      { credit_card_id: '123456', credit_card_status: 'new' },
+      { stripe_payment_method_id: 'pm_standin_ava' },
+    ]);
 
     const guest = call('addcreditCardDetails', {
       studentid: '-1',

@@ -44,6 +44,17 @@ function newMethodId(req: Req): string {
 
 const last4 = (id: string) => id.replace(/\W/g, '').slice(-4).padStart(4, '0');
 
+/** The fake Stripe's payment method ids end in the card's last four digits, as Stripe's own card says. */
+export const stripeCardName = (paymentMethodId: string) => `Visa ending in ${last4(paymentMethodId)}`;
+
+/** A card just saved goes first, as the newest; every other card on file stays, one of the same id replaced. */
+export function keepCard(record: AccountRecord, card: Record<string, string>): void {
+  const same = (c: Record<string, string>) =>
+    (!!card.stripe_payment_method_id && c.stripe_payment_method_id === card.stripe_payment_method_id) ||
+    (!!card.credit_card_id && c.credit_card_id === card.credit_card_id);
+  record.card_details = [card, ...record.card_details.filter((c) => !same(c))];
+}
+
 /** The card a save describes, or the complaint the service would answer. */
 function savedCard(req: EndpointRequest, existingCustomer: string): Record<string, string> | string {
   const gateway = field(req, 'payment_support');
@@ -52,7 +63,7 @@ function savedCard(req: EndpointRequest, existingCustomer: string): Record<strin
     if (!pm) return 'Card details are missing.';
     return {
       credit_card_id: '',
-      credit_card_name: `Visa ending in ${last4(pm)}`,
+      credit_card_name: stripeCardName(pm),
       credit_card_status: '',
       postal_code: field(req, 'postal_code'),
       card_category: 'I',
@@ -128,7 +139,7 @@ function addcreditCardDetails(req: EndpointRequest): Reply {
 
   const card = savedCard(req, record.card_details[0]?.stripe_customer_id ?? '');
   if (typeof card === 'string') return failed(card);
-  record.card_details = [card];
+  keepCard(record, card);
   return {
     status: 'Success',
     msg: 'Card details saved successfully.',

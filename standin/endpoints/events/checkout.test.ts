@@ -32,6 +32,17 @@ const order = (over: Record<string, unknown> = {}) => ({
 });
 
 describe('the stand-in event checkouts', () => {
+  it('declines a payment method made of the declined card at the charge, and registers nothing', () => {
+    const s = session();
+    const reply = s.post('stripeEventCheckout', order({ payment_method_id: 'pm_standin_declined_2' }));
+    expect(reply).toMatchObject({
+      status: 'Failed',
+      error: 'card_declined',
+      error_description: 'Your card was declined.',
+    });
+    expect(s.registrations()).toEqual([]);
+  });
+
   it('records one registration per request and answers the category sent with the record', () => {
     const s = session();
     const reply = s.post('stripeEventCheckout', order());
@@ -43,6 +54,24 @@ describe('the stand-in event checkouts', () => {
     expect(s.registrations().map((r) => [r.endpoint, r.student_id, r.paid_by])).toEqual([
       ['stripeEventCheckout', '5001', 'stripe'],
       ['stripeEventCheckout', '5001', 'stripe'],
+    ]);
+  });
+
+  it('a new card kept for later is named by its last four digits, beside every card on file', () => {
+    const s = session();
+    const cards = (reply: Reply) =>
+      (reply.memberapp_details as { card_details: Record<string, string>[] }).card_details.map(
+        (c) => c.credit_card_name,
+      );
+    const keep = (pm: string) => order({ cc_type: 'N', default_cc: 'Y', payment_method_id: pm });
+    expect(cards(s.post('stripeEventCheckout', keep('pm_standin_1_5556')))).toEqual([
+      'Visa ending in 5556',
+      'Visa ending in 4242',
+    ]);
+    // The same payment method again is one card, not two.
+    expect(cards(s.post('stripeEventCheckout', keep('pm_standin_1_5556')))).toEqual([
+      'Visa ending in 5556',
+      'Visa ending in 4242',
     ]);
   });
 

@@ -1,10 +1,12 @@
 // The event checkouts: `stripeEventCheckout`, `wepaycheckout` and a WePay studio's free registration
 // `addParticipantDetails`. Each request that is taken records one registration, so a double send shows.
+// A payment method the fake Stripe made of 4000 0000 0000 0002 is declined at the charge, as Stripe does.
 //   requote_external   `stripeEventCheckout` prices every card as an external card ("E"): a request sent
 //                      with another category gets the re-quote reply and registers nothing
-import { accountOf, recordReply } from '../checkout/accounts';
+import { accountOf, keepCard, recordReply, stripeCardName } from '../checkout/accounts';
 import { buyerOf, type AccountRecord } from '../../fixtures/accounts';
 import { field, type Endpoint, type EndpointRequest, type Reply } from '../registry';
+import { DECLINED_METHOD_PREFIX } from '../../gateways/record';
 
 export interface EventRegistration {
   endpoint: string;
@@ -28,6 +30,7 @@ export function eventCheckoutState(): EventCheckoutState {
 }
 
 export const REGISTERED = 'Registration successful.';
+export const CARD_DECLINED = 'Your card was declined.';
 export const EXTERNAL_CARD =
   'Your card is an external card: the administrative fee is recalculated at the external card rate.';
 
@@ -102,23 +105,23 @@ function stripeEventCheckout(req: EndpointRequest): Reply {
   const sent = field(req, 'cc_category') || 'I';
   const pm = field(req, 'payment_method_id');
   if (somethingCharged(req) && !pm) return failed('Payment method is missing.');
+  if (pm.startsWith(DECLINED_METHOD_PREFIX))
+    return { ...failed(CARD_DECLINED), error: 'card_declined', error_description: CARD_DECLINED };
   if (pm && req.scenario.has('requote_external') && sent !== 'E')
     return { status: 'Success', msg: EXTERNAL_CARD, cc_category: 'E' };
   const { id, record } = purchaser(req);
   if (field(req, 'cc_type') === 'N' && field(req, 'default_cc') === 'Y' && pm) {
-    record.card_details = [
-      {
-        credit_card_id: '',
-        credit_card_name: `Visa ending in ${pm.slice(-4).padStart(4, '0')}`,
-        credit_card_status: '',
-        postal_code: field(req, 'postal_code'),
-        card_category: sent,
-        payment_support: 'S',
-        stripe_payment_method_id: pm,
-        stripe_customer_id: `cus_standin_${id}`,
-        payment_method_id: String(9400 + req.state.events.checkout.registrations.length),
-      },
-    ];
+    keepCard(record, {
+      credit_card_id: '',
+      credit_card_name: stripeCardName(pm),
+      credit_card_status: '',
+      postal_code: field(req, 'postal_code'),
+      card_category: sent,
+      payment_support: 'S',
+      stripe_payment_method_id: pm,
+      stripe_customer_id: `cus_standin_${id}`,
+      payment_method_id: String(9400 + req.state.events.checkout.registrations.length),
+    });
   }
   register(req, 'stripeEventCheckout', id, pm ? 'stripe' : '');
   return { status: 'Success', msg: REGISTERED, cc_category: sent, memberapp_details: recordReply(record) };

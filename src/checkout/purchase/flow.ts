@@ -1,0 +1,76 @@
+// What a purchase flow tells the shared purchase about itself. A flow owns its form, its amounts and the
+// fields of its requests; the purchase owns everything every flow does the same way.
+import type { Reply } from '../../shell/api/call';
+import type { CallRow } from '../../shell/api/row';
+import type { FlowCode } from '../../shell/modals/resets';
+import type { FlowHooks, GuardName, PageCode, StripePage } from '../flows';
+import type { RequoteVariant } from '../requote';
+import type { SigningFlow, SigningFlowCode } from '../signature';
+
+/**
+ * The requests a purchase goes out by. stripe: a Stripe studio's purchase (new card, card on file, or
+ * nothing to pay); wepay: a WePay studio's purchase by card (its token or the card on file) or by bank
+ * account; free: a WePay studio's registration with nothing to pay.
+ */
+export type PurchaseRoad = 'stripe' | 'wepay' | 'free';
+
+export interface PurchaseRequest {
+  row: CallRow;
+  /**
+   * A charge: its "Success" replaces the account record, a failure clears the guard at once and is first
+   * tested for the gateway's refusal. A free registration leaves the record as it is.
+   */
+  paid: boolean;
+}
+
+export interface PurchaseFlow {
+  /** The flow's name in log lines. */
+  name: string;
+  /** The success dialog's flow code: its answer runs the flow's reset registered under it. */
+  code: FlowCode;
+  /** The in-flight flag every road of the flow shares. */
+  guard: GuardName;
+  /** The payment-method chooser's page code, and what the chooser asks of the flow there. */
+  page: PageCode;
+  controls: Pick<FlowHooks, 'setMethod' | 'chooserChange' | 'closePicker'>;
+  /** The flow's card field (`stripe-card-element-<page>`). */
+  stripePage: StripePage;
+  /** The signature's flow letter, and the form's agreement boxes and signer. */
+  signature: { letter: SigningFlowCode; form: SigningFlow };
+  requests: Partial<Record<PurchaseRoad, PurchaseRequest>>;
+  /**
+   * The flow's Stripe form check, run before a new card is made into a payment method: true when the
+   * purchase may go on; false once it has alerted what is missing.
+   */
+  stripeFormCheck(): boolean;
+  /**
+   * Sends the flow's Stripe request (its fields, then `send('stripe', …)`), the payment method of a new
+   * card just made. The guard is held by the caller.
+   */
+  sendStripe(): Promise<void> | undefined;
+  /** The flow's card-category re-quote modals. */
+  requoteVariants?: RequoteVariant[];
+  ending: PurchaseEnding;
+}
+
+export interface PurchaseEnding {
+  /** The success dialog's title. */
+  title: string;
+  /** `edit_flag` of the buyer's profile-save question after a purchase. */
+  editFlag: string;
+  /** What the flow keeps open over its page besides dialogs (a participant sheet). */
+  closeOpen?(): void;
+  /** The Stripe road's "Success": the category of the card now on file prices the flow's next purchase. */
+  takeCategory?(category: string): void;
+  /** A guest's purchase: the flow starts over behind the sign-up offer. */
+  afterGuestPurchase(): void;
+}
+
+/** What one send adds to the request. */
+export interface SendOptions {
+  /**
+   * The Stripe road's re-quote: the category the request was priced with, and the flow's modal operation
+   * that opens its re-quote for a "Success" priced under another category (false when none opened).
+   */
+  requote?: { sent: string; open(reply: Reply): boolean };
+}

@@ -1,0 +1,23 @@
+// The memberships' code: fetched on its first use, never with the start-up.
+import { featureModule } from '../shell/feature';
+import { pending } from '../shell/features/pending';
+import { createMemberships } from './slice';
+
+export default featureModule('memberships', {
+  create: (ctx) => createMemberships(ctx),
+  provides: (slice, ctx) => ({
+    openmembership: slice.openmembership,
+    resetCartAfterMembershipPaymentSucceed: pending(ctx, 'resetCartAfterMembershipPaymentSucceed'),
+    resetMembershipcartdetails: pending(ctx, 'resetMembershipcartdetails'),
+  }),
+  pages: {
+    MembershipsCategory_Listing: () => import('./pages/CategoryListing.vue'),
+    MembershipsCategory_Description: () => import('./pages/CategoryDescription.vue'),
+    MembershipsOptions_Listing: () => import('./pages/OptionListing.vue'),
+    MembershipsOptions_Description: () => import('./pages/OptionDescription.vue'),
+    MembershipsOptions_DateSelection: () => import('./pages/StartDate.vue'),
+    MembershipsOptions_Cart: () => import('./pages/CartPage.vue'),
+  },
+  signOut: (slice) => slice.reset(),
+  attach: (slice) => slice.connect(),
+});

@@ -1,0 +1,21 @@
+// The store's code: fetched on its first use, never with the start-up.
+import { featureModule } from '../shell/feature';
+import { createRetail } from './slice';
+
+export default featureModule('retail', {
+  create: (ctx) => createRetail(ctx),
+  provides: (slice) => ({
+    getRetailList: slice.getRetailList,
+    getproductprice: (page: string, action: string) => slice.getproductprice(page, action),
+    // The cart part itself: the confirm dialog changes its lines live.
+    storeCart: () => slice.cart,
+    keepStoreCart: slice.keepCart,
+  }),
+  pages: {
+    retail_category: () => import('./pages/RetailCategory.vue'),
+    retail_products: () => import('./pages/RetailProducts.vue'),
+    retail_product_detail: () => import('./pages/RetailProductDetail.vue'),
+    retail_cart: () => import('./pages/RetailCart.vue'),
+  },
+  signOut: (slice) => slice.reset(),
+});

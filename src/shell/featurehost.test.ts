@@ -1,0 +1,309 @@
+import { describe, expect, it } from 'vitest';
+import { fakePorts, settle } from '../platform/fakes';
+import { testConfig } from './testing';
+import { createRoot, FIRST_SCREEN_SETTLES_MS } from './root';
+import { defineFeature, featureModule, type AnyFeature } from './feature';
+import { LOAD_BUSY_AFTER_MS } from './featurehost';
+
+/** A feature whose code arrives when the test says: `arrive()` or `refuse()` settle the pending fetch. */
+function lazyFeature(
+  key: string,
+  opts: { needs?: string[]; start?: AnyFeature['start']; order?: string[]; provides?: boolean } = {},
+) {
+  const calls: string[] = [];
+  let builds = 0;
+  let resets = 0;
+  const fetches: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
+  const module = featureModule(key, {
+    create: () => {
+      builds++;
+      opts.order?.push(key);
+      return { calls, build: builds };
+    },
+    provides: (built) => {
+      const slice = built as { calls: string[]; build: number };
+      return {
+        getTrialList: () => void slice.calls.push(`list#${slice.build}`),
+        resetTrialcartdetails: () => void slice.calls.push(`reset#${slice.build}`),
+        storeCart: () => ({ cart_contents: [{ quantity: 2 }], cart_contents_copy: [] }),
+        getStripeStatus: () => void slice.calls.push(`stripe#${slice.build}`),
+      };
+    },
+    signOut: () => void resets++,
+    pages: { trial_listing: () => Promise.resolve({ default: `${key} page` }) },
+  });
+  const def = defineFeature({
+    key,
+    provides:
+      opts.provides === false ? [] : ['getTrialList', 'resetTrialcartdetails', 'storeCart', 'getStripeStatus'],
+    needs: opts.needs as never,
+    pages: ['trial_listing'],
+    personalKeys: [`${key}_content`],
+    start: opts.start,
+    load: () =>
+      new Promise<{ default: typeof module }>((resolve, reject) =>
+        fetches.push({ resolve: () => resolve({ default: module }), reject }),
+      ),
+  });
+  return {
+    def,
+    calls,
+    builds: () => builds,
+    resets: () => resets,
+    fetches: () => fetches.length,
+    arrive: async () => {
+      fetches.shift()!.resolve();
+      await settle();
+    },
+    refuse: async () => {
+      fetches.shift()!.reject(new Error('Failed to fetch dynamically imported module'));
+      await settle();
+    },
+  };
+}
+
+/** The other shared operations, built in place, so the list is complete. */
+const rest: AnyFeature = defineFeature({
+  key: 'rest',
+  provides: [],
+  inline: { create: () => ({}), provides: () => ({}) },
+});
+
+function host(features: AnyFeature[], opts: { gateOpen?: boolean } = {}) {
+  const ports = fakePorts({ usertype: 'student', islogin: 'Yes' });
+  const created = createRoot(ports, testConfig(), [...features, rest]);
+  const { root, ctx } = created;
+  if (opts.gateOpen !== false) root.featureHost.openGate();
+  return {
+    ports,
+    root,
+    ctx,
+    ops: root.features,
+    alerts: () => ctx.ui.alerts.queue.map((a) => [a.title, a.lines.join('\n')]),
+    logged: (text: string) => ports.log.lines.some((l) => l.includes(text)),
+  };
+}
+
+describe('a feature loaded on first use', () => {
+  it('runs the calls made while it loads once its code is in, in their order, and builds once', async () => {
+    const f = lazyFeature('trials');
+    const t = host([f.def]);
+    t.ops.getTrialList();
+    t.ops.resetTrialcartdetails();
+    t.ops.getTrialList();
+    expect([f.fetches(), f.calls]).toEqual([1, []]);
+    await f.arrive();
+    expect(f.calls).toEqual(['list#1', 'reset#1', 'list#1']);
+    t.ops.getTrialList();
+    expect([f.calls.at(-1), f.builds(), f.fetches()]).toEqual(['list#1', 1, 0]);
+  });
+
+  it('takes the same call again while it loads as a double tap: it runs once', async () => {
+    const f = lazyFeature('trials');
+    const t = host([f.def]);
+    t.ops.getTrialList();
+    t.ops.getTrialList();
+    await f.arrive();
+    expect(f.calls).toEqual(['list#1']);
+    expect(t.logged('again while trials loads')).toBe(true);
+  });
+
+  it('shows the busy indicator only for a load longer than a frame, and hides it once the code is in', async () => {
+    const quick = lazyFeature('trials');
+    const t = host([quick.def]);
+    t.ops.getTrialList();
+    await quick.arrive();
+    t.ports.timers.advance(LOAD_BUSY_AFTER_MS);
+    expect(t.ctx.ui.busy.shown).toBe(false);
+
+    const slow = lazyFeature('trials');
+    const u = host([slow.def]);
+    u.ops.getTrialList();
+    u.ports.timers.advance(LOAD_BUSY_AFTER_MS);
+    expect(u.ctx.ui.busy.shown).toBe(true);
+    await slow.arrive();
+    expect([u.ctx.ui.busy.shown, slow.calls]).toEqual([false, ['list#1']]);
+  });
+
+  it('loads for a background check without the busy indicator, and its refused code alerts nothing', async () => {
+    const f = lazyFeature('trials');
+    const t = host([f.def]);
+    t.ops.getStripeStatus();
+    t.ports.timers.advance(LOAD_BUSY_AFTER_MS);
+    expect(t.ctx.ui.busy.shown).toBe(false);
+    await f.refuse();
+    expect([t.alerts(), f.calls]).toEqual([[], []]);
+
+    t.ops.getStripeStatus();
+    t.ops.getTrialList();
+    t.ports.timers.advance(LOAD_BUSY_AFTER_MS);
+    expect(t.ctx.ui.busy.shown).toBe(true);
+    await f.arrive();
+    expect([t.ctx.ui.busy.shown, f.calls]).toEqual([false, ['stripe#1', 'list#1']]);
+  });
+
+  it('that cannot be fetched says "Connection failed", runs nothing, and the next call fetches again', async () => {
+    const f = lazyFeature('trials');
+    const t = host([f.def]);
+    t.ops.getTrialList();
+    t.ports.timers.advance(LOAD_BUSY_AFTER_MS);
+    await f.refuse();
+    expect(t.alerts()).toEqual([['Invalid server response', 'Connection failed']]);
+    expect([t.ctx.ui.busy.shown, f.calls, f.builds()]).toEqual([false, [], 0]);
+
+    t.ops.resetTrialcartdetails();
+    expect(f.fetches()).toBe(1);
+    await f.arrive();
+    expect(f.calls).toEqual(['reset#1']);
+  });
+
+  it('answers a synchronous read with a fresh start while unloaded, and loads nothing for it', async () => {
+    const f = lazyFeature('retail');
+    const t = host([f.def]);
+    expect(t.ops.storeCart()).toEqual({ cart_contents: [], cart_contents_copy: [] });
+    expect(f.fetches()).toBe(0);
+    t.ops.getTrialList();
+    await f.arrive();
+    expect(t.ops.storeCart().cart_contents).toEqual([{ quantity: 2 }]);
+  });
+
+  it('is loaded by the first show of one of its pages; a refused fetch of its own says nothing, the page waits', async () => {
+    const f = lazyFeature('trials');
+    const t = host([f.def]);
+    const first = t.root.featureHost.page('trials', 'trial_listing');
+    t.ports.timers.advance(LOAD_BUSY_AFTER_MS);
+    expect(t.ctx.ui.busy.shown).toBe(false);
+    await f.refuse();
+    expect([await first, t.alerts()]).toEqual([undefined, []]);
+    const second = t.root.featureHost.page('trials', 'trial_listing');
+    await f.arrive();
+    expect(await second).toEqual({ default: 'trials page' });
+    expect(f.builds()).toBe(1);
+  });
+
+  it('loads what it needs beside itself and builds that first', async () => {
+    const order: string[] = [];
+    const base = lazyFeature('checkout', { order, provides: false });
+    const f = lazyFeature('events', { needs: ['checkout'], order });
+    const t = host([base.def, f.def]);
+    t.ops.getTrialList();
+    expect([base.fetches(), f.fetches()]).toEqual([1, 1]);
+    await f.arrive();
+    expect(f.calls).toEqual([]);
+    await base.arrive();
+    expect([order, f.calls]).toEqual([['checkout', 'events'], ['list#1']]);
+  });
+
+  it('built in place runs at once, even before the gate of the start-up opens', () => {
+    const calls: string[] = [];
+    const inline = defineFeature({
+      key: 'landing',
+      provides: ['openLandingPage'],
+      inline: { create: () => ({}), provides: () => ({ openLandingPage: () => void calls.push('landing') }) },
+    });
+    const t = host([inline], { gateOpen: false });
+    t.ops.openLandingPage();
+    expect(calls).toEqual(['landing']);
+  });
+
+  it('waits for the gate of the start-up before fetching anything', async () => {
+    const f = lazyFeature('trials');
+    const t = host([f.def], { gateOpen: false });
+    t.ops.getTrialList();
+    await settle();
+    expect(f.fetches()).toBe(0);
+    t.root.featureHost.openGate();
+    await settle();
+    expect(f.fetches()).toBe(1);
+    await f.arrive();
+    expect(f.calls).toEqual(['list#1']);
+  });
+
+  it('is not warmed while the device is offline: its code is fetched on first use instead', async () => {
+    const f = lazyFeature('trials');
+    const t = host([f.def]);
+    t.ports.network.set('offline');
+    void t.root.featureHost.warm();
+    await settle();
+    expect(f.fetches()).toBe(0);
+    t.ports.network.set('online');
+    void t.root.featureHost.warm();
+    await settle();
+    expect(f.fetches()).toBe(1);
+  });
+
+  it("reaches the slice from a start subscription that fires before the feature's first use", async () => {
+    let fire: () => void = () => {};
+    const f = lazyFeature('studio', {
+      start: (feature) => {
+        fire = () => feature.use((s) => void (s as { calls: string[] }).calls.push('pushed'));
+        return () => {};
+      },
+    });
+    const t = host([f.def]);
+    t.root.featureHost.start();
+    fire();
+    expect(f.fetches()).toBe(1);
+    await f.arrive();
+    expect(f.calls).toEqual(['pushed']);
+  });
+});
+
+describe('sign-out and a feature loaded on first use', () => {
+  it('of a feature never loaded removes its stored keys and builds nothing', () => {
+    const f = lazyFeature('trials');
+    const t = host([f.def]);
+    t.ports.store.set('trials_content', ['kept?']);
+    t.root.session.clearPushID();
+    expect([t.ports.store.get('trials_content'), f.builds(), f.fetches(), f.resets()]).toEqual([
+      undefined,
+      0,
+      0,
+      0,
+    ]);
+  });
+
+  it('during a load drops the calls queued before it; the feature then starts from a fresh slice', async () => {
+    const f = lazyFeature('trials');
+    const t = host([f.def]);
+    t.ops.getTrialList();
+    t.root.session.clearPushID();
+    t.ops.resetTrialcartdetails();
+    await f.arrive();
+    expect(f.calls).toEqual(['reset#1']);
+    expect(f.resets()).toBe(0);
+    expect(t.logged('queued before the sign-out')).toBe(true);
+  });
+
+  it('of a loaded feature resets its slice', async () => {
+    const f = lazyFeature('trials');
+    const t = host([f.def]);
+    t.ops.getTrialList();
+    await f.arrive();
+    t.root.session.clearPushID();
+    expect(f.resets()).toBe(1);
+  });
+});
+
+describe('the gate of the start-up', () => {
+  it("opens at the frame after the first screen's tab bar, with no request of the start-up out", async () => {
+    const f = lazyFeature('trials');
+    const ports = fakePorts();
+    ports.http.hold = true;
+    const created = createRoot(ports, testConfig(), [f.def, rest]);
+    created.start();
+    await settle();
+    created.root.features.getTrialList();
+    ports.timers.advance(100);
+    await settle();
+    expect([created.root.featureHost.gateOpen(), f.fetches()]).toEqual([false, 0]);
+    ports.http.flush();
+    await settle();
+    ports.timers.advance(FIRST_SCREEN_SETTLES_MS);
+    expect(created.root.featureHost.gateOpen()).toBe(false);
+    ports.timers.advance(16);
+    await settle();
+    expect([created.root.featureHost.gateOpen(), f.fetches()]).toEqual([true, 1]);
+    created.dispose();
+  });
+});
