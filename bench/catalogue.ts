@@ -18,7 +18,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 const PREFIX = 'bench:catalogue ';
 const CARDS = 2000;
-const GOAL = 1.2;
+// The busy overlay of the failed-payment check is included: it must cost the page beneath nothing.
+const GOAL = 1.15;
 const FLOOR_PATH = '/catalogue-floor.html';
 
 // The demo studio's first member, as a previous run of the app left the device: she starts on the landing page.

@@ -1,42 +1,13 @@
-import type { Page } from '@playwright/test';
+import { checkA11y, expect, firstScreen, openedLinks, recordOpenedLinks, test } from './fixtures';
 import {
-  checkA11y,
-  expect,
-  firstScreen,
-  openedLinks,
-  recordOpenedLinks,
-  seedMember,
-  setToday,
-  test,
-} from './fixtures';
+  calendarTitle,
+  categoryCard,
+  day,
+  openMemberships,
+  optionCard,
+  toStartDate,
+} from './support/memberships';
 import { passWelcome } from './welcome';
-
-// The demo catalogue's programs run in 2031; the roads stand in mid-December 2030.
-async function openMemberships(page: Page): Promise<void> {
-  await setToday(page, '2030-12-16');
-  await seedMember(page, 'ava');
-  await page.goto('/');
-  await firstScreen(page);
-  await page.locator('#footer_menu_panel').click();
-  await page.locator('#panel_menu_8').click();
-  await expect(page.locator('#view-5')).toBeVisible();
-  await expect(page.locator('#membership_categories')).toBeVisible();
-}
-
-const categoryCard = (page: Page, title: string) =>
-  page.locator('#membership_categories .ms-card').filter({ hasText: title });
-const optionCard = (page: Page, title: string) =>
-  page.locator('#membership_options .ms-card').filter({ hasText: title });
-const day = (page: Page, date: string) => page.locator(`#calendar-inline-container [data-value="${date}"]`);
-const calendarTitle = (page: Page) => page.locator('#calendar-inline-container .calendar-title');
-
-async function toStartDate(page: Page, category: string, option: string): Promise<void> {
-  await categoryCard(page, category).click();
-  await page.locator('#ms_options_button').click();
-  await optionCard(page, option).click();
-  await page.locator('#ms_start_date_button').click();
-  await expect(page.locator('.page[data-page="MembershipsOptions_DateSelection"]')).toBeVisible();
-}
 
 test('a member browses a category, picks a start date and moves on to the payment details', async ({
   page,

@@ -44,6 +44,7 @@ const EXTERNAL: Record<string, string> = {
   membershipvideo: "a membership category's video",
   springterm: "the studio's spring term page",
   bannerlink: "the page the studio's banner points to",
+  trialwelcome: "a trial's welcome page",
 };
 
 /** Stand-ins for the studio's outside links, so that opening one never leaves this machine. */

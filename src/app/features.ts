@@ -8,7 +8,7 @@ import { events } from '../events';
 import { classschedule } from '../shell/features/classschedule';
 import { memberships } from '../memberships';
 import { retail } from '../retail';
-import { trials } from '../shell/features/trials';
+import { trials } from '../trials';
 
 export const FEATURES = featureList([
   checkout,

@@ -253,18 +253,44 @@ describe('the cart set-up', () => {
     expect(t.ui.nav.topPage('view-5')).toBe('MembershipsOptions_Cart');
   });
 
-  it('a plan whose fixed first payment was yesterday is refused and stays on the start-date page', () => {
-    const plan = { membership_structure: 'NC', billing_options: 'PP', billing_payment_start_date_type: '4' };
-    const t = onStartDate(
-      { memberapp_details: record() },
-      { ...plan, billing_options_payment_start_date: '2030-12-15' },
-    );
+  const plan = { membership_structure: 'NC', billing_options: 'PP', billing_payment_start_date_type: '4' };
+  // 2031-02-08 and 09 are a Saturday and a Sunday.
+  const weekend = {
+    membership_structure: 'SE',
+    specific_start_date: '2031-02-08',
+    specific_end_date: '2031-02-09',
+  };
+  it.each([
+    {
+      name: 'a plan whose fixed first payment was yesterday',
+      over: { ...plan, billing_options_payment_start_date: '2030-12-15' },
+      alert: 'Payment plan for this membership has already started, please contact studio for assistance.',
+    },
+    {
+      name: 'a specific-dates program with no billed weekday left',
+      over: { ...weekend, billing_days: '1111100' },
+      alert: 'There are no billed days left in this program, please contact studio for assistance.',
+    },
+  ])('$name is refused and stays on the start-date page', ({ over, alert }) => {
+    const t = onStartDate({ memberapp_details: record() }, over);
     expect(t.ms.SetMembershipOptions_CartDetails()).toBe(false);
-    expect(t.alerts()).toEqual([
-      [' ', 'Payment plan for this membership has already started, please contact studio for assistance.'],
-    ]);
+    expect(t.alerts()).toEqual([[' ', alert]]);
     expect(t.ui.nav.topPage('view-5')).toBe('MembershipsOptions_DateSelection');
+  });
+
+  it('the refused plan keeps its passed first billing date', () => {
+    const t = onStartDate({}, { ...plan, billing_options_payment_start_date: '2030-12-15' });
+    t.ms.SetMembershipOptions_CartDetails();
     expect(t.ms.cart.total_payment_startdate).toBe('2030-12-15');
+  });
+
+  it.each([
+    { name: 'a free one', over: { ...weekend, billing_days: '1111100', membership_fee: '0' } },
+    { name: 'one billed at weekends', over: { ...weekend, billing_days: '0000011' } },
+  ])('a specific-dates program without weekday classes, $name, goes on to the cart', ({ over }) => {
+    const t = onStartDate({}, over);
+    expect(t.ms.SetMembershipOptions_CartDetails()).toBe(true);
+    expect(t.ui.nav.topPage('view-5')).toBe('MembershipsOptions_Cart');
   });
 
   it('a specific-dates program starts the calendar on its first day and ends it on its last', () => {

@@ -5,6 +5,7 @@ import { dateString, todayText } from '../shell/dates';
 import { expiryDate, firstBillingDate } from './cartdates';
 import type { MembershipParts } from './parts';
 import type { MembershipOption } from './records';
+import { NO_BILLED_DAYS_TEXT, noBilledDaysLeft } from './totals';
 
 export const CART_PAGE = 'MembershipsOptions_Cart';
 export const PLAN_STARTED =
@@ -63,7 +64,8 @@ export function createCart(ctx: Ctx, parts: MembershipParts, steps: CartSteps) {
   return {
     /**
      * Turns the current option into the cart and shows the cart page; false, with the member left on the
-     * start-date page, when a plan's fixed first payment date has passed.
+     * start-date page, when a plan's fixed first payment date has passed or a specific-dates program has
+     * no billed day left to charge for.
      */
     SetMembershipOptions_CartDetails(): boolean {
       const o = option.MembershipOptions_Content;
@@ -85,6 +87,10 @@ export function createCart(ctx: Ctx, parts: MembershipParts, steps: CartSteps) {
       cart.total_payment_startdate = first.date;
       if (!first.ok) {
         ctx.ui.alerts.show(' ', PLAN_STARTED);
+        return false;
+      }
+      if (noBilledDaysLeft({ ...cart, payment_start_date: start, membership_fee: o.membership_fee })) {
+        ctx.ui.alerts.show(' ', NO_BILLED_DAYS_TEXT);
         return false;
       }
       cart.delayed_recurring_payment_startdate = first.delayed ? first.date : '';

@@ -28,6 +28,7 @@ export const memberships = defineFeature({
     'MembershipsOptions_Listing',
     'MembershipsOptions_Description',
     'MembershipsOptions_DateSelection',
+    'MembershipsOptions_Cart',
   ],
   personalKeys: [OFFLINE_KEY],
 });

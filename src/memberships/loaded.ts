@@ -17,6 +17,7 @@ export default featureModule('memberships', {
     MembershipsOptions_Listing: () => import('./pages/OptionListing.vue'),
     MembershipsOptions_Description: () => import('./pages/OptionDescription.vue'),
     MembershipsOptions_DateSelection: () => import('./pages/StartDate.vue'),
+    MembershipsOptions_Cart: () => import('./pages/CartPage.vue'),
   },
   signOut: (slice) => slice.reset(),
   attach: (slice) => slice.connect(),

@@ -2,12 +2,16 @@
 // folder. Other features are reached through `ctx.root` only when an operation runs.
 import type { Ctx } from '../shell/context';
 import { purchaseEntryShown } from '../checkout/gateways';
+import { computed } from 'vue';
 import { createCart } from './cart';
+import { createCartTotals } from './carttotals';
+import { cartView, type CartView } from './cartview';
 import { CATEGORY_PAGE, LISTING_PAGE, MEMBERSHIPS_VIEW, createCatalogue } from './catalogue';
 import { createChoice } from './choice';
+import { createDiscountCodes } from './discountcodes';
 import { createParts, resetParts } from './parts';
 import { createPrefill } from './prefill';
-import { createStartDate } from './startdate';
+import { DATE_PAGE, createStartDate } from './startdate';
 
 export const OPTIONS_PAGE = 'MembershipsOptions_Listing';
 export const OPTION_PAGE = 'MembershipsOptions_Description';
@@ -59,10 +63,11 @@ export function createMemberships(ctx: Ctx) {
     connect: () => void wiring.connect(),
   });
 
-  const totals = {
-    /** The first payment and the schedule; computed from the cart parts. */
-    showMembershipTotal(): void {},
-  };
+  const { totals, pricing, showMembershipTotal } = createCartTotals(ctx, parts);
+  const discountCodes = createDiscountCodes(ctx, parts, totals, showMembershipTotal);
+  /** The cart page's lines, formatted as the page shows money. */
+  const display = (v: unknown): string => ctx.root.checkout.money.display(v);
+  const cartLines = computed((): CartView => cartView(parts, totals.value, pricing.value, display));
 
   const cart = createCart(ctx, parts, {
     fromAccount: prefill.fromAccount,
@@ -90,7 +95,15 @@ export function createMemberships(ctx: Ctx) {
     backFromCategory(): void {
       if (!fromLanding()) showPage(LISTING_PAGE);
     },
-    /** Cancel of the category and option pages. */
+    /** Back of the cart page keeps the cart: the next "Membership Payment Details" builds it anew. */
+    backFromCart(): void {
+      showPage(DATE_PAGE);
+    },
+    /** The registration page opens from here once it is built. */
+    openCheckoutPage(flow: 'membership'): void {
+      ctx.ports.log.warn(`memberships: the ${flow} registration page is not available yet`);
+    },
+    /** Cancel of the category, option and cart pages. */
     cancelMembershipPages(): void {
       if (!fromLanding()) showPage(LISTING_PAGE);
     },
@@ -113,7 +126,10 @@ export function createMemberships(ctx: Ctx) {
     ...startDate,
     ...cart,
     ...prefill,
-    ...totals,
+    totals,
+    cartLines,
+    showMembershipTotal,
+    ...discountCodes,
     ...pages,
     ...wiring,
   };

@@ -111,8 +111,9 @@ export function cartValues() {
     delayed_recurring_payment_startdate: '',
     delayed_rec_payment_date: '',
     membership_expiry_date: '',
-    signupfee_DiscountAmount: 0,
-    membershipfee_DiscountAmount: 0,
+    /** The accepted discounts in money; 0 none; the empty text after a check with both boxes empty. */
+    signupfee_DiscountAmount: 0 as number | '',
+    membershipfee_DiscountAmount: 0 as number | '',
     signupfee_DiscountCode: '',
     membershipfee_DiscountCode: '',
   };

@@ -2,7 +2,8 @@
 // fixed at midday in the device's zone.
 import { ManualClock } from '../platform/fakes';
 import { baseRoot } from '../app/testing';
-import { optionOf, type MembershipOption } from './records';
+import { markRaw } from 'vue';
+import { optionOf, readCatalogue, type MembershipOption } from './records';
 
 let seq = 0;
 
@@ -59,4 +60,31 @@ export function membershipsRoot(store: Record<string, unknown> = {}, today = '20
     },
   );
   return { ...t, ms: t.root.memberships };
+}
+
+/** The studio's stored card and bank-account rates in these tests. */
+export const RATES = {
+  processing_fee_percentage: '3',
+  processing_fee_transaction: '0.30',
+  ach_processing_fee_percentage: '1',
+  ach_processing_fee_transaction: '0.30',
+};
+
+/**
+ * A member with one option in the cart, set up from the start date `start` (the option's default when
+ * not given); the studio's currency is "$".
+ */
+export function cartRoot(
+  over: Record<string, unknown> = {},
+  { start, today, store = {} }: { start?: string; today?: string; store?: Record<string, unknown> } = {},
+) {
+  const t = membershipsRoot({ companydetails: RATES, ...store }, today);
+  t.root.settings.cursymbol = '$';
+  t.ms.catalogue.db_MScontent = markRaw(readCatalogue([category([option(over)])])!);
+  t.ms.MembershipCategory_Details(0);
+  t.ms.MembershipOptions_Description(0);
+  t.ms.SetDefault_StartDate();
+  if (start) t.ms.pickStartDate(start);
+  t.ms.SetMembershipOptions_CartDetails();
+  return t;
 }

@@ -11,7 +11,7 @@ import { classschedule } from './features/classschedule';
 import { events } from '../events';
 import { memberships } from '../memberships';
 import { retail } from '../retail';
-import { trials } from './features/trials';
+import { trials } from '../trials';
 import { testConfig } from './testing';
 
 describe('the feature list', () => {

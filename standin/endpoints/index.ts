@@ -5,8 +5,17 @@ import { memberships } from './memberships';
 import { retail } from './retail';
 import { shell } from './shell';
 import { studioContent } from './studio';
+import { trials } from './trials';
 
-export const STANDIN_FEATURES = [shell, checkout, studioContent, events, memberships, retail] as const;
+export const STANDIN_FEATURES = [
+  shell,
+  checkout,
+  studioContent,
+  events,
+  memberships,
+  trials,
+  retail,
+] as const;
 
 export { findEndpoint } from './registry';
 export type { Endpoint, EndpointRequest, Reply } from './registry';

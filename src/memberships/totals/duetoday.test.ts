@@ -68,6 +68,12 @@ describe('amount due today for specific dates', () => {
     expect(out.recurring_payment_startdate).toBe('2024-01-10');
   });
 
+  it('a free program on a plan, which has no rows, charges the sign-up fee alone', () => {
+    const input = dueInput({ mem_fee_include_status: 'Y' });
+    const out = dueToday(input, frame(20, 10), scheduled([], { total_mem_amount_view: 0 }), 0);
+    expect(out).toMatchObject({ final_membership_payment_amount: 20, mem_today_tax: 2, pay: [] });
+  });
+
   const paidInFull = scheduled([], { total_mem_amount_view: 222.4779, mem_today_tax: 22.24779 });
   it('paid in full, billed on a later start date: the sign-up fee and its tax today, the fee on the start date', () => {
     const input = dueInput({

@@ -71,8 +71,9 @@ function todaysAmount(input: DueInput, frame: FrameValues, o: StructureOutcome, 
     out.tax_exist = taxApplies(pricing);
     const signupTax = taxOf(pricing, S);
     if (plan) {
-      if (start === today || input.mem_fee_include_status === 'Y') {
-        const [first, ...rest] = o.pay;
+      const [first, ...rest] = o.pay;
+      // A free program has no rows: only the sign-up fee is due.
+      if (first && (start === today || input.mem_fee_include_status === 'Y')) {
         amount = S + first.amount;
         out.mem_today_tax = first.mem_tax_amount + signupTax;
         out.pay = rest;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SIGN_IN_FILE } from '../api/guard';
 import { CONFIRM_DIALOG } from './index';
-import { dialogRoot } from './testkit';
+import { dialogRoot, notBuiltYet } from './testkit';
 
 const OK = 'confirm_ok_btn';
 const CANCEL = 'confirm_cancel_btn';
@@ -238,6 +238,7 @@ describe('confirm dialog', () => {
 
   it('an answer whose flow is not built yet is logged and the dialog still closes', () => {
     const t = dialogRoot({}, { flows: false });
+    notBuiltYet(t, 'resetTrialcartdetails');
     for (const code of ['resetTrialcartdetails', 'updatecartdetails']) {
       t.root.modals.confirmModalModal('?', '', code, 0, 1);
       expect(() => t.ui.dialogs.press(CONFIRM_DIALOG, OK)).not.toThrow();

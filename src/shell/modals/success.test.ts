@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BUYER_SAVE_QUESTION, CONFIRM_DIALOG, SUCCESS_DIALOG } from './index';
-import { dialogRoot } from './testkit';
+import { dialogRoot, notBuiltYet } from './testkit';
 
 const OK = 'register_success';
 const SUMMARY = 'Purchase_summary';
@@ -121,6 +121,7 @@ describe('success dialog', () => {
 
   it('a flow whose operations are not built yet is logged, not thrown', () => {
     const t = dialogRoot({}, { flows: false });
+    notBuiltYet(t, 'resetCartAfterTrialPaymentSucceed');
     t.root.modals.successfulRegistrationModal('Registered', 'Thank you', 'T');
     t.ui.dialogs.press(SUCCESS_DIALOG, OK);
     expect(t.ports.log.lines).toContain(

@@ -1,6 +1,7 @@
 // Shared by the dialog tests: a root whose flows are replaced by recorders, the signature's flag read live.
 import { baseRoot } from '../../app/testing';
-import type { StoreCartLine } from '../feature';
+import type { FeatureOps, StoreCartLine } from '../feature';
+import { pending } from '../features/pending';
 
 export const FLOW_OPERATIONS = [
   'saveBuyerInfo_Checkout',
@@ -64,4 +65,9 @@ export function dialogRoot(store: Record<string, unknown> = {}, opts: { flows?: 
   };
   const state = () => view;
   return { ports, created, root, ctx, ui: ctx.ui, calls, record, state };
+}
+
+/** Puts a flow's operation back as a feature that has not landed provides it. */
+export function notBuiltYet(t: ReturnType<typeof dialogRoot>, name: keyof FeatureOps): void {
+  (t.root.features as unknown as Record<string, unknown>)[name] = pending(t.ctx, name);
 }
