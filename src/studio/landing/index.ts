@@ -95,6 +95,8 @@ export function createLanding(ctx: Ctx) {
     state.imageGalleryUrlList = [];
     state.landingPageProgramList = [];
     state.upcomingEventArrayList = [];
+    state.header_background = '';
+    state.video = null;
     state.gallery = fresh.gallery;
     state.reviewsPopup = false;
   }
@@ -190,7 +192,6 @@ export function createLanding(ctx: Ctx) {
     load(preview: boolean): void {
       const opening = ++newest;
       emptyPage();
-      state.video = null;
       landingPageProgramDetails(opening);
       landingPageEventDetails(opening);
       if (preview) {
