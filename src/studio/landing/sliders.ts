@@ -2,18 +2,12 @@
 // after the page's first screen; each slot destroys its slider before a rebuild and when the page goes.
 import type { Swiper as SwiperInstance, SwiperOptions } from 'swiper/types';
 
-type Loaded = { Swiper: typeof import('swiper').Swiper; modules: SwiperOptions['modules'] };
+type Loaded = typeof import('./swiperkit');
 
 let loading: Promise<Loaded> | undefined;
 
 function loadSwiper(): Promise<Loaded> {
-  loading ??= Promise.all([
-    import('swiper'),
-    import('swiper/modules'),
-    import('swiper/css'),
-    import('swiper/css/navigation'),
-    import('swiper/css/effect-fade'),
-  ]).then(([core, m]) => ({ Swiper: core.Swiper, modules: [m.Navigation, m.Autoplay, m.EffectFade] }));
+  loading ??= import('./swiperkit');
   return loading;
 }
 
@@ -42,7 +36,7 @@ export class SliderSlot {
     if (build !== this.#build || !el.isConnected) return;
     this.#swiper = new loaded.Swiper(el, {
       ...options,
-      modules: loaded.modules,
+      modules: loaded.MODULES,
       navigation: arrows ? { nextEl: arrows.next, prevEl: arrows.prev } : false,
     });
   }
