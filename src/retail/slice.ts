@@ -13,6 +13,7 @@ import { buyerOps } from './checkout/buyer';
 import { entryOps } from './checkout/entry';
 import { registerStoreCheckout } from './checkout/hooks';
 import { paymentOps } from './checkout/payment';
+import type { OrderRoad } from './checkout/orderbar';
 import { createCheckoutState, formValues, payValues } from './checkout/state';
 import {
   cartValues,
@@ -26,7 +27,7 @@ import {
 export function createRetail(ctx: Ctx) {
   const { ui, ports } = ctx;
   const state = createRetailState(storedCartLines(ports.store.get(STORE_CART_KEY)));
-  const checkoutState = createCheckoutState();
+  const checkoutState = createCheckoutState(ports.timers.now());
 
   /** Pages of the store's tab; only the category page keeps the tab bar. */
   const showPage = (page: string): void => {
@@ -102,7 +103,7 @@ export function createRetail(ctx: Ctx) {
 
   // The orders themselves are not in this app yet: their buttons say so in the log and do nothing.
   const orders = {
-    placeRetailOrder(): void {
+    placeRetailOrder(_road: OrderRoad | null): void {
       ports.log.warn('retail: placing a store order is not available yet');
     },
     retailStripeCheckout(): void {

@@ -25,6 +25,7 @@ export function entryOps(
   const { price, cart, entry } = parts;
   const checkout = () => ctx.root.checkout;
   const isGuest = () => storedText(ctx, 'usertype') === 'guest';
+  const takeUsertype = () => (pay.usertype = storedText(ctx, 'usertype'));
 
   /** A guest's card entered during this visit. */
   function guestCardAtHand(): boolean {
@@ -42,6 +43,7 @@ export function entryOps(
 
   const ops = {
     openretailcheckout(): void {
+      takeUsertype();
       if (!entry.edit_as_shipping_details) entry.use_as_shipping_details = true;
       const { account, gateways } = checkout();
       account.updateACHDetails();
@@ -58,6 +60,7 @@ export function entryOps(
 
     /** The checkout tap's onward step, with the totals of the reply just applied. */
     checkoutOnward(kind: CheckKind): void {
+      takeUsertype();
       if (price.total_discounted_price > 0) {
         ops.checkUsertype(kind.page_from);
         return;
@@ -72,6 +75,7 @@ export function entryOps(
       pickers.getCountryStatedetails();
       gateways.checkWePayLoaded();
       ui.busy.hide();
+      takeUsertype();
       if (isGuest()) {
         if (guestCardAtHand()) {
           needs.showPage(CHECKOUT_PAGE);

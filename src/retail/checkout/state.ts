@@ -1,6 +1,7 @@
 // The store's checkout state: the buyer and card forms (one object, which the country and state pickers
 // write into) and the card that pays. The checkout entry and the payment step are their only writers.
 import { reactive } from 'vue';
+import { CC_MONTHS, ccYears } from '../../checkout/gateways/wepay';
 
 /** The ten buyer fields, in the order the checkout page shows them. */
 export const BUYER_FIELDS = [
@@ -59,6 +60,8 @@ export function payValues() {
     retail_credit_card_name: '',
     retail_cc_id: '',
     retail_cc_state: '',
+    /** The buyer kind the pages show: "student" a member, "guest". */
+    usertype: '',
     /** The Credit card / ACH bank transfer chooser shows. */
     showRpaymentMethod: false,
     retail_waiver_checked: false,
@@ -69,8 +72,13 @@ export function payValues() {
 
 export type RetailPay = ReturnType<typeof payValues>;
 
-export function createCheckoutState() {
-  return { forms: reactive(formValues()), pay: reactive(payValues()) };
+/** The WePay card form's expiry choices: the months, and this year and the 19 after it. */
+export function expiryLists(now: number) {
+  return { expire_months_list: [...CC_MONTHS], expire_years_list: ccYears(now) };
+}
+
+export function createCheckoutState(now: number) {
+  return { forms: reactive(formValues()), pay: reactive(payValues()), expiry: expiryLists(now) };
 }
 
 export type CheckoutState = ReturnType<typeof createCheckoutState>;
