@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bank, member, stripeCard, wepayCard } from '../../checkout/account/testkit';
+import { settle } from '../../platform/fakes';
+import { priced } from '../testkit';
 import { shop } from './testkit';
 
 const CHECKOUT = 'retail_checkout';
@@ -110,6 +112,46 @@ describe('"Proceed to checkout"', () => {
     t.r.openretailcheckout();
     expect(t.r.entry.use_as_shipping_details).toBe(false);
     expect(t.r.forms.retail_cc_email).toBe('');
+  });
+});
+
+describe('the checkout tap check answered', () => {
+  it.each([
+    // amount to pay: page, whether the card form was cleared (the routing ran)
+    [0, 'retail_checkout', false],
+    [30, 'retail_payment_update', true],
+  ])('with %d to pay goes to %s, the buyer form filled', async (due, page, routed) => {
+    const t = shop({ record: member() });
+    t.r.forms.retail_cc_name = 'Typed';
+    t.http.reply('checkQuantityOrDiscountOnCheckout', priced(1, due));
+    t.r.getproductprice('cart', 'click');
+    await settle();
+    expect(t.page()).toBe(page);
+    expect(t.r.forms.retail_buyer_First_Name).toBe('Ava');
+    expect(t.r.forms.retail_cc_name).toBe(routed ? '' : 'Typed');
+  });
+});
+
+describe('the WePay card form', () => {
+  it('offers the twelve months, and this year with the 19 after it', () => {
+    const t = shop();
+    const year = new Date(t.clock.now()).getFullYear();
+    expect(t.r.expiry.expire_months_list).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+      '11',
+      '12',
+    ]);
+    expect(t.r.expiry.expire_years_list).toHaveLength(20);
+    expect(t.r.expiry.expire_years_list[0]).toBe(String(year));
   });
 });
 
