@@ -23,6 +23,7 @@ export const memberships = defineFeature({
     'MembershipsOptions_Listing',
     'MembershipsOptions_Description',
     'MembershipsOptions_DateSelection',
+    'MembershipsOptions_Registrations',
   ],
   personalKeys: [OFFLINE_KEY],
 });

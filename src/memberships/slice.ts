@@ -8,6 +8,9 @@ import { createChoice } from './choice';
 import { createParts, resetParts } from './parts';
 import { createPrefill } from './prefill';
 import { createStartDate } from './startdate';
+import { createRegistration } from './registration';
+import { NO_AMOUNTS, type RegistrationAmounts } from './registration/amounts';
+import { createResets } from './resets';
 
 export const OPTIONS_PAGE = 'MembershipsOptions_Listing';
 export const OPTION_PAGE = 'MembershipsOptions_Description';
@@ -44,6 +47,7 @@ export function createMemberships(ctx: Ctx) {
             signer: () => ({ firstname: buyer.mems1_firstname, lastname: buyer.mems1_lastname }),
           }),
           pickers.registerForm('memberships', pickerForm(parts)),
+          registration.registerFlow(),
         ];
         undoConnect = () => undo.forEach((fn) => fn());
       }
@@ -63,6 +67,24 @@ export function createMemberships(ctx: Ctx) {
     /** The first payment and the schedule; computed from the cart parts. */
     showMembershipTotal(): void {},
   };
+
+  // The registration page reads today's amounts here; nothing is due until the cart's totals are wired.
+  const amounts = (): RegistrationAmounts => NO_AMOUNTS;
+  const registration = createRegistration(ctx, parts, {
+    amounts,
+    showMembershipTotal: () => slice.showMembershipTotal(),
+    showPage,
+    existingParticipantSelection: prefill.existingParticipantSelection,
+    newParticipantSelection: prefill.newParticipantSelection,
+    memCardSelection: prefill.memCardSelection,
+    pay: (action) => ctx.ports.log.warn(`memberships: ${action} is not available yet`),
+  });
+  const resets = createResets(ctx, parts, {
+    showPage,
+    memcardfocus: prefill.memcardfocus,
+    SetDefault_StartDate: () => startDate.SetDefault_StartDate(),
+    getMembershipList: () => catalogue.getMembershipList(),
+  });
 
   const cart = createCart(ctx, parts, {
     fromAccount: prefill.fromAccount,
@@ -92,7 +114,7 @@ export function createMemberships(ctx: Ctx) {
     },
     /** Cancel of the category and option pages. */
     cancelMembershipPages(): void {
-      if (!fromLanding()) showPage(LISTING_PAGE);
+      if (!fromLanding()) resets.cancelMembership();
     },
     /** The start-date button shows only while a gateway serves the studio. */
     purchaseShown(): boolean {
@@ -115,6 +137,8 @@ export function createMemberships(ctx: Ctx) {
     ...prefill,
     ...totals,
     ...pages,
+    ...registration,
+    ...resets,
     ...wiring,
   };
   const slice = Object.assign(parts, operations);
