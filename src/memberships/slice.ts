@@ -9,7 +9,9 @@ import { createParts, resetParts } from './parts';
 import { createPrefill } from './prefill';
 import { createStartDate } from './startdate';
 import { createRegistration } from './registration';
-import { NO_AMOUNTS, type RegistrationAmounts } from './registration/amounts';
+import { NO_AMOUNTS, type PayAction, type RegistrationAmounts } from './registration/amounts';
+import { createMembershipCheckout } from './checkout';
+import type { MembershipTotals } from './totals';
 import { createResets } from './resets';
 
 export const OPTIONS_PAGE = 'MembershipsOptions_Listing';
@@ -35,19 +37,9 @@ export function createMemberships(ctx: Ctx) {
     /** Lends the signature this flow's boxes and signer, and the pickers its buyer and card forms; once. */
     connect(): () => void {
       if (!undoConnect) {
-        const { signature, pickers } = ctx.root.checkout;
-        const { buyer, agreement } = parts;
         const undo = [
-          signature.registerFlow('m', {
-            anyBoxTicked: () => agreement.mems1_waiver_checked || agreement.mem_cc_chkbx,
-            untickBoxes: () => {
-              agreement.mems1_waiver_checked = false;
-              agreement.mem_cc_chkbx = false;
-            },
-            signer: () => ({ firstname: buyer.mems1_firstname, lastname: buyer.mems1_lastname }),
-          }),
-          pickers.registerForm('memberships', pickerForm(parts)),
-          registration.registerFlow(),
+          ctx.root.checkout.pickers.registerForm('memberships', pickerForm(parts)),
+          membershipCheckout.startMembershipCheckout(),
         ];
         undoConnect = () => undo.forEach((fn) => fn());
       }
@@ -68,8 +60,9 @@ export function createMemberships(ctx: Ctx) {
     showMembershipTotal(): void {},
   };
 
-  // The registration page reads today's amounts here; nothing is due until the cart's totals are wired.
-  const amounts = (): RegistrationAmounts => NO_AMOUNTS;
+  // The purchase reads the cart's totals here; none until they are wired, and then nothing is due.
+  const cartTotals = (): MembershipTotals | null => null;
+  const amounts = (): RegistrationAmounts => cartTotals() ?? NO_AMOUNTS;
   const registration = createRegistration(ctx, parts, {
     amounts,
     showMembershipTotal: () => slice.showMembershipTotal(),
@@ -77,8 +70,38 @@ export function createMemberships(ctx: Ctx) {
     existingParticipantSelection: prefill.existingParticipantSelection,
     newParticipantSelection: prefill.newParticipantSelection,
     memCardSelection: prefill.memCardSelection,
-    pay: (action) => ctx.ports.log.warn(`memberships: ${action} is not available yet`),
+    pay: (action) => payBy(action),
   });
+  const membershipCheckout = createMembershipCheckout(ctx, parts, {
+    totals: cartTotals,
+    showMembershipTotal: () => slice.showMembershipTotal(),
+    resetAfterGuestPurchase: () => resets.resetAfterGuestPurchase(),
+    controls: () => registration.flowControls(),
+  });
+  /** The bar's button: the checkout road of the case, with the page's contact fields. */
+  function payBy(action: PayAction): void {
+    const { buyer, card } = parts;
+    const contact = [
+      buyer.mems1_email,
+      buyer.mems1_phone,
+      card.mems1_postal_code,
+      card.mems1_country,
+    ] as const;
+    const co = membershipCheckout;
+    switch (action) {
+      case 'freeWepay':
+      case 'bankWepay':
+        return co.membershipcheckout('', '', ...contact);
+      case 'cardOnFileWepay':
+        return co.membershipcheckout(card.credit_card_id, card.credit_card_status, ...contact);
+      case 'membershipWepayCheckout':
+        return co.membershipWepayCheckout();
+      case 'memStripeCheckout':
+        return void co.memStripeCheckout();
+      case 'submitStripeForm':
+        return void co.submitStripeForm();
+    }
+  }
   const resets = createResets(ctx, parts, {
     showPage,
     memcardfocus: prefill.memcardfocus,
@@ -139,6 +162,7 @@ export function createMemberships(ctx: Ctx) {
     ...pages,
     ...registration,
     ...resets,
+    ...membershipCheckout,
     ...wiring,
   };
   const slice = Object.assign(parts, operations);

@@ -2,6 +2,7 @@
 // method, the participant sheet, the labels and the paste guard of the registration columns.
 import { storedText, type Ctx } from '../../shell/context';
 import { participantRow, type Participant, type ParticipantRow } from '../../checkout/account';
+import type { FlowHooks } from '../../checkout/flows';
 import { bankBadge } from '../../checkout/methods';
 import { todayText } from '../../shell/dates';
 import { replyText } from '../../shell/readers';
@@ -191,9 +192,9 @@ export function createRegistration(ctx: Ctx, parts: MembershipParts, deps: Regis
       if (button && !button.disabled) deps.pay(button.action);
     },
 
-    /** What the shared checkout asks of this flow, under its page code. */
-    registerFlow(): () => void {
-      return checkout().flows.register(PAGE_CODE, {
+    /** What the shared checkout asks of this flow under its page code: the chooser's and the openers' steps. */
+    flowControls(): Omit<FlowHooks, 'formCheck' | 'stripeCheckout' | 'guard'> {
+      return {
         setMethod: (m) => (card.membership_payment_method = m),
         chooserChange: () => deps.showMembershipTotal(),
         closePicker: () => ui.popups.hide(PARTICIPANT_SHEET),
@@ -203,7 +204,7 @@ export function createRegistration(ctx: Ctx, parts: MembershipParts, deps: Regis
         participantSheet: PARTICIPANT_SHEET,
         setFocusClass: () => reg_ops.setMemFocusClass(),
         recompute: () => deps.showMembershipTotal(),
-      });
+      };
     },
   };
   return reg_ops;

@@ -40,7 +40,7 @@ export function registrationRoot(
     memCardSelection: t.ms.memCardSelection,
     pay: (action) => calls.push(`pay ${action}`),
   });
-  const undo = reg.registerFlow();
+  const undo = t.root.checkout.flows.register('mem_checkout', reg.flowControls());
   return {
     ...t,
     reg,
