@@ -74,6 +74,7 @@ export function createMemberships(ctx: Ctx) {
   });
   const membershipCheckout = createMembershipCheckout(ctx, parts, {
     totals: cartTotals,
+    pricing: () => null,
     showMembershipTotal: () => slice.showMembershipTotal(),
     resetAfterGuestPurchase: () => resets.resetAfterGuestPurchase(),
     controls: () => registration.flowControls(),

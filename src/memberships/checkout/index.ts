@@ -9,7 +9,7 @@ import { definePurchase, type PurchaseFlow } from '../../checkout/purchase';
 import { replyText, wholeNumberOf } from '../../shell/readers';
 import { showTransportAlert } from '../../shell/api/client';
 import type { MembershipParts } from '../parts';
-import type { MembershipTotals } from '../totals';
+import type { MembershipTotals, Pricing } from '../totals';
 import { PAGE_CODE, PARTICIPANT_SHEET } from '../registration';
 import { gatherMissing, requiredAlertLines, type CheckSet, type MembershipForm } from './formcheck';
 import { MEMBERSHIP_EDIT_FLAG, MEMBERSHIP_FLOW, MEMBERSHIP_REQUESTS, PURCHASE_TITLE } from './reply';
@@ -20,6 +20,8 @@ export { STRIPE_MEMBERSHIP_CHECKOUT, WEPAY_MEMBERSHIP_CHECKOUT } from './reply';
 
 export interface MembershipCheckoutDeps {
   totals(): MembershipTotals | null;
+  /** The rates the totals are priced with. */
+  pricing(): Pricing | null;
   showMembershipTotal(): void;
   resetAfterGuestPurchase(): void;
   /** The registration page's hooks in the shared checkout: chooser, picker and the openers' steps. */
@@ -245,6 +247,7 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
     requoteVariants: [
       membershipRequoteVariant(ctx, parts, {
         totals: deps.totals,
+        pricing: deps.pricing,
         showMembershipTotal: deps.showMembershipTotal,
         confirm: () => void ops.memStripeCheckout(),
       }),

@@ -91,6 +91,7 @@ export function checkoutRoot(
   const reset: string[] = [];
   const co = createMembershipCheckout(t.ctx, ms, {
     totals: () => current,
+    pricing: () => null,
     showMembershipTotal: () => undefined,
     resetAfterGuestPurchase: () => reset.push('guest reset'),
     controls: () => ms.flowControls(),
