@@ -92,6 +92,16 @@ describe('the Stripe request', () => {
     expect(t.sentTo('stripeMembershipCheckout').intent_method_type).toBe(intent);
   });
 
+  it("a free registration with a new card sends no payment method, not an earlier purchase's", async () => {
+    const t = checkoutRoot({ totals: totals({ final_membership_payment_amount: 0, zerocostview: false }) });
+    t.ms.memCardSelection('Y');
+    t.root.checkout.gateways.stripe_payment_method_id = 'pm_earlier';
+    t.success('stripeMembershipCheckout');
+    void t.co.memStripeCheckout();
+    await t.settle();
+    expect(t.sentTo('stripeMembershipCheckout').payment_method_id).toBe('');
+  });
+
   it('a double tap sends one purchase', async () => {
     const t = checkoutRoot();
     t.http.hold = true;

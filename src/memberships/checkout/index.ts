@@ -98,8 +98,13 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
     const sent = replyText(card.cc_category) || 'I';
     requote.cc_category = sent;
     const payment = stripePaymentFields('membership', {
-      // A new card's payment method was made just now; otherwise the card on file's.
-      stripe_payment_method_id: newCard() ? gateways.stripe_payment_method_id : card.stripe_payment_method_id,
+      // A new card's payment method was made just now, unless nothing is to pay and none was made;
+      // otherwise the card on file's.
+      stripe_payment_method_id: newCard()
+        ? totals.final_membership_payment_amount > 0 || totals.zerocostview
+          ? gateways.stripe_payment_method_id
+          : ''
+        : card.stripe_payment_method_id,
       stripe_customer_id: card.stripe_customer_id,
       cc_category: sent,
       newCard: newCard(),

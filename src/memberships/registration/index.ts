@@ -22,9 +22,8 @@ export const PAGE_CODE = 'mem_checkout';
 export const PARTICIPANT_SHEET = 'participant-list-membership';
 export const PASTE_LIMIT = 100;
 export const PASTE_TOO_LONG = 'Maximum 100 characters allowed.';
-/** The birth-date drop-down's container and the ids of its three selects. */
+/** The birth-date drop-down's container. */
 export const DOB_CONTAINER = 'mem_reg_dob';
-export const DOB_SELECTS = ['mobdob1', 'mobdob2', 'mobdob3'] as const;
 
 export interface RegistrationDeps {
   amounts(): RegistrationAmounts;
