@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, firstScreen, seedMember, seedStore, storedValue, test } from './fixtures';
 import { enterAsGuest } from './support/checkout';
+import { storedLine } from './support/store';
 
 const CHECK = 'checkQuantityOrDiscountOnCheckout';
 
@@ -21,27 +22,6 @@ async function addToCart(page: Page): Promise<void> {
   const added = page.locator('#retail_added_modal');
   await expect(added).toContainText('Product has been added to your cart');
 }
-
-/** A cart line as the device keeps it; the stand-in's demo products. */
-const storedLine = (id: string, quantity: string, variant = '') => ({
-  retail_product_id: id,
-  retail_parent_id: '10',
-  retail_variant_id: variant,
-  quantity,
-  retail_product_title: id === '101' ? 'Studio T-Shirt' : 'Water Bottle',
-  retail_discounted_price: 12,
-  retail_variant_flag: variant ? 'Y' : 'N',
-  variant_list: '',
-  quantity_error_flag: 'N',
-  quantity_msg: '',
-  discount_error_flag: 'N',
-  discount_msg: '',
-  is_discount_applied: 'N',
-  discounted_value: 0,
-  retail_total_product_price: '',
-  retail_product_compare_price: '',
-  is_tarnvik_product: false,
-});
 
 test('a guest fills the cart with two variants and a partner item, deletes a line, and finds the cart after a reload', async ({
   page,

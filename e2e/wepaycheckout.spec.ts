@@ -107,7 +107,7 @@ test.describe('a free registration', () => {
     await toRegistration(page, 'ava', FREE);
     await expect(page.locator('#paymentform2')).toBeVisible();
     await expect(page.locator(PAY)).toHaveText('Register');
-    await signWith(page, 'waiver2_checked', 'eventcanvastab_native', 'eventsubmitButtontab_native');
+    await signWith(page, 'waiver2_checked', 'eventFree');
     return sent;
   }
 
@@ -164,7 +164,7 @@ test.describe('a free registration', () => {
     if (await done.isVisible()) await done.click();
     await expect(page.locator('#paymentform2')).toBeVisible();
     await expect(page.locator(PAY)).toHaveText('Register');
-    await signWith(page, 'waiver2_checked', 'eventcanvastab_native', 'eventsubmitButtontab_native');
+    await signWith(page, 'waiver2_checked', 'eventFree');
     await page.locator(PAY).click();
     await thankYou(page);
     expect(sent.bodies('stripeEventCheckout')[0]).toMatchObject({ payment_amount: 0, fee: 0, discount: 0 });

@@ -88,18 +88,21 @@ export async function draw(page: Page, canvas: string): Promise<void> {
   await page.mouse.up();
 }
 
+/** Each flow's pad and its signed view's "Signed on" line, on a desktop-wide window. */
+export const SIGNING = {
+  event: { pad: 'eventcanvasweb', signedOn: 'event_signed_on' },
+  eventFree: { pad: 'eventcanvastab_native', signedOn: 'event_signed_on' },
+  membership: { pad: 'canvasweb', signedOn: 'mem_signed_on' },
+} as const;
+
 /** Ticks the form's agreement box, signs on its pad and waits for the service's signing time. */
-export async function signWith(
-  page: Page,
-  box: string,
-  pad = 'eventcanvasweb',
-  submit = 'eventsubmitButtonweb',
-) {
+export async function signWith(page: Page, box: string, flow: keyof typeof SIGNING = 'event') {
+  const { pad, signedOn } = SIGNING[flow];
   await page.locator(`#${box}`).check();
   await draw(page, pad);
-  await page.locator(`#${submit}`).click();
-  await expect(page.locator('#event_signed_on')).toBeVisible();
-  return (await page.locator('#event_signed_on').innerText()).replace(/^Signed on /, '');
+  await page.locator(`#${pad.replace('canvas', 'submitButton')}`).click();
+  await expect(page.locator(`#${signedOn}`)).toBeVisible();
+  return (await page.locator(`#${signedOn}`).innerText()).replace(/^Signed on /, '');
 }
 
 export async function alertSays(page: Page, title: string, text: string): Promise<void> {
@@ -113,12 +116,12 @@ export async function alertSays(page: Page, title: string, text: string): Promis
   await expect(alert).toHaveCount(0);
 }
 
-/** The member's purchase ended in the success dialog. */
-export async function thankYou(page: Page): Promise<void> {
+/** The member's purchase ended in the success dialog, with the service's words. */
+export async function thankYou(page: Page, said = 'Registration successful.'): Promise<void> {
   const dialog = page.locator('#register_success_modal');
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Thank you');
-  await expect(dialog).toContainText('Registration successful.');
+  await expect(dialog).toContainText(said);
 }
 
 /** Taps a button twice in one turn of the page, below the busy overlay that would stop a second tap. */

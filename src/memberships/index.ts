@@ -29,6 +29,7 @@ export const memberships = defineFeature({
     'MembershipsOptions_Description',
     'MembershipsOptions_DateSelection',
     'MembershipsOptions_Cart',
+    'MembershipsOptions_Registrations',
   ],
   personalKeys: [OFFLINE_KEY],
 });

@@ -1,15 +1,14 @@
 // The memberships' code: fetched on its first use, never with the start-up.
 import { featureModule } from '../shell/feature';
-import { pending } from '../shell/features/pending';
 import { createMemberships } from './slice';
 
 export default featureModule('memberships', {
   create: (ctx) => createMemberships(ctx),
-  provides: (slice, ctx) => ({
+  provides: (slice) => ({
     openmembership: slice.openmembership,
     getMembershipList: slice.getMembershipList,
-    resetCartAfterMembershipPaymentSucceed: pending(ctx, 'resetCartAfterMembershipPaymentSucceed'),
-    resetMembershipcartdetails: pending(ctx, 'resetMembershipcartdetails'),
+    resetCartAfterMembershipPaymentSucceed: slice.resetCartAfterMembershipPaymentSucceed,
+    resetMembershipcartdetails: slice.resetMembershipcartdetails,
   }),
   pages: {
     MembershipsCategory_Listing: () => import('./pages/CategoryListing.vue'),
@@ -18,6 +17,7 @@ export default featureModule('memberships', {
     MembershipsOptions_Description: () => import('./pages/OptionDescription.vue'),
     MembershipsOptions_DateSelection: () => import('./pages/StartDate.vue'),
     MembershipsOptions_Cart: () => import('./pages/CartPage.vue'),
+    MembershipsOptions_Registrations: () => import('./pages/Registration.vue'),
   },
   signOut: (slice) => slice.reset(),
   attach: (slice) => slice.connect(),

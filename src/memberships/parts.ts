@@ -8,6 +8,7 @@ import {
   catalogueValues,
   optionValues,
   participantValues,
+  registrationValues,
   startDateValues,
 } from './state';
 
@@ -20,6 +21,7 @@ const FRESH = {
   buyer: buyerValues,
   card: cardValues,
   agreement: agreementValues,
+  registration: registrationValues,
 };
 
 export type MembershipParts = { [K in keyof typeof FRESH]: ReturnType<(typeof FRESH)[K]> };

@@ -12,6 +12,11 @@ import { createDiscountCodes } from './discountcodes';
 import { createParts, resetParts } from './parts';
 import { createPrefill } from './prefill';
 import { DATE_PAGE, createStartDate } from './startdate';
+import { createRegistration } from './registration';
+import { NO_AMOUNTS, type PayAction, type RegistrationAmounts } from './registration/amounts';
+import { createMembershipCheckout } from './checkout';
+import type { MembershipTotals } from './totals';
+import { createResets } from './resets';
 
 export const OPTIONS_PAGE = 'MembershipsOptions_Listing';
 export const OPTION_PAGE = 'MembershipsOptions_Description';
@@ -36,18 +41,9 @@ export function createMemberships(ctx: Ctx) {
     /** Lends the signature this flow's boxes and signer, and the pickers its buyer and card forms; once. */
     connect(): () => void {
       if (!undoConnect) {
-        const { signature, pickers } = ctx.root.checkout;
-        const { buyer, agreement } = parts;
         const undo = [
-          signature.registerFlow('m', {
-            anyBoxTicked: () => agreement.mems1_waiver_checked || agreement.mem_cc_chkbx,
-            untickBoxes: () => {
-              agreement.mems1_waiver_checked = false;
-              agreement.mem_cc_chkbx = false;
-            },
-            signer: () => ({ firstname: buyer.mems1_firstname, lastname: buyer.mems1_lastname }),
-          }),
-          pickers.registerForm('memberships', pickerForm(parts)),
+          ctx.root.checkout.pickers.registerForm('memberships', pickerForm(parts)),
+          membershipCheckout.startMembershipCheckout(),
         ];
         undoConnect = () => undo.forEach((fn) => fn());
       }
@@ -68,6 +64,56 @@ export function createMemberships(ctx: Ctx) {
   /** The cart page's lines, formatted as the page shows money. */
   const display = (v: unknown): string => ctx.root.checkout.money.display(v);
   const cartLines = computed((): CartView => cartView(parts, totals.value, pricing.value, display));
+
+  // The purchase reads the same figures the cart page shows.
+  const cartTotals = (): MembershipTotals | null => totals.value;
+  const amounts = (): RegistrationAmounts => cartTotals() ?? NO_AMOUNTS;
+  const registration = createRegistration(ctx, parts, {
+    amounts,
+    showMembershipTotal: () => slice.showMembershipTotal(),
+    showPage,
+    existingParticipantSelection: prefill.existingParticipantSelection,
+    newParticipantSelection: prefill.newParticipantSelection,
+    memCardSelection: prefill.memCardSelection,
+    pay: (action) => payBy(action),
+  });
+  const membershipCheckout = createMembershipCheckout(ctx, parts, {
+    totals: cartTotals,
+    pricing: () => pricing.value,
+    showMembershipTotal: () => slice.showMembershipTotal(),
+    resetAfterGuestPurchase: () => resets.resetAfterGuestPurchase(),
+    controls: () => registration.flowControls(),
+  });
+  /** The bar's button: the checkout road of the case, with the page's contact fields. */
+  function payBy(action: PayAction): void {
+    const { buyer, card } = parts;
+    const contact = [
+      buyer.mems1_email,
+      buyer.mems1_phone,
+      card.mems1_postal_code,
+      card.mems1_country,
+    ] as const;
+    const co = membershipCheckout;
+    switch (action) {
+      case 'freeWepay':
+      case 'bankWepay':
+        return co.membershipcheckout('', '', ...contact);
+      case 'cardOnFileWepay':
+        return co.membershipcheckout(card.credit_card_id, card.credit_card_status, ...contact);
+      case 'membershipWepayCheckout':
+        return co.membershipWepayCheckout();
+      case 'memStripeCheckout':
+        return void co.memStripeCheckout();
+      case 'submitStripeForm':
+        return void co.submitStripeForm();
+    }
+  }
+  const resets = createResets(ctx, parts, {
+    showPage,
+    memcardfocus: prefill.memcardfocus,
+    SetDefault_StartDate: () => startDate.SetDefault_StartDate(),
+    getMembershipList: () => catalogue.getMembershipList(),
+  });
 
   const cart = createCart(ctx, parts, {
     fromAccount: prefill.fromAccount,
@@ -99,13 +145,12 @@ export function createMemberships(ctx: Ctx) {
     backFromCart(): void {
       showPage(DATE_PAGE);
     },
-    /** The registration page opens from here once it is built. */
     openCheckoutPage(flow: 'membership'): void {
-      ctx.ports.log.warn(`memberships: the ${flow} registration page is not available yet`);
+      ctx.root.checkout.openers.openCheckoutPage(flow);
     },
     /** Cancel of the category, option and cart pages. */
     cancelMembershipPages(): void {
-      if (!fromLanding()) showPage(LISTING_PAGE);
+      if (!fromLanding()) resets.cancelMembership();
     },
     /** The start-date button shows only while a gateway serves the studio. */
     purchaseShown(): boolean {
@@ -131,6 +176,9 @@ export function createMemberships(ctx: Ctx) {
     showMembershipTotal,
     ...discountCodes,
     ...pages,
+    ...registration,
+    ...resets,
+    ...membershipCheckout,
     ...wiring,
   };
   const slice = Object.assign(parts, operations);

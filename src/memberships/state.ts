@@ -195,5 +195,17 @@ export function agreementValues() {
   return {
     mems1_waiver_checked: false,
     mem_cc_chkbx: false,
+    /** The bank-account authorisation box. */
+    mem_ach_chkbx: false,
+  };
+}
+
+/** The registration page's own view values. */
+export function registrationValues() {
+  return {
+    /** The card or bank-account chooser shows. */
+    showpaymentMethod: false,
+    /** Counts the form's returns to pristine: the page keys the form by it, so no field stays touched. */
+    form_pristine_count: 0,
   };
 }

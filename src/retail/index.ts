@@ -17,6 +17,13 @@ export const retail = defineFeature({
   // Its prices read the shared fee rules and the re-quote's state.
   needs: ['checkout'],
   load: () => import('./loaded'),
-  pages: ['retail_category', 'retail_products', 'retail_product_detail', 'retail_cart'],
+  pages: [
+    'retail_category',
+    'retail_products',
+    'retail_product_detail',
+    'retail_cart',
+    'retail_checkout',
+    'retail_payment_update',
+  ],
   personalKeys: [OFFLINE_KEY, STORE_CART_KEY],
 });

@@ -16,6 +16,9 @@ export default featureModule('retail', {
     retail_products: () => import('./pages/RetailProducts.vue'),
     retail_product_detail: () => import('./pages/RetailProductDetail.vue'),
     retail_cart: () => import('./pages/RetailCart.vue'),
+    retail_checkout: () => import('./checkout/pages/RetailCheckout.vue'),
+    retail_payment_update: () => import('./checkout/pages/RetailPaymentUpdate.vue'),
   },
   signOut: (slice) => slice.reset(),
+  attach: (slice) => slice.registerCheckout(),
 });

@@ -91,9 +91,9 @@ describe('the price check reply routing', () => {
     ['cart', 'blur', 'discount', 'retail_cart', null, 25, 2, 1, true],
     ['cart', 'blur', 'price', 'retail_category', ['', 'Cannot price'], 70, 2, 1, true],
     ['cart', 'blur', 'transport', 'retail_category', CONNECTION, 99, 2, 1, false],
-    // The checkout tap stops after its totals until the checkout entry is there.
-    ['cart', 'click', 'clean', 'retail_category', null, 30, 2, 1, true],
-    ['cart', 'click', 'discount', 'retail_category', null, 25, 2, 1, true],
+    // The checkout tap goes on to the checkout entry: a member without a card lands on the card page.
+    ['cart', 'click', 'clean', 'retail_payment_update', null, 30, 2, 1, true],
+    ['cart', 'click', 'discount', 'retail_payment_update', null, 25, 2, 1, true],
     ['cart', 'click', 'deleted', 'retail_cart', null, 10, 1, 2, true],
     ['cart', '', 'clean', 'retail_category', null, 30, 2, 1, true],
   ] as const)(

@@ -9,6 +9,12 @@ import { createCatalogue, RETAIL_VIEW } from './catalogue';
 import { createPriceCheck, type CheckKind, type PriceCheck } from './pricecheck';
 import { createProduct } from './product';
 import { storedCartLines } from './records';
+import { buyerOps } from './checkout/buyer';
+import { entryOps } from './checkout/entry';
+import { registerStoreCheckout } from './checkout/hooks';
+import { paymentOps } from './checkout/payment';
+import type { OrderRoad } from './checkout/orderbar';
+import { createCheckoutState, formValues, payValues } from './checkout/state';
 import {
   cartValues,
   catalogueValues,
@@ -21,6 +27,7 @@ import {
 export function createRetail(ctx: Ctx) {
   const { ui, ports } = ctx;
   const state = createRetailState(storedCartLines(ports.store.get(STORE_CART_KEY)));
+  const checkoutState = createCheckoutState(ports.timers.now());
 
   /** Pages of the store's tab; only the category page keeps the tab bar. */
   const showPage = (page: string): void => {
@@ -30,7 +37,7 @@ export function createRetail(ctx: Ctx) {
   };
 
   // The parts call one another through these, bound once all of them exist.
-  const late: { price?: PriceCheck } = {};
+  const late: { price?: PriceCheck; onward?: (kind: CheckKind) => void } = {};
   const getproductprice = (page: string, action: string, page_from?: string) =>
     late.price!.getproductprice(page, action, page_from);
 
@@ -62,8 +69,7 @@ export function createRetail(ctx: Ctx) {
     takeLinePrices: cart.takeLinePrices,
     removeDeletedLines: cart.removeDeletedLines,
     keepCart: cart.keepCart,
-    checkoutOnward: (kind: CheckKind) =>
-      ports.log.warn(`retail: the checkout entry after a "${kind.page_from}" tap is not available yet`),
+    checkoutOnward: (kind: CheckKind) => late.onward!(kind),
   });
   late.price = price;
 
@@ -79,15 +85,55 @@ export function createRetail(ctx: Ctx) {
     },
   });
 
+  const buyer = buyerOps(ctx, checkoutState, state.price, state.cart, { keepCart: cart.keepCart });
+  const payment = paymentOps(ctx, checkoutState, state.price, {
+    showPage,
+    getproductprice,
+    buyerDetailsUpdate: buyer.buyerDetailsUpdate,
+    amountAllowsAch: () => derived.retail_enable_ach,
+  });
+  const checkoutEntry = entryOps(
+    ctx,
+    checkoutState,
+    { price: state.price, cart: state.cart, entry: state.entry },
+    payment,
+    { showPage, getproductprice, buyerDetailsUpdate: buyer.buyerDetailsUpdate },
+  );
+  late.onward = checkoutEntry.checkoutOnward;
+
+  // The orders themselves are not in this app yet: their buttons say so in the log and do nothing.
+  const orders = {
+    placeRetailOrder(_road: OrderRoad | null): void {
+      ports.log.warn('retail: placing a store order is not available yet');
+    },
+    retailStripeCheckout(): void {
+      ports.log.warn('retail: the Stripe store order is not available yet');
+    },
+    retailWepayCheckout(): void {
+      ports.log.warn('retail: the WePay card save of the store is not available yet');
+    },
+  };
+
   const entry = {
     /** "Proceed to checkout": the shipping address starts as the buyer's, then the checkout entry opens. */
     proceedToCheckout(): void {
       state.entry.use_as_shipping_details = true;
-      entry.openretailcheckout();
+      checkoutEntry.openretailcheckout();
     },
-    openretailcheckout(): void {
-      ports.log.warn('retail: the store checkout is not available yet');
+    /** "Back" of the checkout page: the cart, paid by card again and priced for it. */
+    backToCart(): void {
+      showPage('retail_cart');
+      ctx.root.checkout.openers.cartPage('retail');
     },
+    /** Places the store in the shared checkout; gives back the removal. */
+    registerCheckout: () =>
+      registerStoreCheckout(ctx, checkoutState, state.price, {
+        price,
+        setRetailPayView: payment.setRetailPayView,
+        selectRetailPaymentMethod: payment.selectRetailPaymentMethod,
+        retailFocusclass: buyer.retailFocusclass,
+        retailStripeCheckout: orders.retailStripeCheckout,
+      }),
   };
 
   const pages = {
@@ -99,16 +145,23 @@ export function createRetail(ctx: Ctx) {
       Object.assign(state.cart, cartValues(undefined));
       Object.assign(state.price, priceValues());
       Object.assign(state.entry, entryValues());
+      Object.assign(checkoutState.forms, formValues());
+      Object.assign(checkoutState.pay, payValues());
     },
   };
 
   return {
     ...state,
+    ...checkoutState,
     derived,
     ...catalogue,
     ...product,
     ...cart,
     ...price,
+    ...buyer,
+    ...payment,
+    ...checkoutEntry,
+    ...orders,
     ...entry,
     ...pages,
   };

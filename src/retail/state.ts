@@ -106,6 +106,8 @@ export function priceValues() {
 export function entryValues() {
   return {
     use_as_shipping_details: false,
+    /** The buyer is editing a separate shipping address. */
+    edit_as_shipping_details: false,
   };
 }
 
@@ -124,3 +126,4 @@ export type CatalogueState = RetailState['catalogue'];
 export type ProductState = RetailState['product'];
 export type CartState = RetailState['cart'];
 export type PriceState = RetailState['price'];
+export type EntryState = RetailState['entry'];

@@ -15,11 +15,13 @@ export interface GuestHandOff {
   show: boolean;
   /** The tab bar's active mark goes too. */
   clearMarks?: boolean;
+  /** The sign-in screen's page: registration unless told. */
+  page?: 'guest_register' | 'guest_login';
 }
 
 export function handGuestToSignIn(ctx: Ctx, handOff: GuestHandOff): void {
   const { ui, ports } = ctx;
-  ports.store.set('page_to_open', 'guest_register');
+  ports.store.set('page_to_open', handOff.page ?? 'guest_register');
   for (const [key, value] of Object.entries(handOff.keys)) ports.store.set(key, value);
   if (handOff.load === 'fresh') ui.nav.loadFresh('view-6', SIGN_IN_FILE);
   else ui.nav.loadFile('view-6', SIGN_IN_FILE);

@@ -3,14 +3,16 @@ import { DEMO_COMPANY_ID } from '../fixtures/studio';
 import { demoMemberships, type MembershipFixture } from '../fixtures/memberships';
 import type { StandinFeature } from './feature';
 import { field } from './registry';
+import { membershipCheckoutEndpoints, type MembershipCheckoutState } from './memberships/checkout';
 
 export interface MembershipsState {
   catalogue: MembershipFixture[];
+  checkout: MembershipCheckoutState;
 }
 
 export const memberships: StandinFeature<'memberships', MembershipsState> = {
   key: 'memberships',
-  state: (core) => ({ catalogue: demoMemberships(core.origin) }),
+  state: (core) => ({ catalogue: demoMemberships(core.origin), checkout: { purchases: [] } }),
   endpoints: [
     {
       api: 'member',
@@ -22,5 +24,6 @@ export const memberships: StandinFeature<'memberships', MembershipsState> = {
         return { status: 'Success', msg: req.state.memberships.catalogue };
       },
     },
+    ...membershipCheckoutEndpoints,
   ],
 };

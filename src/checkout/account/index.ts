@@ -15,6 +15,7 @@ import {
 } from './records';
 
 export * from './records';
+export { participantRow, type ParticipantRow } from './participantrow';
 
 function bankCopies(bank: BankOnFile | null) {
   return {

@@ -32,7 +32,8 @@ export interface PurchaseFlow {
   guard: GuardName;
   /** The payment-method chooser's page code, and what the chooser asks of the flow there. */
   page: PageCode;
-  controls: Pick<FlowHooks, 'setMethod' | 'chooserChange' | 'closePicker'>;
+  /** Also the openers' hooks of a flow behind a cart page. */
+  controls: Omit<FlowHooks, 'formCheck' | 'stripeCheckout' | 'guard'>;
   /** The flow's card field (`stripe-card-element-<page>`). */
   stripePage: StripePage;
   /** The signature's flow letter, and the form's agreement boxes and signer. */

@@ -10,6 +10,7 @@ import { purchaseEnding } from './ending';
 import type { PurchaseFlow, PurchaseRoad, SendOptions } from './flow';
 
 export { PURCHASE_DONE, PURCHASE_FAILED } from './ending';
+export { purchaseRow } from './row';
 export type { PurchaseEnding, PurchaseFlow, PurchaseRequest, PurchaseRoad, SendOptions } from './flow';
 
 /** The checkout's part every purchase reads: the session a purchase was started in. */

@@ -1,33 +1,12 @@
 // The participant of an event registration: one of the member's saved participants, chosen in the sheet
 // over the page, or a new one typed into the custom fields. Both forms follow the same choice.
 import type { Ctx } from '../../shell/context';
-import { dayOf, isNoDate, replyText } from '../../shell/readers';
+import { replyText } from '../../shell/readers';
+import { participantRow, type ParticipantRow } from '../../checkout/account/participantrow';
 import type { Participant } from '../../checkout/account/records';
 import type { EventState } from '../state';
 import type { Focus } from './focus';
 import { PARTICIPANT_SHEET } from './state';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** A saved participant's row of the sheet; names are text. */
-export interface ParticipantRow {
-  id: string;
-  /** "Last,First", no blank between. */
-  name: string;
-  /** "May, 09, 2014"; empty when the studio never took the date. */
-  birth: string;
-}
-
-export function participantRow(p: Participant): ParticipantRow {
-  const born = isNoDate(p.date_of_birth) ? null : dayOf(p.date_of_birth);
-  return {
-    id: replyText(p.participant_id),
-    name: `${replyText(p.participant_last_name)},${replyText(p.participant_first_name)}`,
-    birth: born
-      ? `${MONTHS[born.getMonth()]}, ${String(born.getDate()).padStart(2, '0')}, ${born.getFullYear()}`
-      : '',
-  };
-}
 
 function setAnswer(list: string[], at: number, value: string): void {
   while (list.length <= at) list.push('');

@@ -37,6 +37,8 @@ export interface GuestHandOff {
   /** Where the guest left from (`guest_page_from`), for the sign-in screen to bring them back. */
   from: string;
   clearMarks?: boolean;
+  /** "guest_login" for a guest who already has an account. */
+  page?: 'guest_register' | 'guest_login';
 }
 
 /** Sends a guest to the sign-in screen's registration page. */
@@ -46,6 +48,7 @@ export function sendGuestToSignIn(ctx: Ctx, handOff: GuestHandOff): void {
     load: 'keep',
     show: true,
     clearMarks: handOff.clearMarks,
+    page: handOff.page,
   });
 }
 

@@ -150,3 +150,25 @@ describe('stand-in account records', () => {
     expect(saved.buyer_details).toEqual({ student_firstname: 'Noah', city: 'Bend' });
   });
 });
+
+describe('the store card save under requote_external', () => {
+  const save = (category: string) => ({
+    studentid: '-1',
+    user_type: 'G',
+    payment_support: 'S',
+    payment_type: 'CC',
+    page_from: 'retail_cc',
+    stripe_payment_method_id: 'pm_standin_4242',
+    cc_category: category,
+  });
+
+  it('answers the external category until it is sent, then saves the card', () => {
+    const call = session();
+    const first = call('addcreditCardDetails', save('I'), ['requote_external']);
+    expect(first).toMatchObject({ status: 'Success', cc_category: 'E' });
+    expect(first.cc_info).toBeUndefined();
+    const again = call('addcreditCardDetails', save('E'), ['requote_external']);
+    expect(again.cc_category).toBe('E');
+    expect((again.cc_info as Reply).msg).toMatchObject({ credit_card_name: 'Visa ending in 4242' });
+  });
+});

@@ -2,6 +2,7 @@
 // micro-deposit check and the buyer-profile save. Each answers the whole record, as the service does.
 import { bankAccount, demoAccount, type AccountRecord } from '../../fixtures/accounts';
 import type { CoreState } from '../../state';
+import { EXTERNAL_CARD } from '../events/checkout';
 import { field, type Endpoint, type EndpointRequest, type Reply } from '../registry';
 
 export interface AccountsState {
@@ -66,7 +67,9 @@ function savedCard(req: EndpointRequest, existingCustomer: string): Record<strin
       credit_card_name: stripeCardName(pm),
       credit_card_status: '',
       postal_code: field(req, 'postal_code'),
-      card_category: 'I',
+      // Under requote_external the store's card is the external card it was re-quoted for.
+      card_category:
+        req.scenario.has('requote_external') && field(req, 'page_from') === 'retail_cc' ? 'E' : 'I',
       payment_support: 'S',
       stripe_payment_method_id: pm,
       stripe_customer_id: existingCustomer || `cus_standin_${last4(pm)}`,
@@ -109,7 +112,19 @@ function guestCardSave(req: EndpointRequest): Reply {
   };
 }
 
+/** The store's card save of a Stripe card priced as external while the store's prices were not. */
+function requotedStoreCard(req: EndpointRequest): boolean {
+  return (
+    req.scenario.has('requote_external') &&
+    field(req, 'page_from') === 'retail_cc' &&
+    field(req, 'payment_support') === 'S' &&
+    field(req, 'stripe_payment_method_id') !== '' &&
+    (field(req, 'cc_category') || 'I') !== 'E'
+  );
+}
+
 function addcreditCardDetails(req: EndpointRequest): Reply {
+  if (requotedStoreCard(req)) return { status: 'Success', msg: EXTERNAL_CARD, cc_category: 'E' };
   if (field(req, 'user_type') === 'G' || field(req, 'studentid') === '-1') return guestCardSave(req);
   const record = accountOf(req, field(req, 'studentid'));
   if (!record) return failed('Student details not found.');

@@ -3,8 +3,8 @@
 // A payment method the fake Stripe made of 4000 0000 0000 0002 is declined at the charge, as Stripe does.
 //   requote_external   `stripeEventCheckout` prices every card as an external card ("E"): a request sent
 //                      with another category gets the re-quote reply and registers nothing
-import { accountOf, keepCard, recordReply, stripeCardName } from '../checkout/accounts';
-import { buyerOf, type AccountRecord } from '../../fixtures/accounts';
+import { keepCard, recordReply, stripeCardName } from '../checkout/accounts';
+import { CARD_DATA_REFUSED, carriesCardData, purchaser } from '../checkout/purchase';
 import { field, type Endpoint, type EndpointRequest, type Reply } from '../registry';
 import { DECLINED_METHOD_PREFIX } from '../../gateways/record';
 
@@ -34,44 +34,7 @@ export const CARD_DECLINED = 'Your card was declined.';
 export const EXTERNAL_CARD =
   'Your card is an external card: the administrative fee is recalculated at the external card rate.';
 
-/** Card data never belongs in a request to the service: a body that carries it is refused. */
-const CARD_DATA = [
-  'cc_number',
-  'cardnumber',
-  'cvv',
-  'ccmonth',
-  'ccyear',
-  'expiration_month',
-  'expiration_year',
-];
-
 const failed = (msg: string): Reply => ({ status: 'Failed', msg });
-
-function buyer(req: EndpointRequest, studentId: string): Record<string, string> {
-  return buyerOf({
-    student_id: studentId,
-    firstname: field(req, 'buyer_first_name'),
-    lastname: field(req, 'buyer_last_name'),
-    email: field(req, 'email'),
-  });
-}
-
-/** The member's record, or for a guest a new student the purchase creates. */
-function purchaser(req: EndpointRequest): { id: string; record: AccountRecord } {
-  const id = field(req, 'studentid');
-  const record = id ? accountOf(req, id) : undefined;
-  if (record) return { id, record };
-  const created = String(req.state.nextStudentId++);
-  return {
-    id: created,
-    record: {
-      buyer_details: buyer(req, created),
-      participant_details: [],
-      card_details: [],
-      ach_details: [],
-    },
-  };
-}
 
 function register(req: EndpointRequest, endpoint: string, studentId: string, paidBy: string): void {
   const lines = req.body.event_array;
@@ -89,7 +52,7 @@ function register(req: EndpointRequest, endpoint: string, studentId: string, pai
 }
 
 function common(req: EndpointRequest): string | undefined {
-  if (CARD_DATA.some((k) => k in req.body)) return 'Card details must go to the payment gateway only.';
+  if (carriesCardData(req)) return CARD_DATA_REFUSED;
   if (!field(req, 'event_id')) return 'Event details not found.';
   if (!field(req, 'buyer_first_name') || !field(req, 'buyer_last_name') || !field(req, 'email'))
     return 'Buyer details are missing.';

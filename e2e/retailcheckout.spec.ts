@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { checkA11y, expect, seedStore, signIn, test } from './fixtures';
+import { doubleTap, enterAsGuest, recordRequests, STRIPE_CARD } from './support/checkout';
+import { storedLine } from './support/store';
+
+const SAVE = 'addcreditCardDetails';
+const shown = (page: Page, name: string) => page.locator(`#view-9 .page[data-page="${name}"]`);
+const cardDigits = STRIPE_CARD.replace(/ /g, '');
+
+/** The store's cart of two water bottles, opened from the trolley. */
+async function toCart(page: Page): Promise<void> {
+  await page.locator('#footer_menu_mobile_4').click();
+  await expect(page.locator('#retail_catalogue')).toBeVisible();
+  await page.locator('#view-9 .page-slot:visible .retail-trolley').click();
+  await expect(shown(page, 'retail_cart')).toBeVisible();
+  await expect(page.locator('#retail_cart_total')).toContainText('$');
+}
+
+async function asGuest(page: Page): Promise<void> {
+  await seedStore(page, { retail_cart_contents: [storedLine('102', '2')] });
+  await enterAsGuest(page);
+  await toCart(page);
+}
+
+test('a member with a card on file reaches the checkout page with the buyer form filled', async ({
+  page,
+}) => {
+  await seedStore(page, { retail_cart_contents: [storedLine('102', '2')] });
+  await signIn(page, 'ava');
+  await toCart(page);
+  await page.locator('#retail_proceed_checkout').click();
+  await expect(shown(page, 'retail_checkout')).toBeVisible();
+  await expect(page.locator('#retail_buyer_First_Name')).toHaveValue('Ava');
+  await expect(page.locator('#retail_buyer_City')).not.toHaveValue('');
+  await expect(page.locator('#retail_buyer_Email')).toBeDisabled();
+  await expect(page.locator('#retail_card_name')).toContainText('Visa ending in');
+  await expect(page.locator('#retail_checkout_total')).toContainText('Total (2 items):');
+  await expect(page.locator('#retail_place_order')).toHaveText('Place your order');
+  await checkA11y(page);
+  await page.locator('#view-9 .page-slot:visible .retail-back').click();
+  await expect(shown(page, 'retail_cart')).toBeVisible();
+});
+
+test('a guest without a card saves one on the card page, once for a double tap, and comes to the checkout page', async ({
+  page,
+  standin,
+}) => {
+  const sent = recordRequests(page);
+  await asGuest(page);
+  await page.locator('#retail_proceed_checkout').click();
+  await expect(shown(page, 'retail_payment_update')).toBeVisible();
+  await expect(page.locator('#retail_card_heading')).toHaveText('Add Payment Method');
+  await expect(page.locator('#retail_guest_signin')).toHaveText('Sign in here.');
+  await checkA11y(page);
+  await page.locator('#retail_cc_name').fill('Gus Guest');
+  await page.locator('#retail_cc_email').fill('gus@example.com');
+  await page.locator('#stripe-card-element-retail input').fill(STRIPE_CARD);
+  await doubleTap(page, '#retail_card_submit');
+  await expect(page.locator('#app_alert')).toContainText('Card details saved successfully.');
+  await page.locator('#app_alert_ok').click();
+  await expect(shown(page, 'retail_checkout')).toBeVisible();
+  await expect(page.locator('#retail_card_name')).toHaveText('Visa ending in 4242');
+  expect(await standin.requests(SAVE)).toHaveLength(1);
+  expect(sent.bodies(SAVE)[0]).toMatchObject({
+    buyer_name: 'Gus Guest',
+    email: 'gus@example.com',
+    page_from: 'retail_cc',
+    payment_support: 'S',
+  });
+  sent.expectNone(cardDigits, STRIPE_CARD);
+});
+
+test('a re-quoted store card shows the new total, and "Use another payment method" brings the earlier one back', async ({
+  page,
+  standin,
+}) => {
+  await standin.scenario({ name: 'requote_external', on: true });
+  await asGuest(page);
+  const before = await page.locator('#retail_cart_total').innerText();
+  await page.locator('#retail_proceed_checkout').click();
+  await page.locator('#retail_cc_name').fill('Gus Guest');
+  await page.locator('#retail_cc_email').fill('gus@example.com');
+  await page.locator('#stripe-card-element-retail input').fill(STRIPE_CARD);
+  await page.locator('#retail_card_submit').click();
+  const dialog = page.locator('#cc_category_modal');
+  await expect(dialog).toContainText('Your card is an external card');
+  await expect(dialog).toContainText('Total (2 items) :$');
+  await expect(page.locator('#cc_category_confirm')).toHaveText('Place order');
+  const requoted = (await dialog.innerText()).match(/Total \(2 items\) :(\$[\d.]+)/)![1]!;
+  expect(before).not.toContain(requoted);
+  await page.locator('#cc_category_other_method').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('#retail_cc_name')).toHaveValue('');
+  await page.locator('#view-9 .page-slot:visible .retail-back').click();
+  await expect(page.locator('#retail_cart_total')).toHaveText(before);
+});
+
+test('a guest choosing "ACH bank transfer" is sent to registration', async ({ page, standin }) => {
+  await standin.scenario({ name: 'wepay_studio', on: true });
+  await asGuest(page);
+  await page.locator('#retail_proceed_checkout').click();
+  await expect(shown(page, 'retail_checkout')).toBeVisible();
+  await page.locator('#retail_payment_method').selectOption('ACH');
+  await expect(page.locator('#view-6')).toBeVisible();
+  await expect(page.locator('#tabbar')).toBeHidden();
+});

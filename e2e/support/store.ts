@@ -1,0 +1,20 @@
+// Shared by the store's roads: a cart line as the device keeps it (the stand-in's demo products).
+export const storedLine = (id: string, quantity: string, variant = '') => ({
+  retail_product_id: id,
+  retail_parent_id: '10',
+  retail_variant_id: variant,
+  quantity,
+  retail_product_title: id === '101' ? 'Studio T-Shirt' : 'Water Bottle',
+  retail_discounted_price: 12,
+  retail_variant_flag: variant ? 'Y' : 'N',
+  variant_list: '',
+  quantity_error_flag: 'N',
+  quantity_msg: '',
+  discount_error_flag: 'N',
+  discount_msg: '',
+  is_discount_applied: 'N',
+  discounted_value: 0,
+  retail_total_product_price: '',
+  retail_product_compare_price: '',
+  is_tarnvik_product: false,
+});

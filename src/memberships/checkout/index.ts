@@ -1,0 +1,274 @@
+// The membership checkout as a purchase flow: its form checks, the fields of its two requests and its
+// re-quote. The shared purchase runs it on the roads the studio's gateway and the page decide: Stripe
+// (new card, card on file, free), WePay (new card, card on file, bank account, free).
+import type { Reply } from '../../shell/api/call';
+import type { Ctx } from '../../shell/context';
+import { stripePaymentFields } from '../../checkout/gateways';
+import type { FlowHooks } from '../../checkout/flows';
+import { definePurchase, type PurchaseFlow } from '../../checkout/purchase';
+import { replyText, wholeNumberOf } from '../../shell/readers';
+import { showTransportAlert } from '../../shell/api/client';
+import type { MembershipParts } from '../parts';
+import type { MembershipTotals, Pricing } from '../totals';
+import { PAGE_CODE, PARTICIPANT_SHEET } from '../registration';
+import { gatherMissing, requiredAlertLines, type CheckSet, type MembershipForm } from './formcheck';
+import { MEMBERSHIP_EDIT_FLAG, MEMBERSHIP_FLOW, MEMBERSHIP_REQUESTS, PURCHASE_TITLE } from './reply';
+import { membershipFields, type Contact } from './request';
+import { MEMBERSHIP_REQUOTE, membershipRequoteVariant } from './requote';
+
+export { STRIPE_MEMBERSHIP_CHECKOUT, WEPAY_MEMBERSHIP_CHECKOUT } from './reply';
+
+export interface MembershipCheckoutDeps {
+  totals(): MembershipTotals | null;
+  /** The rates the totals are priced with. */
+  pricing(): Pricing | null;
+  showMembershipTotal(): void;
+  resetAfterGuestPurchase(): void;
+  /** The registration page's hooks in the shared checkout: chooser, picker and the openers' steps. */
+  controls(): Omit<FlowHooks, 'formCheck' | 'stripeCheckout' | 'guard'>;
+}
+
+export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps: MembershipCheckoutDeps) {
+  const { ui, ports } = ctx;
+  const { participant: pt, buyer: by, card, agreement, cart } = parts;
+  const checkout = () => ctx.root.checkout;
+  const newCard = () => card.new_card_selection !== 'N';
+
+  function formOf(): MembershipForm {
+    const t = deps.totals();
+    return {
+      columns: cart.current_membership_reg_columns,
+      answers: pt.msreg_col_field_name,
+      birthDate: pt.msreg_col_field_name[2] ?? '',
+      buyer: by,
+      phoneLocked: by.phone_edit_flag,
+      address: by,
+      method: card.membership_payment_method,
+      newCard: newCard(),
+      card,
+      validStripeCard: checkout().gateways.valid_stripe_card,
+      boxes: agreement,
+      dueToday: (t?.final_membership_payment_amount ?? 0) > 0,
+      zerocostview: t?.zerocostview ?? false,
+      signatureGiven: checkout().signature.signatureGiven(),
+    };
+  }
+
+  function formCheck(set: CheckSet): boolean {
+    const gathered = gatherMissing(set, formOf());
+    return gathered ? purchase.refuse(requiredAlertLines(gathered)) : true;
+  }
+
+  /** The totals to send; none without a cart, and then nothing goes out. */
+  function totalsToSend(): MembershipTotals | null {
+    const t = deps.totals();
+    if (!t) {
+      ports.log.warn('memberships: a checkout without a cart is not sent');
+      ui.busy.hide();
+    }
+    return t;
+  }
+
+  function prepare(): void {
+    checkout().buyer.captureBuyerValues({
+      add_buyer_First_Name: by.mems1_firstname,
+      add_buyer_Last_Name: by.mems1_lastname,
+      add_buyer_Billing_Address: by.participant_Streetaddress,
+      add_buyer_Address_Line2: by.participant_Streetaddress2,
+      add_buyer_City: by.participant_City,
+      add_buyer_State: by.participant_State,
+      add_buyer_Zipcode: by.participant_Zip,
+      add_buyer_Country: by.participant_Country,
+      add_buyer_Phone: '',
+      add_buyer_Email: '',
+    });
+  }
+
+  const fieldsOf = (totals: MembershipTotals, contact: Contact) =>
+    membershipFields({ parts, totals, contact, now: ports.timers.now(), newCard: newCard() });
+
+  /** The Stripe request, under the guard its caller holds. */
+  function sendStripe(): Promise<void> | undefined {
+    ui.busy.show();
+    if (!formCheck('C')) return undefined;
+    const totals = totalsToSend();
+    if (!totals) return undefined;
+    prepare();
+    const { gateways, requote } = checkout();
+    const sent = replyText(card.cc_category) || 'I';
+    requote.cc_category = sent;
+    const payment = stripePaymentFields('membership', {
+      // A new card's payment method was made just now, unless nothing is to pay and none was made;
+      // otherwise the card on file's.
+      stripe_payment_method_id: newCard()
+        ? totals.final_membership_payment_amount > 0 || totals.zerocostview
+          ? gateways.stripe_payment_method_id
+          : ''
+        : card.stripe_payment_method_id,
+      stripe_customer_id: card.stripe_customer_id,
+      cc_category: sent,
+      newCard: newCard(),
+      saveCard: card.default_cc_checked,
+      amountNow: totals.final_membership_payment_amount,
+      laterPayments: totals.zerocostview,
+    });
+    const contact = {
+      email: by.mems1_email,
+      phone: by.mems1_phone,
+      postal_code: card.mems1_postal_code,
+      country: card.mems1_country,
+    };
+    return purchase.send(
+      'stripe',
+      { ...fieldsOf(totals, contact), ...payment },
+      { requote: { sent, open: (reply) => ops.membershipOpenStripeModal(reply, sent) } },
+    );
+  }
+
+  /** `wepayMembershipCheckout`, under the guard its caller holds. */
+  function sendWepay(cardId: unknown, cardState: unknown, contact: Contact): Promise<void> | undefined {
+    ui.busy.show();
+    if (!formCheck('B')) return undefined;
+    const totals = totalsToSend();
+    if (!totals) return undefined;
+    prepare();
+    const paid = totals.final_membership_payment_amount > 0 || totals.zerocostview;
+    const method = paid ? card.membership_payment_method : '';
+    return purchase.send('wepay', {
+      ...fieldsOf(totals, contact),
+      cc_id: method === 'CC' ? (wholeNumberOf(cardId) ?? replyText(cardId)) : '',
+      cc_state: paid ? replyText(cardState) : '',
+      payment_method: method === 'CC' || method === 'ACH' ? method : '',
+      bank_account_id: method === 'ACH' ? checkout().account.bank_account_id : '',
+    });
+  }
+
+  const ops = {
+    validateMemStripeForm(): boolean {
+      if (!formCheck('C')) return false;
+      ui.busy.hide();
+      return true;
+    },
+
+    /** Stripe with the card on file or nothing to pay, the new card's payment method made, and the re-quote's "Pay Now". */
+    memStripeCheckout(): Promise<void> | undefined {
+      return purchase.start('a Stripe checkout', sendStripe);
+    },
+
+    /** "Pay Now" with a new card on a Stripe studio: the check, the payment method, then the request. */
+    submitStripeForm(): Promise<void> {
+      return purchase.submitCard();
+    },
+
+    /** A new WePay card: tokenised first; the token goes on to the request under the guard. */
+    membershipWepayCheckout(): void {
+      if (purchase.underWay()) {
+        ports.log.info('memberships: a new card while a checkout is under way is ignored');
+        return;
+      }
+      // Before anything else: a page without the tokeniser cannot take the card.
+      if (!ports.gateways.wepay()) {
+        ports.log.warn('memberships: WePay is not on the page; nothing is tokenised');
+        ui.busy.hide();
+        showTransportAlert(ui, 'CF/ISR');
+        return;
+      }
+      ui.busy.show();
+      if (!formCheck('A')) return;
+      const contact = {
+        email: by.mems1_email,
+        phone: by.mems1_phone,
+        postal_code: card.mems1_postal_code,
+        country: card.mems1_country_code,
+      };
+      purchase.tokenise(
+        {
+          user_name: `${by.mems1_firstname} ${by.mems1_lastname}`,
+          email: by.mems1_email,
+          cc_number: card.mems1_cardnumber,
+          cvv: card.mems1_cvv,
+          expiration_month: card.mems1_ccmonth,
+          expiration_year: card.mems1_ccyear,
+          country: card.mems1_country_code,
+          postal_code: card.mems1_postal_code,
+        },
+        (token) => {
+          // Tokenised: the card's data is the gateway's now.
+          Object.assign(card, { mems1_cardnumber: '', mems1_cvv: '', mems1_ccmonth: '', mems1_ccyear: '' });
+          return sendWepay(token.cc_id, token.cc_state, contact);
+        },
+      );
+    },
+
+    /** The page's WePay buttons: the card on file, the bank account, a free registration. */
+    membershipcheckout(
+      cardId: unknown,
+      cardState: unknown,
+      email: string,
+      phone: string,
+      postal_code: string,
+      country: string,
+    ): void {
+      void purchase.start('a WePay checkout', () =>
+        sendWepay(cardId, cardState, { email, phone, postal_code, country }),
+      );
+    },
+
+    /** The re-quote dialog; the category sent is kept for "Use another payment method". */
+    membershipOpenStripeModal(reply: Reply, sent: string): boolean {
+      return checkout().requote.start(MEMBERSHIP_REQUOTE, reply, sent);
+    },
+
+    /** Places the flow in the shared checkout. */
+    startMembershipCheckout(): () => void {
+      return purchase.register();
+    },
+  };
+
+  const flow: PurchaseFlow = {
+    name: 'memberships',
+    code: MEMBERSHIP_FLOW,
+    guard: 'onetimeMemcheckout',
+    page: PAGE_CODE,
+    get controls() {
+      return deps.controls();
+    },
+    stripePage: 'membership',
+    signature: {
+      letter: 'm',
+      form: {
+        // The bank authorisation asks for no signature.
+        anyBoxTicked: () => agreement.mems1_waiver_checked || agreement.mem_cc_chkbx,
+        untickBoxes: () => {
+          agreement.mems1_waiver_checked = false;
+          agreement.mem_cc_chkbx = false;
+        },
+        signer: () => ({ firstname: by.mems1_firstname, lastname: by.mems1_lastname }),
+      },
+    },
+    requests: MEMBERSHIP_REQUESTS,
+    stripeFormCheck: () => ops.validateMemStripeForm(),
+    sendStripe,
+    requoteVariants: [
+      membershipRequoteVariant(ctx, parts, {
+        totals: deps.totals,
+        pricing: deps.pricing,
+        showMembershipTotal: deps.showMembershipTotal,
+        confirm: () => void ops.memStripeCheckout(),
+      }),
+    ],
+    ending: {
+      title: PURCHASE_TITLE,
+      editFlag: MEMBERSHIP_EDIT_FLAG,
+      closeOpen: () => ui.popups.hide(PARTICIPANT_SHEET),
+      takeCategory: (category) => {
+        card.cc_category = category;
+      },
+      afterGuestPurchase: () => deps.resetAfterGuestPurchase(),
+    },
+  };
+  const purchase = definePurchase(ctx, flow);
+  return ops;
+}
+
+export type MembershipCheckout = ReturnType<typeof createMembershipCheckout>;

@@ -1,0 +1,212 @@
+// The membership registration page: its way in and out through the shared openers, its payment view and
+// method, the participant sheet, the labels and the paste guard of the registration columns.
+import { storedText, type Ctx } from '../../shell/context';
+import { participantRow, type Participant, type ParticipantRow } from '../../checkout/account';
+import type { FlowHooks } from '../../checkout/flows';
+import { bankBadge } from '../../checkout/methods';
+import { todayText } from '../../shell/dates';
+import { replyText } from '../../shell/readers';
+import type { MembershipParts } from '../parts';
+import { ANSWER_COUNT, answerInput } from '../prefill';
+import {
+  payButton,
+  paymentNeeded,
+  totalNote,
+  type PayAction,
+  type PayButton,
+  type RegistrationAmounts,
+} from './amounts';
+
+export const REGISTRATION_PAGE = 'MembershipsOptions_Registrations';
+export const PAGE_CODE = 'mem_checkout';
+export const PARTICIPANT_SHEET = 'participant-list-membership';
+export const PASTE_LIMIT = 100;
+export const PASTE_TOO_LONG = 'Maximum 100 characters allowed.';
+/** The birth-date drop-down's container. */
+export const DOB_CONTAINER = 'mem_reg_dob';
+
+export interface RegistrationDeps {
+  amounts(): RegistrationAmounts;
+  showMembershipTotal(): void;
+  showPage(page: string): void;
+  existingParticipantSelection(p: Participant, index: number): void;
+  newParticipantSelection(): void;
+  memCardSelection(choice: 'N' | 'Y'): void;
+  /** Starts the purchase of the button pressed. */
+  pay(action: PayAction): void;
+}
+
+export function createRegistration(ctx: Ctx, parts: MembershipParts, deps: RegistrationDeps) {
+  const { ui, app } = ctx;
+  const { participant: pt, buyer: by, card, registration: reg } = parts;
+  const checkout = () => ctx.root.checkout;
+  const mark = (id: string, value: unknown) => ctx.root.frame.catchInputBlur(id, value);
+
+  const reg_ops = {
+    /** Today's amounts as the totals last computed them. */
+    amounts: (): RegistrationAmounts => deps.amounts(),
+
+    /** The membership may be paid from a bank account, and the studio takes them. */
+    achAllowedHere(): boolean {
+      return deps.amounts().mem_enable_ach && ctx.root.settings.ach_enabled;
+    },
+
+    setMemPayView(): void {
+      const setup = checkout().methods.setUpChooser(PAGE_CODE, { achAllowed: reg_ops.achAllowedHere() });
+      card.membership_payment_method = setup.method;
+      reg.showpaymentMethod = setup.chooserShown;
+      // The card on file is chosen again with its ids: a "Use new card" before the page was last left
+      // emptied them, and the checkout would send no card.
+      if (card.credit_card_name !== '') deps.memCardSelection('N');
+      else card.new_card_selection = 'Y';
+    },
+
+    /** The chooser's change, or the shared way back to card. */
+    selectMemPaymentMethod(selected_method: string): void {
+      card.membership_payment_method = selected_method;
+      checkout().methods.paymentMethodChanged(PAGE_CODE, selected_method, reg_ops.achAllowedHere());
+    },
+
+    setMemFocusClass(): void {
+      for (const [id, value] of [
+        ['participant_Country', by.participant_Country],
+        ['participant_State', by.participant_State],
+      ] as const)
+        app.floating[id] = value !== '';
+      for (let at = 0; at < ANSWER_COUNT; at++) mark(answerInput(at), pt.msreg_col_field_name[at]);
+      reg_ops.dropdownIcon();
+    },
+
+    /** The birth-date drop-down's label stays up: its selects always show a value or their prompt. */
+    dropdownIcon(): void {
+      app.floating[DOB_CONTAINER] = true;
+    },
+
+    /** A paste longer than a column takes is told; the input keeps its first 100 characters. */
+    handlepaste(event: ClipboardEvent): void {
+      const text = event.clipboardData?.getData('text/plain') ?? '';
+      if (text.length > PASTE_LIMIT) ui.alerts.show('', PASTE_TOO_LONG);
+    },
+
+    /** The newest year the birth-date drop-down offers: this one. */
+    birthYearLimit(): number {
+      return Number(todayText(ctx.ports.timers.now()).slice(0, 4));
+    },
+
+    /** A typed or pasted answer; at most 100 characters are kept. */
+    setAnswer(at: number, value: string): void {
+      while (pt.msreg_col_field_name.length <= at) pt.msreg_col_field_name.push('');
+      pt.msreg_col_field_name[at] = value.slice(0, PASTE_LIMIT);
+    },
+
+    /** Saved participants first, and one chosen: the sheet opens over the page. */
+    chooseFirstParticipant(): boolean {
+      const first = pt.participant_details[0];
+      if (!first) return false;
+      deps.existingParticipantSelection(first, 0);
+      reg_ops.setMemFocusClass();
+      return true;
+    },
+
+    /** "Tap here for saved Participant(s)". */
+    openSavedParticipants(): void {
+      if (reg_ops.chooseFirstParticipant()) ui.popups.show(PARTICIPANT_SHEET);
+    },
+
+    /** "New Participant". */
+    chooseNewParticipant(): void {
+      deps.newParticipantSelection();
+      ui.popups.hide(PARTICIPANT_SHEET);
+    },
+
+    pickParticipant(index: number): void {
+      const p = pt.participant_details[index];
+      if (!p) return;
+      deps.existingParticipantSelection(p, index);
+      reg_ops.setMemFocusClass();
+    },
+
+    closeParticipantSheet(): void {
+      ui.popups.hide(PARTICIPANT_SHEET);
+    },
+
+    participantSheetOpen(): boolean {
+      return ui.popups.isOpen(PARTICIPANT_SHEET);
+    },
+
+    participantRows(): ParticipantRow[] {
+      return pt.participant_details.map(participantRow);
+    },
+
+    isChosenParticipant(row: ParticipantRow): boolean {
+      return pt.new_participant_selection === 'N' && row.id === replyText(pt.selected_participant_id);
+    },
+
+    /** Back: the cart again, at card rates; the sheet closed. */
+    backFromRegistration(): void {
+      ui.popups.hide(PARTICIPANT_SHEET);
+      checkout().openers.cartPage('membership');
+      deps.showPage('MembershipsOptions_Cart');
+    },
+
+    /** The waiver and card-authorisation boxes start the signature over; the bank one asks for none. */
+    setAgreementBox(box: 'mems1_waiver_checked' | 'mem_cc_chkbx' | 'mem_ach_chkbx', on: boolean): void {
+      parts.agreement[box] = on;
+      if (box !== 'mem_ach_chkbx') checkout().signature.openSignAgreement('m');
+    },
+
+    /** A member's e-mail is the account's. */
+    buyerEmailLocked(): boolean {
+      return storedText(ctx, 'usertype') === 'student';
+    },
+
+    /** Payment details are asked for. */
+    paymentShown(): boolean {
+      return paymentNeeded(deps.amounts());
+    },
+
+    totalNote(): string {
+      return totalNote(deps.amounts(), (v) => checkout().money.display(v));
+    },
+
+    payButton(): PayButton | null {
+      const { account, gateways } = checkout();
+      return payButton({
+        wepay: gateways.wepay_enabled,
+        stripe: gateways.stripe_enabled,
+        amounts: deps.amounts(),
+        method: card.membership_payment_method,
+        newCard: card.new_card_selection !== 'N',
+        bankNotReady: bankBadge({
+          wepay_enabled: gateways.wepay_enabled,
+          achAllowed: reg_ops.achAllowedHere(),
+          method: card.membership_payment_method,
+          bank: account.bank_details,
+        }).payDisabled,
+      });
+    },
+
+    payNow(): void {
+      const button = reg_ops.payButton();
+      if (button && !button.disabled) deps.pay(button.action);
+    },
+
+    /** What the shared checkout asks of this flow under its page code: the chooser's and the openers' steps. */
+    flowControls(): Omit<FlowHooks, 'formCheck' | 'stripeCheckout' | 'guard'> {
+      return {
+        setMethod: (m) => (card.membership_payment_method = m),
+        chooserChange: () => deps.showMembershipTotal(),
+        closePicker: () => ui.popups.hide(PARTICIPANT_SHEET),
+        setPayView: () => reg_ops.setMemPayView(),
+        showRegistration: () => deps.showPage(REGISTRATION_PAGE),
+        pickFirstParticipant: () => reg_ops.chooseFirstParticipant(),
+        participantSheet: PARTICIPANT_SHEET,
+        setFocusClass: () => reg_ops.setMemFocusClass(),
+        recompute: () => deps.showMembershipTotal(),
+      };
+    },
+  };
+  return reg_ops;
+}
+
+export type Registration = ReturnType<typeof createRegistration>;

@@ -1,0 +1,96 @@
+// The buyer form: its prefill from the member's profile, its floating labels, and the checkout's reset
+// after an order.
+import type { Ctx } from '../../shell/context';
+import { buyerPlace } from '../../checkout/pickers/lookup';
+import { hasValue } from '../../ui/floating';
+import type { CartState, PriceState } from '../state';
+import { BUYER_FIELDS, type CheckoutState } from './state';
+
+/** The labels `retailFocusclass` sets from what the fields hold: every buyer field but the e-mail. */
+const LABELLED = BUYER_FIELDS.filter((f) => f !== 'retail_buyer_Email');
+
+export interface BuyerNeeds {
+  /** The cart emptied on the device as well. */
+  keepCart(): void;
+}
+
+export function buyerOps(ctx: Ctx, s: CheckoutState, price: PriceState, cart: CartState, needs: BuyerNeeds) {
+  const { app } = ctx;
+  const { forms, pay } = s;
+  const checkout = () => ctx.root.checkout;
+
+  function clearBuyer(): void {
+    for (const f of BUYER_FIELDS) forms[f] = '';
+    forms.retail_buyer_Country_code = '';
+  }
+
+  const ops = {
+    /** Fills the buyer form from the member's profile; a missing required part marks a new buyer. */
+    buyerDetailsUpdate(): void {
+      const account = checkout().account.stored();
+      // A guest has no profile: what the guest typed stays.
+      if (!account) return;
+      const record = account.buyer_details;
+      if (!record) {
+        clearBuyer();
+        return;
+      }
+      let incomplete = false;
+      const take = (field: (typeof BUYER_FIELDS)[number], value: string, required: boolean) => {
+        forms[field] = value;
+        app.floating[field] = value !== '';
+        if (required && value === '') incomplete = true;
+      };
+      take('retail_buyer_First_Name', record.student_firstname, true);
+      take('retail_buyer_Last_Name', record.student_lastname, true);
+      forms.retail_buyer_Email = record.student_email;
+      forms.retail_cc_email = record.student_email;
+      take('retail_buyer_Phone', record.student_mobile, false);
+      forms.phone_edit_flag = record.student_mobile !== '';
+      take('retail_buyer_Billing_Address', record.billing_address1, true);
+      take('retail_buyer_Address_Line2', record.billing_address2, false);
+      take('retail_buyer_City', record.city, true);
+      const pickers = checkout().pickers;
+      const place = buyerPlace(app.country_with_state, record.country, record.state);
+      forms.retail_buyer_Country = place.country;
+      forms.retail_buyer_Country_code = place.country_code;
+      forms.retail_buyer_State = place.state;
+      pickers.state_arr = place.states;
+      pickers.state_arr_filtered = [...place.states];
+      app.floating.retail_buyer_Country = place.country !== '';
+      app.floating.retail_buyer_State = place.state !== '';
+      if (!place.complete) incomplete = true;
+      take('retail_buyer_Zipcode', record.zipcode, true);
+      ctx.root.modals.new_buyer = incomplete;
+    },
+
+    retailFocusclass(): void {
+      for (const f of LABELLED) app.floating[f] = hasValue(forms[f]);
+    },
+
+    /** After an order: nothing of it rides on the next one, and the cart is empty here and on the device. */
+    resetRetailCheckoutForm(): void {
+      clearBuyer();
+      price.retail_payment_method = '';
+      forms.retail_buyer_address_check = false;
+      pay.retail_waiver_checked = false;
+      price.retail_discount_code = '';
+      price.discount_code_applied = false;
+      cart.cart_contents = [];
+      needs.keepCart();
+      price.server_call_status = false;
+      price.discount_error_flag = 'N';
+      price.discount_error_msg = '';
+      price.retail_discount_msg = '';
+      const { gateways, requote } = checkout();
+      gateways.clearStripeCard();
+      pay.retail_cc_chkbx = false;
+      pay.retail_ach_chkbx = false;
+      gateways.stripe_payment_method_id = '';
+      gateways.stripe_customer_id = '';
+      requote.cc_category_changed = false;
+      requote.takeStoredCardCategory();
+    },
+  };
+  return ops;
+}
