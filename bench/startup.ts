@@ -283,7 +283,14 @@ export async function main(argv = process.argv.slice(2)): Promise<void> {
     }
     const fetched = {} as Record<CaseName, Sizes>;
     for (const name of Object.keys(CASES) as CaseName[]) {
-      const urls = new Set(series.filter((s) => s.case === name).flatMap((s) => [...s.scripts]));
+      // The gateways' scripts are theirs, not the app's: with the landing page's replies in, they may
+      // finish before the first screen does.
+      const urls = new Set(
+        series
+          .filter((s) => s.case === name)
+          .flatMap((s) => [...s.scripts])
+          .filter((u) => !new URL(u).pathname.startsWith('/gateways/')),
+      );
       fetched[name] = fetchedSizes(dist, proxy.appOrigin, urls);
     }
     const features = featureChunkSizes(dist, path.join(root, CHUNK_MODULES_FILE), sizes.js.files);

@@ -32,8 +32,10 @@ describe('buildCsp', () => {
       "connect-src 'self' https://api.studio.example https://open.studio.example",
     );
     expect(csp['frame-src']).toBe(
-      'frame-src https://js.gateway-one.example https://static.gateway-two.example',
+      'frame-src https://js.gateway-one.example https://static.gateway-two.example ' +
+        'https://www.youtube.com https://player.vimeo.com https://drive.google.com',
     );
+    expect(csp['media-src']).toBe("media-src 'self' https:");
     expect(csp['object-src']).toBe("object-src 'none'");
     expect(csp['base-uri']).toBe("base-uri 'self'");
     expect(csp['img-src']).toBe('img-src * data: blob:');
@@ -50,7 +52,9 @@ describe('buildCsp', () => {
     );
     expect(csp['connect-src']).toBe("connect-src 'self' https://svc.example");
     expect(csp['script-src']).toBe("script-src 'self'");
-    expect(csp['frame-src']).toBe("frame-src 'none'");
+    expect(csp['frame-src']).toBe(
+      'frame-src https://www.youtube.com https://player.vimeo.com https://drive.google.com',
+    );
   });
 
   it("allows WePay's on-demand scripts and frames, and leaves out entries that are not http(s)", () => {
@@ -69,7 +73,10 @@ describe('buildCsp', () => {
     expect(csp['script-src']).toBe(
       "script-src 'self' https://js.gateway-one.example https://cdn.gateway-two.example",
     );
-    expect(csp['frame-src']).toBe('frame-src https://js.gateway-one.example https://cdn.gateway-two.example');
+    expect(csp['frame-src']).toBe(
+      'frame-src https://js.gateway-one.example https://cdn.gateway-two.example ' +
+        'https://www.youtube.com https://player.vimeo.com https://drive.google.com',
+    );
   });
 
   it("covers the stand-in's own config", () => {

@@ -24,6 +24,13 @@ export const PUBLIC_GATEWAY_ORIGINS: readonly string[] = [
   'https://static.wepay.com',
 ];
 
+/** The players the landing page's header frames: YouTube's, Vimeo's and Drive's. */
+export const VIDEO_FRAME_ORIGINS: readonly string[] = [
+  'https://www.youtube.com',
+  'https://player.vimeo.com',
+  'https://drive.google.com',
+];
+
 /**
  * The stand-in's placeholder gateway scripts, on whichever port it runs (npm start, the browser tests and
  * the bench each pick their own), so one stand-in build serves them all.
@@ -64,12 +71,14 @@ export function buildScriptPolicy(config: CspConfig): string {
 export function buildCsp(config: CspConfig): string {
   const gateways = gatewayAddresses(config);
   const apis = [config.urlservice?.url, config.openurlservice?.url];
-  const frames = origins(gateways).join(' ');
+  const gatewayFrames = origins(gateways);
+  const frames = [...gatewayFrames, ...VIDEO_FRAME_ORIGINS.filter((o) => !gatewayFrames.includes(o))];
   const directives = [
     buildScriptPolicy(config),
     `connect-src ${["'self'", ...origins(apis)].join(' ')}`,
-    // With no gateway configured no frame is allowed at all.
-    `frame-src ${frames || "'none'"}`,
+    `frame-src ${frames.join(' ')}`,
+    // The studio's header video is a file on its own web host.
+    "media-src 'self' https:",
     'img-src * data: blob:',
     "style-src 'self' 'unsafe-inline'",
   ];

@@ -42,6 +42,8 @@ const EXTERNAL: Record<string, string> = {
   portdebras: 'a port de bras video',
   rhythms: 'a page of tap rhythms',
   membershipvideo: "a membership category's video",
+  springterm: "the studio's spring term page",
+  bannerlink: "the page the studio's banner points to",
   trialwelcome: "a trial's welcome page",
 };
 

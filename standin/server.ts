@@ -21,6 +21,7 @@ import {
   topicImage,
 } from './pages';
 import { CLIP } from './fixtures/curriculum';
+import { landingImage } from './fixtures/landing';
 import { Sessions } from './session';
 import { findStatic } from './static';
 
@@ -140,6 +141,9 @@ function fixedResource(ctx: Context, pathname: string): { type: string; body: st
   const banner = /^\/img\/memberships\/(\d+)\.svg$/.exec(pathname);
   const bannerBody = banner && membershipBanner(banner[1]);
   if (bannerBody) return { type: SVG, body: bannerBody };
+  const landing = /^\/img\/landing\/([a-z0-9]+)\.svg$/.exec(pathname);
+  const landingBody = landing && landingImage(landing[1]);
+  if (landingBody) return { type: SVG, body: landingBody };
   const picture = /^\/img\/retail\/(\d+)\.svg$/.exec(pathname);
   const pictureBody = picture && retailPicture(picture[1]);
   if (pictureBody) return { type: SVG, body: pictureBody };

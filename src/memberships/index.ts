@@ -13,7 +13,12 @@ declare module '../shell/feature' {
 
 export const memberships = defineFeature({
   key: 'memberships',
-  provides: ['openmembership', 'resetCartAfterMembershipPaymentSucceed', 'resetMembershipcartdetails'],
+  provides: [
+    'openmembership',
+    'getMembershipList',
+    'resetCartAfterMembershipPaymentSucceed',
+    'resetMembershipcartdetails',
+  ],
   // Its boxes, signer and buyer forms register with the shared checkout services as it loads.
   needs: ['checkout'],
   load: () => import('./loaded'),

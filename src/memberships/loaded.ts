@@ -6,6 +6,7 @@ export default featureModule('memberships', {
   create: (ctx) => createMemberships(ctx),
   provides: (slice) => ({
     openmembership: slice.openmembership,
+    getMembershipList: slice.getMembershipList,
     resetCartAfterMembershipPaymentSucceed: slice.resetCartAfterMembershipPaymentSucceed,
     resetMembershipcartdetails: slice.resetMembershipcartdetails,
   }),

@@ -204,6 +204,14 @@ export class FakeDevice implements DevicePort {
     this.width = width;
     this.listeners.forEach((fn) => fn());
   }
+  /** The page's colour variables as set; a value is taken as a colour when it is a hex colour or a name. */
+  colours: Record<string, string> = {};
+  setPageColour(name: string, value: string | null): boolean {
+    const ok = value !== null && /^(#[0-9a-f]{3,8}|[a-z]+)$/i.test(value);
+    if (ok) this.colours[name] = value;
+    else delete this.colours[name];
+    return ok;
+  }
 }
 
 export class FakeNetwork implements NetworkPort {

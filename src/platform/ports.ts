@@ -47,6 +47,11 @@ export interface DevicePort {
   /** True inside the native shell, false in a desktop browser. */
   isNative(): boolean;
   onResize(fn: () => void): () => void;
+  /**
+   * Sets a colour variable on the whole page (`--name`), or removes it with null. A value the browser does
+   * not read as a colour is refused (false) and the variable removed: studio text never reaches the styles.
+   */
+  setPageColour(name: string, value: string | null): boolean;
 }
 
 export type NetworkStatus = 'online' | 'offline';

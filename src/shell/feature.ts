@@ -27,6 +27,8 @@ export interface FeatureOpeners {
   getmessageList(openView: boolean, origin: string): void;
   getCurriculum(): void;
   openmembership(): void;
+  /** From the landing page: ("LandingPage", the program's id, its position) opens that program. */
+  getMembershipList(from?: string, pgmId?: string, index?: number): void;
   getClassScheduleList(): void;
   getTrialList(): void;
   /** No landing-page video keeps playing behind a screen just opened. */

@@ -1,9 +1,9 @@
-// The studio's content: the message thread, the curriculum, referral invitations, and the opener of the
-// landing page. The thread's, the curriculum's and the invitations' code (./loaded) is fetched on first use;
-// this definition holds none of it.
+// The studio's content: the message thread, the curriculum, referral invitations, and the landing page with
+// its opener. The thread's, the curriculum's and the invitations' code (./loaded) is fetched on first use;
+// the landing page's (./landing) is fetched by its opener, being the first screen.
 import { defineFeature } from '../shell/feature';
 import type { Studio } from './loaded';
-import { contentOpeners } from './openers';
+import { contentOpeners, landingPage } from './openers';
 
 declare module '../shell/feature' {
   interface FeatureSlices {
@@ -17,12 +17,15 @@ declare module '../shell/feature' {
 export const studiocontent = defineFeature({
   key: 'studiocontent',
   provides: ['openLandingPage', 'clearIframeData'],
+  pages: ['studio_landing_screen'],
   inline: {
     create: (ctx) => contentOpeners(ctx),
     provides: (openers) => ({
       openLandingPage: openers.openLandingPage,
       clearIframeData: openers.clearIframeData,
     }),
+    pages: { studio_landing_screen: landingPage },
+    signOut: (openers) => openers.reset(),
   },
 });
 

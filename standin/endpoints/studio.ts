@@ -1,9 +1,10 @@
 // The studio's content: the message thread (batches of day groups before or after a cursor, and posting
-// a message), the curriculum and referral invitations.
+// a message), the curriculum, referral invitations and the landing page.
 import { curriculumTopics, defaultTopicImage, NO_CURRICULUM } from '../fixtures/curriculum';
 import { DEMO_COMPANY_ID } from '../fixtures/studio';
 import { longThread, memberThread, STUDIO_REPLY, type StoredMessage } from '../fixtures/messages';
 import type { StandinFeature } from './feature';
+import { LANDING_ENDPOINTS } from './landing';
 import { field, type EndpointRequest, type Reply } from './registry';
 
 const BATCH = 20;
@@ -196,5 +197,6 @@ export const studioContent: StandinFeature<'studio_content', StudioState> = {
     { api: 'member', name: 'postchatmessage', method: 'POST', handle: postchatmessage },
     { api: 'member', name: 'curriculum', method: 'GET', handle: curriculum },
     { api: 'member', name: 'referral', method: 'POST', handle: referral },
+    ...LANDING_ENDPOINTS,
   ],
 };

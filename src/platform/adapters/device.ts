@@ -11,5 +11,12 @@ export function browserDevice(native: boolean): DevicePort {
       window.addEventListener('resize', fn);
       return () => window.removeEventListener('resize', fn);
     },
+    setPageColour(name, value) {
+      const style = document.documentElement.style;
+      const ok = value !== null && value !== '' && CSS.supports('color', value);
+      if (ok) style.setProperty(name, value);
+      else style.removeProperty(name);
+      return ok;
+    },
   };
 }

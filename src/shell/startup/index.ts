@@ -159,12 +159,20 @@ export function createStartup(ctx: Ctx) {
      */
     begin(): () => void {
       const id = ports.timers.every(REMINDER_MS, () => remindSignIn(ctx));
+      // The device class follows the window: a rotated tablet or a resized desktop window changes it.
+      const offResize = ports.device.onResize(() => {
+        const model = deviceModelOf(ports.device.windowWidth());
+        if (model !== app.device_model) app.device_model = model;
+      });
       if (!ports.device.isNative()) {
         store.set('apppackageName', GENERIC_PACKAGE_ID);
         state.apppackageName = GENERIC_PACKAGE_ID;
         void startup.initial();
       }
-      return () => ports.timers.cancel(id);
+      return () => {
+        ports.timers.cancel(id);
+        offResize();
+      };
     },
   };
   return startup;

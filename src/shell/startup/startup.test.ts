@@ -238,4 +238,14 @@ describe('page classes', () => {
       modal_class: 'Tablet_modal',
     });
   });
+
+  it('the device class follows the window after start', () => {
+    const t = testRoot({}, (p) => (p.device.width = 1280));
+    t.root.startup.catchUserAgent();
+    const stop = t.root.startup.begin();
+    const seen = [900, 500, 1200].map((width) => (t.ports.device.resize(width), t.app.device_model));
+    stop();
+    t.ports.device.resize(400);
+    expect([...seen, t.app.device_model]).toEqual(['Tablet', 'Mobile', 'Desktop', 'Desktop']);
+  });
 });
