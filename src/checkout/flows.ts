@@ -64,11 +64,27 @@ export interface FlowHooks {
   repriceCart?(action: string, then: string): void;
   /** The store: the card its order will use, from a card save. */
   takeStoreCard?(card: StoreCard): void;
-  /** The store: its payment controls set up again after a card save (`setRetailPayView`). */
+  /**
+   * The flow's payment controls set up again: method, chooser and card choice (`setMemPayView`; the store's
+   * after a card save, `setRetailPayView`).
+   */
   setPayView?(): void;
+  /** Shows the flow's registration page. */
+  showRegistration?(): void;
+  /** Chooses the member's first saved participant; false when there is none. */
+  pickFirstParticipant?(): boolean;
+  /** The sheet that lists the saved participants, opened over the registration page. */
+  participantSheet?: string;
+  /** The floating-label state of the flow's form, set from what its fields hold. */
+  setFocusClass?(): void;
+  /**
+   * The flow's amounts computed again for its current method and card (`showMembershipTotal`,
+   * `showTrialTotal`; the store's is its one price check of the whole cart, `getproductprice("cart", "blur")`).
+   */
+  recompute?(): void;
 }
 
-type HookName = Exclude<keyof FlowHooks, 'guard'>;
+type HookName = Exclude<keyof FlowHooks, 'guard' | 'participantSheet'>;
 
 export function createFlows(ctx: Pick<Ctx, 'ports'>) {
   const byKey = new Map<FlowKey, FlowHooks>();
@@ -99,13 +115,13 @@ export function createFlows(ctx: Pick<Ctx, 'ports'>) {
     stripeCheckout(key: StripePage): Promise<unknown> | void {
       return hook(key, 'stripeCheckout')?.();
     },
-    setMethod(key: PageCode, method: string): void {
+    setMethod(key: FlowKey, method: string): void {
       hook(key, 'setMethod')?.(method);
     },
-    chooserChange(key: PageCode): void {
+    chooserChange(key: FlowKey): void {
       hook(key, 'chooserChange')?.();
     },
-    closePicker(key: PageCode): void {
+    closePicker(key: FlowKey): void {
       hook(key, 'closePicker')?.();
     },
     repriceCart(key: PageCode, action: string, then: string): void {
@@ -114,8 +130,24 @@ export function createFlows(ctx: Pick<Ctx, 'ports'>) {
     takeStoreCard(key: PageCode, card: StoreCard): void {
       hook(key, 'takeStoreCard')?.(card);
     },
-    setPayView(key: PageCode): void {
+    setPayView(key: FlowKey): void {
       hook(key, 'setPayView')?.();
+    },
+    showRegistration(key: FlowKey): void {
+      hook(key, 'showRegistration')?.();
+    },
+    /** False also when no flow serves the key: no sheet opens over nothing. */
+    pickFirstParticipant(key: FlowKey): boolean {
+      return hook(key, 'pickFirstParticipant')?.() ?? false;
+    },
+    participantSheet(key: FlowKey): string | undefined {
+      return byKey.get(key)?.participantSheet;
+    },
+    setFocusClass(key: FlowKey): void {
+      hook(key, 'setFocusClass')?.();
+    },
+    recompute(key: FlowKey): void {
+      hook(key, 'recompute')?.();
     },
     guardOf(key: StripePage): GuardName {
       return byKey.get(key)?.guard ?? STRIPE_PAGE_GUARD[key];

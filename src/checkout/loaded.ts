@@ -7,15 +7,19 @@ import { createGateways } from './gateways';
 import { createGuest } from './guest';
 import { createMethods } from './methods';
 import { createMoney } from './money';
+import { createOpeners } from './openers';
 import { createPickers } from './pickers';
 import { createPurchases } from './purchase';
 import { createRequote } from './requote';
 import { createSignature, startSignature } from './signature';
 
 export function createCheckout(ctx: Parameters<typeof createGateways>[0]) {
+  const gateways = createGateways(ctx);
+  const flows = createFlows(ctx);
   return {
-    gateways: createGateways(ctx),
-    flows: createFlows(ctx),
+    gateways,
+    flows,
+    openers: createOpeners(ctx, { flows, gateways }),
     signature: createSignature(ctx),
     buyer: createBuyer(ctx),
     money: createMoney(ctx),
