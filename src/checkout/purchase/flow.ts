@@ -32,7 +32,8 @@ export interface PurchaseFlow {
   guard: GuardName;
   /** The payment-method chooser's page code, and what the chooser asks of the flow there. */
   page: PageCode;
-  controls: Pick<FlowHooks, 'setMethod' | 'chooserChange' | 'closePicker'>;
+  /** Also the openers' hooks of a flow behind a cart page. */
+  controls: Omit<FlowHooks, 'formCheck' | 'stripeCheckout' | 'guard'>;
   /** The flow's card field (`stripe-card-element-<page>`). */
   stripePage: StripePage;
   /** The signature's flow letter, and the form's agreement boxes and signer. */
@@ -58,6 +59,8 @@ export interface PurchaseEnding {
   title: string;
   /** `edit_flag` of the buyer's profile-save question after a purchase. */
   editFlag: string;
+  /** Runs first when a purchase completes, before the account record is replaced (a welcome page). */
+  beforeRecord?(): void;
   /** What the flow keeps open over its page besides dialogs (a participant sheet). */
   closeOpen?(): void;
   /** The Stripe road's "Success": the category of the card now on file prices the flow's next purchase. */
