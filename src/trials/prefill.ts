@@ -176,7 +176,11 @@ export function createPrefill(ctx: Ctx, parts: TrialParts) {
       card.new_trial_card_selection = selection;
       card.default_cc_trial_checked = false;
       if (selection === 'N' && !onFile) {
-        Object.assign(card, { trial_credit_card_id: '', trial_credit_card_status: '', trial_postal_code: '' });
+        Object.assign(card, {
+          trial_credit_card_id: '',
+          trial_credit_card_status: '',
+          trial_postal_code: '',
+        });
         Object.assign(card, stripeIdsOf(null), { cc_category: 'I' });
         return;
       }

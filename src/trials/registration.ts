@@ -20,7 +20,8 @@ export const DOB_CONTAINER = 'trial_reg_dob';
 export const DOB_ARROWS = ['trialdob1', 'trialdob2', 'trialdob3'] as const;
 
 /** What the page's one button starts. */
-export type PayAction = 'wepayFree' | 'wepayNewCard' | 'wepaySavedCard' | 'wepayBank' | 'stripe' | 'stripeNewCard';
+export type PayAction =
+  'wepayFree' | 'wepayNewCard' | 'wepaySavedCard' | 'wepayBank' | 'stripe' | 'stripeNewCard';
 
 export interface PayButton {
   label: 'Register' | 'Pay Now';
@@ -37,7 +38,11 @@ export function payButton(input: {
   bankNotReady: boolean;
 }): PayButton | null {
   const paid = input.amount > 0;
-  const button = (label: PayButton['label'], action: PayAction, disabled = false) => ({ label, action, disabled });
+  const button = (label: PayButton['label'], action: PayAction, disabled = false) => ({
+    label,
+    action,
+    disabled,
+  });
   if (input.wepay) {
     if (!paid) return button('Register', 'wepayFree');
     if (input.method === 'ACH') return button('Pay Now', 'wepayBank', input.bankNotReady);

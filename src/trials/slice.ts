@@ -79,7 +79,15 @@ export function createTrials(ctx: Ctx) {
       const { form, card } = parts;
       const name = `${form.trial_firstname} ${form.trial_lastname}`;
       const wepay = (id: string, state: string, country: string) =>
-        trialCheckout.trialCheckout(id, state, name, form.trial_email, form.trial_phone, card.trial_postal_code, country);
+        trialCheckout.trialCheckout(
+          id,
+          state,
+          name,
+          form.trial_email,
+          form.trial_phone,
+          card.trial_postal_code,
+          country,
+        );
       switch (action) {
         case 'wepayFree':
         case 'wepayBank':

@@ -102,16 +102,22 @@ const STEPS = {
         ])
       : '',
   stripeCard: (f) =>
-    f.amount > 0 && f.newCard && !f.validStripeCard ? `Payment Info:${BR}${quoted('Invalid card details')}` : '',
+    f.amount > 0 && f.newCard && !f.validStripeCard
+      ? `Payment Info:${BR}${quoted('Invalid card details')}`
+      : '',
   waiver: (f, set) =>
     (set !== 'stripe' || f.total === 0) && !f.boxes.trial_waiver_checked
       ? `Click the check box to accept Waiver & Agreement${BR}`
       : '',
   cardAgreement: (f) =>
-    f.total > 0 && !f.boxes.trial_cc_chkbx ? `Click the check box to accept the Credit card agreement${BR}` : '',
+    f.total > 0 && !f.boxes.trial_cc_chkbx
+      ? `Click the check box to accept the Credit card agreement${BR}`
+      : '',
   signature: (f, set) => {
     const ticked =
-      set === 'stripe' ? f.boxes.trial_cc_chkbx || f.boxes.trial_waiver_checked : f.boxes.trial_waiver_checked;
+      set === 'stripe'
+        ? f.boxes.trial_cc_chkbx || f.boxes.trial_waiver_checked
+        : f.boxes.trial_waiver_checked;
     return ticked && !f.signatureGiven ? quoted(SIGNATURE_MISSING) : '';
   },
   ach: (f) =>
@@ -125,7 +131,17 @@ type StepName = keyof typeof STEPS;
 const ORDER: Record<CheckSet, StepName[]> = {
   wepayNewCard: ['participant', 'buyer', 'phone', 'address', 'wepayCard', 'lead', 'waiver', 'signature'],
   wepay: ['participant', 'buyer', 'phone', 'lead', 'address', 'waiver', 'signature', 'ach'],
-  stripe: ['participant', 'buyer', 'phone', 'lead', 'address', 'stripeCard', 'waiver', 'cardAgreement', 'signature'],
+  stripe: [
+    'participant',
+    'buyer',
+    'phone',
+    'lead',
+    'address',
+    'stripeCard',
+    'waiver',
+    'cardAgreement',
+    'signature',
+  ],
 };
 
 /** What the form lacks for a check, as the gathered "<br>" text; empty when the road may go on. */

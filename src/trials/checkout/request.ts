@@ -15,7 +15,9 @@ export interface Contact {
 }
 
 /** Price less discount, plus tax: sent as both `registration_amount` and `payment_amount`. */
-export function amountDue(t: Pick<TrialTotals, 'trial_amount_view' | 'trial_tax_amount' | 'tax_exist'>): string {
+export function amountDue(
+  t: Pick<TrialTotals, 'trial_amount_view' | 'trial_tax_amount' | 'tax_exist'>,
+): string {
   return centText(t.trial_amount_view + (t.tax_exist ? t.trial_tax_amount : 0));
 }
 

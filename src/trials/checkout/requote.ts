@@ -43,7 +43,9 @@ export function trialRequoteVariant(
     chooseNote: () => {
       const note = requoteNote(deps.totals(), parts.choice.trial_processing_fee_type, show);
       // The note's amounts follow the totals as they are read while the modal shows.
-      return note && (() => requoteNote(deps.totals(), parts.choice.trial_processing_fee_type, show)?.() ?? '');
+      return (
+        note && (() => requoteNote(deps.totals(), parts.choice.trial_processing_fee_type, show)?.() ?? '')
+      );
     },
     confirm: () => deps.confirm(),
     clearCard: () => ctx.root.checkout.gateways.clearStripeCard(),

@@ -35,7 +35,7 @@ export const EXTERNAL_CARD =
   'Your card is an external card: the administrative fee is recalculated at the external card rate.';
 
 /** Card data never belongs in a request to the service: a body that carries it is refused. */
-const CARD_DATA = [
+export const CARD_DATA = [
   'cc_number',
   'cardnumber',
   'cvv',
@@ -57,7 +57,7 @@ function buyer(req: EndpointRequest, studentId: string): Record<string, string> 
 }
 
 /** The member's record, or for a guest a new student the purchase creates. */
-function purchaser(req: EndpointRequest): { id: string; record: AccountRecord } {
+export function purchaser(req: EndpointRequest): { id: string; record: AccountRecord } {
   const id = field(req, 'studentid');
   const record = id ? accountOf(req, id) : undefined;
   if (record) return { id, record };
