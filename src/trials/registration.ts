@@ -190,13 +190,6 @@ export function createRegistration(ctx: Ctx, parts: TrialParts, deps: Registrati
       });
     },
 
-    /** The bank row's "Update": the deposits for an unverified account, another account otherwise. */
-    updateBank(): void {
-      const methods = checkout().methods;
-      if (ops.bank().update === 'verify') methods.verifyUpdateACH(PAGE_CODE);
-      else methods.confirmaddACH(PAGE_CODE);
-    },
-
     payButton(): PayButton | null {
       const { gateways } = checkout();
       return payButton({

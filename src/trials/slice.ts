@@ -34,7 +34,13 @@ export function createTrials(ctx: Ctx) {
   const wiring = {
     /** Places the trial checkout in the shared one (chooser, openers, card field, signature, re-quote); once. */
     connect(): () => void {
-      if (!undoConnect) undoConnect = trialCheckout.startTrialCheckout();
+      if (!undoConnect) {
+        const undo = [
+          trialCheckout.startTrialCheckout(),
+          ctx.root.checkout.pickers.registerForm('trials', pickerForm(parts)),
+        ];
+        undoConnect = () => undo.forEach((fn) => fn());
+      }
       return () => {
         undoConnect?.();
         undoConnect = null;
@@ -140,3 +146,22 @@ export function createTrials(ctx: Ctx) {
 }
 
 export type Trials = ReturnType<typeof createTrials>;
+
+/** The billing form's fields as the country and state pickers write them, each on its own part. */
+function pickerForm(parts: ReturnType<typeof createParts>): Record<string, unknown> {
+  const { form, card } = parts;
+  const field = <T extends object>(part: T, name: keyof T & string) => ({
+    get: () => part[name],
+    set: (v: unknown) => {
+      (part as Record<string, unknown>)[name] = v;
+    },
+    enumerable: true,
+  });
+  return Object.defineProperties({} as Record<string, unknown>, {
+    trial_participant_Country: field(form, 'trial_participant_Country'),
+    trial_participant_Country_code: field(form, 'trial_participant_Country_code'),
+    trial_participant_State: field(form, 'trial_participant_State'),
+    trial_country: field(card, 'trial_country'),
+    trial_country_code: field(card, 'trial_country_code'),
+  });
+}
