@@ -63,6 +63,10 @@ async function fillForm(page: Page, guest: boolean): Promise<void> {
     await page.locator('#trial_participant_Streetaddress').fill('1 Main St');
     await page.locator('#trial_participant_City').fill('Portland');
     await page.locator('#trial_participant_Zip').fill('97201');
+    await page.locator('#trial_participant_Country').click();
+    await page.locator('#trial_participant_Country_list .picker-entry', { hasText: 'United States' }).click();
+    await page.locator('#trial_participant_State').click();
+    await page.locator('#trial_participant_State_list .picker-entry', { hasText: 'OR' }).first().click();
   }
   const dob = page.locator('#trial_reg_dob select');
   if ((await dob.count()) === 3) {
@@ -140,10 +144,10 @@ test('a guest buys with a new WePay card: a whole-number card id, then the sign-
   await page.locator('#trial_ccyear').selectOption(EXPIRY_YEAR);
   await page.locator('#trial_postal_code').fill('97201');
   await page.locator('#trial_country').click();
-  await page.getByRole('option', { name: 'United States' }).first().click();
+  await page.locator('#trial_country_list .picker-entry', { hasText: 'United States' }).click();
   await sign(page, 'trial_waiver_checked');
   await page.locator(PAY).click();
-  await expect(page.getByText('Continue as a guest')).toBeVisible();
+  await expect(page.locator('#guest_purchase_modal')).toContainText('Save your information for next time!');
   await expect(page.locator('#register_success_modal')).toHaveCount(0);
   const [body] = sent.bodies('wepayTrialprogramCheckout');
   expect(typeof body.cc_id).toBe('number');
