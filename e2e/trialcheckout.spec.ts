@@ -11,7 +11,6 @@ import {
 } from './fixtures';
 import {
   CVV,
-  doubleTap,
   draw,
   enterAsGuest,
   EXPIRY_YEAR,
@@ -25,14 +24,18 @@ import {
 const BALLET = 'Two-week ballet trial';
 const PAY = '#trial_pay_button';
 const shown = (page: Page, name: string) => page.locator(`#view-8 .page[data-page="${name}"]`);
-const CARD_DATA = ['cc_number', 'cardnumber', 'cvv', 'ccmonth', 'ccyear', 'expiration_month', 'expiration_year'];
+const CARD_DATA = [
+  'cc_number',
+  'cardnumber',
+  'cvv',
+  'ccmonth',
+  'ccyear',
+  'expiration_month',
+  'expiration_year',
+];
 
 /** On the trial's registration page, signed in as Ava or as a guest, the first day chosen. */
-async function toTrialRegistration(
-  page: Page,
-  who: 'ava' | 'guest',
-  title = BALLET,
-): Promise<Recorder> {
+async function toTrialRegistration(page: Page, who: 'ava' | 'guest', title = BALLET): Promise<Recorder> {
   await page.setViewportSize({ width: 1366, height: 900 });
   await recordOpenedLinks(page);
   const sent = recordRequests(page);
