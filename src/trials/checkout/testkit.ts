@@ -72,6 +72,7 @@ export function trialCheckoutRoot(
   g.stripe_enabled = stripe;
   g.wepay_enabled = !stripe;
   tr.connect();
+  opts.before?.(t.app);
   tr.list.trialListContent = readTrialList([
     trial({
       reg_columns: [
