@@ -57,6 +57,8 @@ export function trialCheckoutRoot(
     gateway?: 'stripe' | 'wepay';
     store?: Record<string, unknown>;
     trial?: Record<string, unknown>;
+    /** Runs on the fresh root before the cart is set up (the studio's country lists). */
+    before?: (app: ReturnType<typeof trialsRoot>['app']) => void;
   } = {},
 ) {
   const stripe = (opts.gateway ?? 'stripe') === 'stripe';
