@@ -11,6 +11,7 @@ import {
 } from './fixtures';
 import {
   CVV,
+  doubleTap,
   draw,
   enterAsGuest,
   EXPIRY_YEAR,
@@ -156,4 +157,63 @@ test('a guest buys with a new WePay card: a whole-number card id, then the sign-
   expect(typeof body.cc_id).toBe('number');
   expect(body).toMatchObject({ payment_method: 'CC', payment_amount: '55.00', studentid: '' });
   noCardData(sent, 'wepayTrialprogramCheckout');
+});
+
+for (const gateway of ['stripe', 'wepay'] as const) {
+  test(`the free trial under ${gateway}: the waiver box and "Register" only`, async ({ page, standin }) => {
+    if (gateway === 'wepay') await wepayStudio(standin);
+    const sent = await toTrialRegistration(page, 'ava', 'Free first class');
+    await fillForm(page, false);
+    await expect(page.locator('#trial_payment_heading')).toHaveCount(0);
+    await expect(page.locator('#trial_cc_chkbx')).toHaveCount(0);
+    await expect(page.locator(PAY)).toHaveText('Register');
+    await sign(page, 'trial_waiver_checked');
+    await page.locator(PAY).click();
+    await expect(page.locator('#register_success_modal')).toContainText('Thank you');
+    const endpoint = gateway === 'wepay' ? 'wepayTrialprogramCheckout' : 'stripeTrialprogramCheckout';
+    const [body] = sent.bodies(endpoint);
+    expect(body).toMatchObject({ payment_amount: '0.00', registration_amount: '0.00' });
+  });
+}
+
+test('a re-quote at the external rate: "Pay Now" sends once more with the new category', async ({
+  page,
+  standin,
+}) => {
+  await standin.scenario({ name: 'requote_external', on: true });
+  const sent = await toTrialRegistration(page, 'ava');
+  await fillForm(page, false);
+  await useNewStripeCard(page);
+  await sign(page, 'trial_cc_chkbx');
+  await page.locator(PAY).click();
+  const modal = page.locator('.stripeCheckoutDecideModal');
+  await expect(modal).toContainText('external card');
+  await expect(modal).toContainText('Total :');
+  await modal.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.locator('#register_success_modal')).toContainText('Thank you');
+  expect(sent.bodies('stripeTrialprogramCheckout').map((b) => b.cc_category)).toEqual(['I', 'E']);
+  expect((await openedLinks(page)).length).toBe(1);
+});
+
+test('a double tap on "Pay Now" sends one purchase; an HTML reply keeps every entry', async ({
+  page,
+  standin,
+}) => {
+  await standin.queue('stripeTrialprogramCheckout', { kind: 'html' });
+  const sent = await toTrialRegistration(page, 'ava');
+  await fillForm(page, false);
+  await page.locator('#trialcolumn4').fill('Shy at first');
+  await useNewStripeCard(page);
+  await sign(page, 'trial_cc_chkbx');
+  await doubleTap(page, PAY);
+  await expect(page.locator('#app_alert')).toContainText('Connection failed');
+  await page.locator('#app_alert_ok').click();
+  await expect(page.locator('#trialcolumn4')).toHaveValue('Shy at first');
+  await expect(page.locator('#leadsource')).toHaveValue('2');
+  await expect(page.locator('#trial_cc_chkbx')).toBeChecked();
+  expect(sent.bodies('stripeTrialprogramCheckout')).toHaveLength(1);
+  await doubleTap(page, PAY);
+  await expect(page.locator('#register_success_modal')).toContainText('Thank you');
+  expect(sent.bodies('stripeTrialprogramCheckout')).toHaveLength(2);
+  noCardData(sent, 'stripeTrialprogramCheckout');
 });
