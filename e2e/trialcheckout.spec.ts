@@ -217,3 +217,22 @@ test('a double tap on "Pay Now" sends one purchase; an HTML reply keeps every en
   expect(sent.bodies('stripeTrialprogramCheckout')).toHaveLength(2);
   noCardData(sent, 'stripeTrialprogramCheckout');
 });
+
+test('a guest choosing "ACH bank transfer" signs up for real and lands on the trial list', async ({
+  page,
+  standin,
+}) => {
+  await wepayStudio(standin);
+  await toTrialRegistration(page, 'guest');
+  await page.locator('#trial_payment_method').selectOption('ACH');
+  await expect(page.locator('#view-6')).toBeVisible();
+  await expect(page.locator('#signup_firstname')).toBeVisible();
+  await page.locator('#signup_firstname').fill('Noor');
+  await page.locator('#signup_lastname').fill('Haddad');
+  await page.locator('#signup_email').fill('noor.trial@example.com');
+  await page.locator('#signup_password').fill('demo1234');
+  await page.locator('#signup_submit').click();
+  await expect(page.locator('#view-8')).toBeVisible();
+  await expect(shown(page, 'trial_listing')).toBeVisible();
+  expect(await standin.requests('studentSignup')).toHaveLength(1);
+});
