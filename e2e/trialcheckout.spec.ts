@@ -69,6 +69,8 @@ async function fillForm(page: Page, guest: boolean): Promise<void> {
     await page.locator('#trial_participant_Zip').fill('97201');
     await page.locator('#trial_participant_Country').click();
     await page.locator('#trial_participant_Country_list .picker-entry', { hasText: 'United States' }).click();
+    // A list hides a moment after its choice: the state list opens once the country's has gone.
+    await expect(page.locator('#trial_participant_Country_list')).toBeHidden();
     await page.locator('#trial_participant_State').click();
     await page.locator('#trial_participant_State_list .picker-entry', { hasText: 'OR' }).first().click();
   }
