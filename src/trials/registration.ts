@@ -4,6 +4,7 @@ import { storedText, type Ctx } from '../shell/context';
 import { participantRow, type ParticipantRow } from '../checkout/account/participantrow';
 import type { FlowHooks } from '../checkout/flows';
 import { bankBadge, type BankBadge } from '../checkout/methods';
+import { todayText } from '../shell/dates';
 import { replyText } from '../shell/readers';
 import { CART_PAGE } from './cart';
 import type { TrialParts } from './parts';
@@ -102,6 +103,11 @@ export function createRegistration(ctx: Ctx, parts: TrialParts, deps: Registrati
     /** The birth-date drop-down's label stays up: its selects always show a value or their prompt. */
     TrialdropdownIcon(): void {
       if (parts.choice.reg3_enable_flag === 'Y') app.floating[DOB_CONTAINER] = true;
+    },
+
+    /** The newest year the birth-date drop-down offers: this one. */
+    birthYearLimit(): number {
+      return Number(todayText(ctx.ports.timers.now()).slice(0, 4));
     },
 
     birthAsked(): boolean {
