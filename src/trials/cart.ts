@@ -7,7 +7,8 @@ import type { TrialParts } from './parts';
 export const CART_PAGE = 'trialCart';
 
 export interface CartSteps {
-  cardCategory(): string;
+  /** Participant, buyer, card method and card on file from the account record. */
+  prefill(): void;
   showTrialTotal(): void;
   showPage(page: string): void;
   /** The price is above 0 and the trial has codes. */
@@ -26,8 +27,7 @@ export function createCart(ctx: Ctx, parts: TrialParts, steps: CartSteps) {
       cart.trialwaiverarea = t.trial_waiver_policies;
       cart.Trial_DiscountList = t.discount;
       cart.trial_discount_exist = t.discount.length > 0;
-      card.trial_payment_method = 'CC';
-      card.cc_category = steps.cardCategory();
+      steps.prefill();
       card.default_cc_trial_checked = false;
       ctx.root.checkout.account.updateACHDetails();
       steps.showTrialTotal();

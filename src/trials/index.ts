@@ -17,6 +17,6 @@ export const trials = defineFeature({
   // Its boxes and signer register with the shared signature as it loads; its amounts read the money rules.
   needs: ['checkout'],
   load: () => import('./loaded'),
-  pages: ['trial_listing', 'trialdescription', 'trialdateselect', 'trialCart'],
+  pages: ['trial_listing', 'trialdescription', 'trialdateselect', 'trialCart', 'trialregistration'],
   personalKeys: [OFFLINE_KEY],
 });

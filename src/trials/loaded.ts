@@ -14,6 +14,7 @@ export default featureModule('trials', {
     trialdescription: () => import('./pages/TrialDescription.vue'),
     trialdateselect: () => import('./pages/TrialDateSelect.vue'),
     trialCart: () => import('./pages/TrialCart.vue'),
+    trialregistration: () => import('./pages/TrialRegistration.vue'),
   },
   signOut: (slice) => slice.reset(),
   attach: (slice) => slice.connect(),

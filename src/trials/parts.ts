@@ -7,6 +7,7 @@ import {
   choiceValues,
   formValues,
   listValues,
+  registrationValues,
   startDateValues,
 } from './state';
 
@@ -18,6 +19,7 @@ const FRESH = {
   form: formValues,
   card: cardValues,
   agreement: agreementValues,
+  reg: registrationValues,
 };
 
 export type TrialParts = { [K in keyof typeof FRESH]: ReturnType<(typeof FRESH)[K]> };

@@ -9,14 +9,14 @@ import { createParts, resetParts } from './parts';
 import { createPricing } from './pricing';
 import { createResets } from './resets';
 import { createStartDate } from './startdate';
+import { createTrialCheckout } from './checkout';
+import { createPrefill } from './prefill';
+import { createRegistration, type PayAction } from './registration';
 
 export function createTrials(ctx: Ctx) {
   const { ui } = ctx;
   const parts = createParts();
   let undoConnect: (() => void) | null = null;
-  /** Stand-in of the registration-page opener every flow shares, until it lands: it only logs. */
-  const openCheckoutPage = (page: 'trial'): void =>
-    ctx.ports.log.warn(`trials: openCheckoutPage("${page}") is not available yet`);
 
   /** Pages of the trial tab; every page but the list hides the tab bar. */
   const showPage = (page: string): void => {
@@ -32,19 +32,14 @@ export function createTrials(ctx: Ctx) {
     }).cc_category;
 
   const wiring = {
-    /** Lends the signature this flow's boxes and signer; once. */
+    /** Places the trial checkout in the shared one (chooser, openers, card field, signature, re-quote); once. */
     connect(): () => void {
       if (!undoConnect) {
-        const { form, agreement } = parts;
-        undoConnect = ctx.root.checkout.signature.registerFlow('t', {
-          anyBoxTicked: () => agreement.trial_waiver_checked || agreement.trial_cc_chkbx,
-          // The bank-transfer authorisation is no signing box: a list load leaves it ticked.
-          untickBoxes: () => {
-            agreement.trial_waiver_checked = false;
-            agreement.trial_cc_chkbx = false;
-          },
-          signer: () => ({ firstname: form.trial_firstname, lastname: form.trial_lastname }),
-        });
+        const undo = [
+          trialCheckout.startTrialCheckout(),
+          ctx.root.checkout.pickers.registerForm('trials', pickerForm(parts)),
+        ];
+        undoConnect = () => undo.forEach((fn) => fn());
       }
       return () => {
         undoConnect?.();
@@ -60,8 +55,9 @@ export function createTrials(ctx: Ctx) {
     showTrialTotal: pricing.showTrialTotal,
   });
   const startDate = createStartDate(ctx, parts, showPage);
+  const prefill = createPrefill(ctx, parts);
   const cart = createCart(ctx, parts, {
-    cardCategory,
+    prefill: prefill.fromAccount,
     showTrialTotal: pricing.showTrialTotal,
     showPage,
     discountOffered: () => pricing.priced.discountOffered,
@@ -70,6 +66,48 @@ export function createTrials(ctx: Ctx) {
     getTrialList: catalogue.getTrialList,
     showTrialTotal: pricing.showTrialTotal,
     showPage,
+  });
+
+  const totals = () => pricing.priced.totals;
+  const trialCheckout = createTrialCheckout(ctx, parts, {
+    totals,
+    showTrialTotal: pricing.showTrialTotal,
+    resetAfterGuestPurchase: resets.cancelTrialCheckout,
+    controls: () => registration.flowControls(),
+    birthDateField: () => parts.form.trialreg_col_field_name[2] ?? '',
+  });
+  const registration = createRegistration(ctx, parts, {
+    totals,
+    showTrialTotal: pricing.showTrialTotal,
+    showPage,
+    prefill,
+    pay(action: PayAction): void {
+      const { form, card } = parts;
+      const name = `${form.trial_firstname} ${form.trial_lastname}`;
+      const wepay = (id: string, state: string, country: string) =>
+        trialCheckout.trialCheckout(
+          id,
+          state,
+          name,
+          form.trial_email,
+          form.trial_phone,
+          card.trial_postal_code,
+          country,
+        );
+      switch (action) {
+        case 'wepayFree':
+        case 'wepayBank':
+          return wepay('', '', card.trial_country);
+        case 'wepaySavedCard':
+          return wepay(card.trial_credit_card_id, card.trial_credit_card_status, card.trial_country);
+        case 'wepayNewCard':
+          return trialCheckout.wepayTrialCheckout();
+        case 'stripe':
+          return void trialCheckout.trialStripeCheckout();
+        case 'stripeNewCard':
+          return void trialCheckout.submitStripeForm();
+      }
+    },
   });
 
   const pages = {
@@ -84,7 +122,7 @@ export function createTrials(ctx: Ctx) {
     },
     /** "Check Out" of the cart page. */
     checkOut(): void {
-      openCheckoutPage('trial');
+      ctx.root.checkout.openers.openCheckoutPage('trial');
     },
     /** Back to a fresh start: nothing of the signed-out member's trial or cart stays on screen. */
     reset(): void {
@@ -99,9 +137,31 @@ export function createTrials(ctx: Ctx) {
     ...resets,
     ...pages,
     ...wiring,
+    ...prefill,
+    ...registration,
+    ...trialCheckout,
     showTrialTotal: pricing.showTrialTotal,
   };
   return Object.assign(parts, { priced: pricing.priced }, operations);
 }
 
 export type Trials = ReturnType<typeof createTrials>;
+
+/** The billing form's fields as the country and state pickers write them, each on its own part. */
+function pickerForm(parts: ReturnType<typeof createParts>): Record<string, unknown> {
+  const { form, card } = parts;
+  const field = <T extends object>(part: T, name: keyof T & string) => ({
+    get: () => part[name],
+    set: (v: unknown) => {
+      (part as Record<string, unknown>)[name] = v;
+    },
+    enumerable: true,
+  });
+  return Object.defineProperties({} as Record<string, unknown>, {
+    trial_participant_Country: field(form, 'trial_participant_Country'),
+    trial_participant_Country_code: field(form, 'trial_participant_Country_code'),
+    trial_participant_State: field(form, 'trial_participant_State'),
+    trial_country: field(card, 'trial_country'),
+    trial_country_code: field(card, 'trial_country_code'),
+  });
+}

@@ -3,6 +3,7 @@
 // resets) and the registration form with its card and agreement boxes (the registration page and the
 // resets). Names are the flow's own: the registration page and the checkout read them by these names.
 import { markRaw } from 'vue';
+import type { CardOnFile, Participant } from '../checkout/account';
 import type { TrialDiscount, TrialLeadSource, TrialRecord, TrialRegColumn } from './records';
 
 export function listValues() {
@@ -124,5 +125,31 @@ export function agreementValues() {
     trial_cc_chkbx: false,
     /** The bank-transfer authorisation: a list load leaves it alone. */
     trial_ach_chkbx: false,
+  };
+}
+
+/** The birth-date drop-down's three selects; all empty for no day. */
+export interface BirthSelects {
+  month: string;
+  day: string;
+  year: string;
+}
+
+/** What the registration page takes from the account record and shows beside the form. */
+export function registrationValues() {
+  return {
+    /** The account's saved participants; empty for a guest or a member without any. */
+    participant_details: markRaw([]) as readonly Participant[],
+    new_participant: true,
+    /** The sheet's marked row; -1 for none. */
+    marked_participant: -1,
+    birth_date: { month: '', day: '', year: '' } as BirthSelects,
+    /** The birth-date drop-down's default, from the last saved participant. */
+    birth_date_default: '',
+    /** The phone came from the buyer record and is locked. */
+    phone_edit_flag: false,
+    showTpaymentMethod: false,
+    /** The card on file the saved-card choice offers; null for none. */
+    trial_card_details: null as CardOnFile | null,
   };
 }

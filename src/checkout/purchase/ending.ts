@@ -30,6 +30,7 @@ export function purchaseEnding(ctx: Ctx, flow: PurchaseFlow, road: PurchaseRoad,
     const priced = opts.requote;
     // Not charged yet: the flow's modal asks the member to confirm the new amounts.
     if (priced && requote.isRequote(reply, priced.sent) && priced.open(reply)) return;
+    flow.ending.beforeRecord?.();
     if (request.paid) {
       if (!account.applyAccountRecord(reply.memberapp_details))
         ports.log.warn(`${flow.name}: ${request.row.endpoint} succeeded without an account record`);

@@ -59,6 +59,8 @@ export interface PurchaseEnding {
   title: string;
   /** `edit_flag` of the buyer's profile-save question after a purchase. */
   editFlag: string;
+  /** Runs first when a purchase completes, before the account record is replaced (a welcome page). */
+  beforeRecord?(): void;
   /** What the flow keeps open over its page besides dialogs (a participant sheet). */
   closeOpen?(): void;
   /** The Stripe road's "Success": the category of the card now on file prices the flow's next purchase. */

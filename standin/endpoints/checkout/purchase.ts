@@ -5,7 +5,7 @@ import { field, type EndpointRequest } from '../registry';
 import { accountOf } from './accounts';
 
 /** Card data never belongs in a request to the service. */
-const CARD_DATA = [
+export const CARD_DATA = [
   'cc_number',
   'cardnumber',
   'cvv',

@@ -1,0 +1,273 @@
+// The trial checkout as a purchase flow: its form checks, the fields of its two requests, its welcome page
+// and its re-quote. The shared purchase runs it on the roads the studio's gateway and the page decide:
+// Stripe (new card, card on file, free), WePay (new card, card on file, bank account, free).
+import type { Reply } from '../../shell/api/call';
+import type { Ctx } from '../../shell/context';
+import { showTransportAlert } from '../../shell/api/client';
+import { stripePaymentFields } from '../../checkout/gateways';
+import type { FlowHooks } from '../../checkout/flows';
+import { definePurchase, type PurchaseFlow } from '../../checkout/purchase';
+import { replyText, wholeNumberOf } from '../../shell/readers';
+import type { TrialParts } from '../parts';
+import type { TrialTotals } from '../totals';
+import { PAGE_CODE, PARTICIPANT_SHEET } from '../registration';
+import { gatherMissing, requiredAlertLines, type CheckSet, type TrialForm } from './formcheck';
+import { PURCHASE_TITLE, TRIAL_EDIT_FLAG, TRIAL_FLOW, TRIAL_REQUESTS, welcomeAddress } from './reply';
+import { amountDue, trialFields, type Contact } from './request';
+import { TRIAL_REQUOTE, trialRequoteVariant } from './requote';
+
+export { STRIPE_TRIAL_CHECKOUT, WEPAY_TRIAL_CHECKOUT } from './reply';
+
+export interface TrialCheckoutDeps {
+  totals(): TrialTotals;
+  showTrialTotal(): void;
+  /** A guest's purchase: the checkout cleared and the list shown, whatever an earlier dialog left. */
+  resetAfterGuestPurchase(): void;
+  /** The registration page's hooks in the shared checkout: chooser, picker and the openers' steps. */
+  controls(): Omit<FlowHooks, 'formCheck' | 'stripeCheckout' | 'guard'>;
+  /** The birth-date drop-down's value as the page holds it. */
+  birthDateField(): string;
+}
+
+export function createTrialCheckout(ctx: Ctx, parts: TrialParts, deps: TrialCheckoutDeps) {
+  const { ui, ports } = ctx;
+  const { form, card, agreement, reg, choice } = parts;
+  const checkout = () => ctx.root.checkout;
+  const newCard = () => card.new_trial_card_selection !== 'N';
+  const birthAsked = () => choice.reg3_enable_flag === 'Y';
+
+  function formOf(): TrialForm {
+    const t = deps.totals();
+    return {
+      columns: choice.trial_reg_col_names,
+      values: form.trialreg_col_field_name,
+      birthAsked: birthAsked(),
+      birthDate: birthAsked() ? deps.birthDateField() : '',
+      buyer: form,
+      phoneLocked: reg.phone_edit_flag,
+      leadsource: form.leadsource,
+      address: form,
+      method: card.trial_payment_method,
+      newCard: newCard(),
+      card,
+      validStripeCard: checkout().gateways.valid_stripe_card,
+      boxes: agreement,
+      amount: t.trial_amount_view,
+      total: t.trial_total_amount_view,
+      signatureGiven: checkout().signature.signatureGiven(),
+    };
+  }
+
+  function formCheck(set: CheckSet): boolean {
+    const gathered = gatherMissing(set, formOf());
+    return gathered ? purchase.refuse(requiredAlertLines(gathered)) : true;
+  }
+
+  function prepare(): void {
+    checkout().buyer.captureBuyerValues({
+      add_buyer_First_Name: form.trial_firstname,
+      add_buyer_Last_Name: form.trial_lastname,
+      add_buyer_Billing_Address: form.trial_participant_Streetaddress,
+      add_buyer_Address_Line2: form.trial_participant_Streetaddress2,
+      add_buyer_City: form.trial_participant_City,
+      add_buyer_State: form.trial_participant_State,
+      add_buyer_Zipcode: form.trial_participant_Zip,
+      add_buyer_Country: form.trial_participant_Country,
+      add_buyer_Phone: '',
+      add_buyer_Email: '',
+    });
+  }
+
+  const fieldsOf = (totals: TrialTotals, contact: Contact) =>
+    trialFields({
+      parts,
+      totals,
+      contact,
+      now: ports.timers.now(),
+      newCard: newCard(),
+      // Never read while the column is off.
+      birthDate: birthAsked() ? deps.birthDateField() : null,
+    });
+
+  /** The Stripe request, under the guard its caller holds. */
+  function sendStripe(): Promise<void> | undefined {
+    ui.busy.show();
+    if (!formCheck('stripe')) return undefined;
+    const totals = deps.totals();
+    prepare();
+    const { gateways, requote } = checkout();
+    const sent = replyText(card.cc_category) || 'I';
+    requote.cc_category = sent;
+    const payment = stripePaymentFields('trial', {
+      // A new card's payment method was made just now; otherwise the card on file's.
+      stripe_payment_method_id: newCard() ? gateways.stripe_payment_method_id : card.stripe_payment_method_id,
+      stripe_customer_id: card.stripe_customer_id,
+      cc_category: sent,
+      newCard: newCard(),
+      saveCard: card.default_cc_trial_checked,
+      amountNow: Number(amountDue(totals)),
+    });
+    const contact = {
+      email: form.trial_email,
+      phone: form.trial_phone,
+      postal_code: form.trial_participant_Zip,
+      country: form.trial_participant_Country_code,
+    };
+    return purchase.send(
+      'stripe',
+      { ...fieldsOf(totals, contact), ...payment },
+      { requote: { sent, open: (reply) => ops.openStripeModal(reply, sent) } },
+    );
+  }
+
+  /** `wepayTrialprogramCheckout`, under the guard its caller holds. */
+  function sendWepay(cardId: unknown, cardState: unknown, contact: Contact): Promise<void> | undefined {
+    ui.busy.show();
+    if (!formCheck('wepay')) return undefined;
+    const totals = deps.totals();
+    prepare();
+    const paid = Number(amountDue(totals)) > 0;
+    const method = paid ? card.trial_payment_method : '';
+    return purchase.send('wepay', {
+      ...fieldsOf(totals, contact),
+      payment_method: method === 'CC' || method === 'ACH' ? method : '',
+      cc_id: method === 'CC' ? (wholeNumberOf(cardId) ?? replyText(cardId)) : '',
+      cc_state: paid ? replyText(cardState) : '',
+      bank_account_id: method === 'ACH' ? checkout().account.bank_account_id : '',
+    });
+  }
+
+  const ops = {
+    validateTrialStripeForm(): boolean {
+      ui.busy.show();
+      if (!formCheck('stripe')) return false;
+      ui.busy.hide();
+      return true;
+    },
+
+    /** Stripe with the card on file or nothing to pay, a new card's payment method made, and the re-quote's "Pay Now". */
+    trialStripeCheckout(): Promise<void> | undefined {
+      return purchase.start('a Stripe checkout', sendStripe);
+    },
+
+    /** "Pay Now" with a new card on a Stripe studio: the check, the payment method, then the request. */
+    submitStripeForm(): Promise<void> {
+      return purchase.submitCard();
+    },
+
+    /** A new WePay card: tokenised first; the token goes on to the request under the guard. */
+    wepayTrialCheckout(): void {
+      if (purchase.underWay()) {
+        ports.log.info('trials: a new card while a checkout is under way is ignored');
+        return;
+      }
+      // Before anything else: a page without the tokeniser cannot take the card.
+      if (!ports.gateways.wepay()) {
+        ports.log.warn('trials: WePay is not on the page; nothing is tokenised');
+        ui.busy.hide();
+        showTransportAlert(ui, 'CF/ISR');
+        return;
+      }
+      ui.busy.show();
+      if (!formCheck('wepayNewCard')) return;
+      const contact = {
+        email: form.trial_email,
+        phone: form.trial_phone,
+        postal_code: card.trial_postal_code,
+        country: card.trial_country_code,
+      };
+      purchase.tokenise(
+        {
+          user_name: `${form.trial_firstname} ${form.trial_lastname}`,
+          email: form.trial_email,
+          cc_number: card.trial_cardnumber,
+          cvv: card.trial_cvv,
+          expiration_month: card.trial_ccmonth,
+          expiration_year: card.trial_ccyear,
+          country: card.trial_country_code,
+          postal_code: card.trial_postal_code,
+        },
+        (token) => {
+          // Tokenised: the card's data is the gateway's now.
+          Object.assign(card, { trial_cardnumber: '', trial_cvv: '', trial_ccmonth: '', trial_ccyear: '' });
+          return sendWepay(token.cc_id, token.cc_state, contact);
+        },
+      );
+    },
+
+    /** The page's WePay buttons: the card on file, the bank account, a free registration. */
+    trialCheckout(
+      credit_card_id: unknown,
+      state: unknown,
+      _userName: string,
+      email: string,
+      phone: string,
+      postal_code: string,
+      country: string,
+    ): void {
+      void purchase.start('a WePay checkout', () =>
+        sendWepay(credit_card_id, state, { email, phone, postal_code, country }),
+      );
+    },
+
+    /** The re-quote dialog; the category sent is kept for "Use another payment method". */
+    openStripeModal(reply: Reply, sent: string): boolean {
+      return checkout().requote.start(TRIAL_REQUOTE, reply, sent);
+    },
+
+    /** Places the flow in the shared checkout. */
+    startTrialCheckout(): () => void {
+      return purchase.register();
+    },
+  };
+
+  const flow: PurchaseFlow = {
+    name: 'trials',
+    code: TRIAL_FLOW,
+    guard: 'onetimeTrialcheckout',
+    page: PAGE_CODE,
+    get controls() {
+      return deps.controls();
+    },
+    stripePage: 'trial',
+    signature: {
+      letter: 't',
+      form: {
+        // The bank-transfer authorisation is no signing box: a list load leaves it ticked.
+        anyBoxTicked: () => agreement.trial_waiver_checked || agreement.trial_cc_chkbx,
+        untickBoxes: () => {
+          agreement.trial_waiver_checked = false;
+          agreement.trial_cc_chkbx = false;
+        },
+        signer: () => ({ firstname: form.trial_firstname, lastname: form.trial_lastname }),
+      },
+    },
+    requests: TRIAL_REQUESTS,
+    stripeFormCheck: () => ops.validateTrialStripeForm(),
+    sendStripe,
+    requoteVariants: [
+      trialRequoteVariant(ctx, parts, {
+        totals: deps.totals,
+        showTrialTotal: deps.showTrialTotal,
+        confirm: () => void ops.trialStripeCheckout(),
+      }),
+    ],
+    ending: {
+      title: PURCHASE_TITLE,
+      editFlag: TRIAL_EDIT_FLAG,
+      beforeRecord: () => {
+        choice.conversionpage = welcomeAddress(choice.conversionpage);
+        if (choice.conversionpage) ctx.root.frame.openevents(choice.conversionpage);
+      },
+      closeOpen: () => ui.popups.hide(PARTICIPANT_SHEET),
+      takeCategory: (category) => {
+        card.cc_category = category;
+      },
+      afterGuestPurchase: () => deps.resetAfterGuestPurchase(),
+    },
+  };
+  const purchase = definePurchase(ctx, flow);
+  return ops;
+}
+
+export type TrialCheckout = ReturnType<typeof createTrialCheckout>;

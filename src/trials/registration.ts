@@ -1,0 +1,234 @@
+// The trial registration page: its payment view and method, the participant sheet, the labels, the paste
+// guard of the columns, the agreement boxes and the bottom bar's one button by gateway and amount.
+import { storedText, type Ctx } from '../shell/context';
+import { participantRow, type ParticipantRow } from '../checkout/account/participantrow';
+import type { FlowHooks } from '../checkout/flows';
+import { bankBadge, type BankBadge } from '../checkout/methods';
+import { todayText } from '../shell/dates';
+import { replyText } from '../shell/readers';
+import { CART_PAGE } from './cart';
+import type { TrialParts } from './parts';
+import { BUYER_FIELDS, COLUMN_COUNT, columnInput, type Prefill } from './prefill';
+import type { TrialTotals } from './totals';
+
+export const REGISTRATION_PAGE = 'trialregistration';
+export const PAGE_CODE = 'trial_checkout';
+export const PARTICIPANT_SHEET = 'participant-list-trial';
+export const PASTE_LIMIT = 100;
+export const PASTE_TOO_LONG = 'Maximum 100 characters allowed.';
+/** The birth-date drop-down's wrapper and its three arrows. */
+export const DOB_CONTAINER = 'trial_reg_dob';
+export const DOB_ARROWS = ['trialdob1', 'trialdob2', 'trialdob3'] as const;
+
+/** What the page's one button starts. */
+export type PayAction =
+  'wepayFree' | 'wepayNewCard' | 'wepaySavedCard' | 'wepayBank' | 'stripe' | 'stripeNewCard';
+
+export interface PayButton {
+  label: 'Register' | 'Pay Now';
+  action: PayAction;
+  disabled: boolean;
+}
+
+export function payButton(input: {
+  wepay: boolean;
+  stripe: boolean;
+  amount: number;
+  method: string;
+  newCard: boolean;
+  bankNotReady: boolean;
+}): PayButton | null {
+  const paid = input.amount > 0;
+  const button = (label: PayButton['label'], action: PayAction, disabled = false) => ({
+    label,
+    action,
+    disabled,
+  });
+  if (input.wepay) {
+    if (!paid) return button('Register', 'wepayFree');
+    if (input.method === 'ACH') return button('Pay Now', 'wepayBank', input.bankNotReady);
+    if (input.method === 'CC') return button('Pay Now', input.newCard ? 'wepayNewCard' : 'wepaySavedCard');
+    return null;
+  }
+  if (input.stripe) {
+    if (!paid) return button('Register', 'stripe');
+    return button('Pay Now', input.newCard ? 'stripeNewCard' : 'stripe');
+  }
+  return null;
+}
+
+export interface RegistrationDeps {
+  totals(): TrialTotals;
+  showTrialTotal(): void;
+  showPage(page: string): void;
+  prefill: Prefill;
+  pay(action: PayAction): void;
+}
+
+export function createRegistration(ctx: Ctx, parts: TrialParts, deps: RegistrationDeps) {
+  const { ui, app } = ctx;
+  const { form, card, reg, agreement } = parts;
+  const checkout = () => ctx.root.checkout;
+  const mark = (id: string, value: unknown) => ctx.root.frame.catchInputBlur(id, replyText(value));
+  const { prefill } = deps;
+
+  const ops = {
+    /** The trial's amount may be paid from a bank account, and the studio takes them. */
+    achAllowedHere(): boolean {
+      return deps.totals().trial_enable_ach && ctx.root.settings.ach_enabled;
+    },
+
+    setTrialPayView(): void {
+      const setup = checkout().methods.setUpChooser(PAGE_CODE, { achAllowed: ops.achAllowedHere() });
+      card.trial_payment_method = setup.method;
+      reg.showTpaymentMethod = setup.chooserShown;
+      card.new_trial_card_selection = card.trial_credit_card_name !== '' ? 'N' : 'Y';
+    },
+
+    /** The chooser's change, and the shared way back to card. */
+    selectTrialPaymentMethod(method: string): void {
+      card.trial_payment_method = method;
+      checkout().methods.paymentMethodChanged(PAGE_CODE, method, ops.achAllowedHere());
+    },
+
+    setTrialFocusClass(): void {
+      for (const id of BUYER_FIELDS) {
+        if (typeof form[id] !== 'string') form[id] = '';
+        mark(id, form[id]);
+      }
+      for (let at = 0; at < COLUMN_COUNT; at++) mark(columnInput(at), form.trialreg_col_field_name[at]);
+      ops.TrialdropdownIcon();
+    },
+
+    /** The birth-date drop-down's label stays up: its selects always show a value or their prompt. */
+    TrialdropdownIcon(): void {
+      if (parts.choice.reg3_enable_flag === 'Y') app.floating[DOB_CONTAINER] = true;
+    },
+
+    /** The newest year the birth-date drop-down offers: this one. */
+    birthYearLimit(): number {
+      return Number(todayText(ctx.ports.timers.now()).slice(0, 4));
+    },
+
+    birthAsked(): boolean {
+      return parts.choice.reg3_enable_flag === 'Y';
+    },
+
+    /** A paste longer than a column takes is told; the input keeps its first 100 characters. */
+    handlepaste(event: ClipboardEvent): void {
+      const text = event.clipboardData?.getData('text/plain') ?? '';
+      if (text.length > PASTE_LIMIT) ui.alerts.show('', PASTE_TOO_LONG);
+    },
+
+    setColumn(at: number, value: string): void {
+      while (form.trialreg_col_field_name.length <= at) form.trialreg_col_field_name.push('');
+      form.trialreg_col_field_name[at] = value.slice(0, PASTE_LIMIT);
+    },
+
+    /** Saved participants first, and one chosen: the sheet opens over the page. */
+    chooseFirstParticipant(): boolean {
+      const first = reg.participant_details[0];
+      if (!first) return false;
+      prefill.existingTrialParticipantSelection(first, 0);
+      ops.setTrialFocusClass();
+      return true;
+    },
+
+    /** "Tap here for saved Participant(s)". */
+    openSavedParticipants(): void {
+      if (ops.chooseFirstParticipant()) ui.popups.show(PARTICIPANT_SHEET);
+    },
+
+    /** "New Participant". */
+    chooseNewParticipant(): void {
+      prefill.newTrialParticipantSelection();
+      ui.popups.hide(PARTICIPANT_SHEET);
+    },
+
+    pickParticipant(index: number): void {
+      const p = reg.participant_details[index];
+      if (!p) return;
+      prefill.existingTrialParticipantSelection(p, index);
+      ops.setTrialFocusClass();
+    },
+
+    closeParticipantSheet(): void {
+      ui.popups.hide(PARTICIPANT_SHEET);
+    },
+
+    participantSheetOpen(): boolean {
+      return ui.popups.isOpen(PARTICIPANT_SHEET);
+    },
+
+    participantRows(): ParticipantRow[] {
+      return reg.participant_details.map(participantRow);
+    },
+
+    /** Back: the cart again, at card rates; the sheet closed. */
+    backFromRegistration(): void {
+      ui.popups.hide(PARTICIPANT_SHEET);
+      checkout().openers.cartPage('trial');
+      deps.showPage(CART_PAGE);
+    },
+
+    /** The waiver and card-authorisation boxes start the signature over; the bank one asks for none. */
+    setAgreementBox(box: keyof TrialParts['agreement'], on: boolean): void {
+      agreement[box] = on;
+      if (box !== 'trial_ach_chkbx') checkout().signature.openSignAgreement('t');
+    },
+
+    /** A member's e-mail is the account's. */
+    buyerEmailLocked(): boolean {
+      return storedText(ctx, 'usertype') === 'student';
+    },
+
+    paymentShown(): boolean {
+      return deps.totals().trial_amount_view > 0;
+    },
+
+    bank(): BankBadge {
+      const { account, gateways } = checkout();
+      return bankBadge({
+        wepay_enabled: gateways.wepay_enabled,
+        achAllowed: ops.achAllowedHere(),
+        method: card.trial_payment_method,
+        bank: account.bank_details,
+      });
+    },
+
+    payButton(): PayButton | null {
+      const { gateways } = checkout();
+      return payButton({
+        wepay: gateways.wepay_enabled,
+        stripe: gateways.stripe_enabled,
+        amount: deps.totals().trial_amount_view,
+        method: card.trial_payment_method,
+        newCard: card.new_trial_card_selection !== 'N',
+        bankNotReady: ops.bank().payDisabled,
+      });
+    },
+
+    payNow(): void {
+      const button = ops.payButton();
+      if (button && !button.disabled) deps.pay(button.action);
+    },
+
+    /** What the shared checkout asks of this flow under its page code: the chooser's and the openers' steps. */
+    flowControls(): Omit<FlowHooks, 'formCheck' | 'stripeCheckout' | 'guard'> {
+      return {
+        setMethod: (m) => (card.trial_payment_method = m),
+        chooserChange: () => deps.showTrialTotal(),
+        closePicker: () => ui.popups.hide(PARTICIPANT_SHEET),
+        setPayView: () => ops.setTrialPayView(),
+        showRegistration: () => deps.showPage(REGISTRATION_PAGE),
+        pickFirstParticipant: () => ops.chooseFirstParticipant(),
+        participantSheet: PARTICIPANT_SHEET,
+        setFocusClass: () => ops.setTrialFocusClass(),
+        recompute: () => deps.showTrialTotal(),
+      };
+    },
+  };
+  return ops;
+}
+
+export type Registration = ReturnType<typeof createRegistration>;
