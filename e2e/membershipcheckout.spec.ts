@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StandinControl } from './fixtures';
+import {
+  CVV,
+  recordRequests,
+  signWith,
+  STRIPE_CARD,
+  thankYou,
+  WEPAY_CARD,
+  type Recorder,
+} from './support/checkout';
+import { day, openMemberships, toStartDate } from './support/memberships';
+
+const REGISTRATION = '.page[data-page="MembershipsOptions_Registrations"]';
+const PAY = '#mem_pay_button';
+const SAID = 'Membership registration successful.';
+const cardDigits = STRIPE_CARD.replace(/ /g, '');
+// The plans' own dates fall in 2031: the card here expires in a year no date of theirs holds.
+const CARD_YEAR = '2036';
+const WEPAY_CARD_TEXTS = [WEPAY_CARD, `"${CVV}"`, `"${CARD_YEAR}"`, `:${CARD_YEAR}`];
+
+/** Ava from the cart of an option to its registration page, on a desktop-wide window, the sheet closed. */
+async function toRegistration(page: Page, category: string, option: string, start?: string) {
+  const sent = recordRequests(page);
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await openMemberships(page, 'ava');
+  await toStartDate(page, category, option);
+  if (start) await day(page, start).click();
+  await page.getByRole('button', { name: 'Membership Payment Details' }).click();
+  await page.locator('#ms_checkout_button').click();
+  await expect(page.locator(REGISTRATION)).toBeVisible();
+  await page.locator('#mem_participant_sheet_done').click();
+  return sent;
+}
+
+async function newStripeCard(page: Page): Promise<void> {
+  await page.locator('#mem_saved_card').selectOption('Y');
+  await page.locator('#stripe-card-element-membership input').fill(STRIPE_CARD);
+}
+
+async function newWepayCard(page: Page): Promise<void> {
+  await page.locator('#mem_saved_card').selectOption('Y');
+  await page.locator('#mems1_cc-number').fill(WEPAY_CARD);
+  await page.locator('#mems1_country').click();
+  await page.locator('#mems1_country_list .picker-entry', { hasText: 'United States' }).click();
+  await page.locator('#mems1_postal_code').fill('97201');
+  await page.locator('#mems1_cc-cvv').fill(CVV);
+  await page.locator('#mems1_ccmonth').selectOption('4');
+  await page.locator('#mems1_ccyear').selectOption(CARD_YEAR);
+}
+
+async function wepayStudio(standin: StandinControl, ...more: string[]): Promise<void> {
+  for (const name of ['wepay_studio', ...more]) await standin.scenario({ name, on: true });
+}
+
+test('the monthly membership by a new Stripe card: the request as sent, "Thank you", then the categories', async ({
+  page,
+  standin,
+}) => {
+  const sent = await toRegistration(page, 'Ballet programs', 'Monthly ballet', '2030-12-20');
+  await newStripeCard(page);
+  const signedAt = await signWith(page, 'mem_cc_chkbx', 'membership');
+  await page.locator(PAY).click();
+  await thankYou(page, SAID);
+  const [body] = sent.bodies('stripeMembershipCheckout');
+  expect(body).toMatchObject({
+    membership_option_id: '3011',
+    membership_structure: 'OE',
+    buyer_first_name: 'Ava',
+    reg_col1: 'Mia',
+    reg_col3: '2014-05-09',
+    participant_id: '7101',
+    registration_date: '2030-12-16',
+    membership_start_date: '2030-12-20',
+    payment_start_date: '2030-12-20',
+    recurring_start_date: '2031-01-01',
+    payment_array: [],
+    cc_type: 'N',
+    cc_category: 'I',
+    signature_signed_dt: signedAt,
+  });
+  expect(body.payment_method_id).toMatch(/^pm_standin_\d+_4242$/);
+  expect(body.initial_payment).toMatch(/^\d+\.\d\d$/);
+  expect(body.signature_agreement).toMatch(/^data:image\/png;base64,/);
+  // The option asks for five columns: no sixth goes.
+  expect(body).not.toHaveProperty('reg_col6');
+  expect(await standin.requests('stripeMembershipCheckout')).toHaveLength(1);
+  sent.expectNone(cardDigits, STRIPE_CARD);
+
+  await page.locator('#register_success').click();
+  await expect(page.locator('#membership_categories')).toBeVisible();
+});
+
+const THIRD = (150 - 50) / 3;
+
+test('the class-package plan by a new WePay card: its token as an integer, the rows unrounded', async ({
+  page,
+  standin,
+}) => {
+  await wepayStudio(standin);
+  const sent = await toRegistration(page, 'Class packages', '10-class package plan');
+  await newWepayCard(page);
+  await signWith(page, 'mems1_waiver_checked', 'membership');
+  await page.locator(PAY).click();
+  await thankYou(page, SAID);
+  const [body] = sent.bodies('wepayMembershipCheckout');
+  expect(Number.isInteger(body.cc_id)).toBe(true);
+  expect(body).toMatchObject({
+    payment_method: 'CC',
+    cc_state: 'new',
+    bank_account_id: '',
+    membership_structure: 'NC',
+    initial_payment: '50.00',
+    payment_amount: THIRD,
+  });
+  // 150.00 less the 50.00 deposit, in three: each row as divided, none rounded to cents.
+  expect((body.payment_array as { amount: number }[]).map((r) => r.amount)).toEqual([THIRD, THIRD, THIRD]);
+  for (const id of ['#mems1_cc-number', '#mems1_cc-cvv', '#mems1_ccmonth', '#mems1_ccyear'])
+    await expect(page.locator(id)).toHaveValue('');
+  sent.expectNone(...WEPAY_CARD_TEXTS);
+});
