@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './fixtures';
 import {
+  alertSays,
   CVV,
+  doubleTap,
   recordRequests,
   signWith,
   STRIPE_CARD,
@@ -118,4 +120,62 @@ test('the class-package plan by a new WePay card: its token as an integer, the r
   for (const id of ['#mems1_cc-number', '#mems1_cc-cvv', '#mems1_ccmonth', '#mems1_ccyear'])
     await expect(page.locator(id)).toHaveValue('');
   sent.expectNone(...WEPAY_CARD_TEXTS);
+});
+
+test.describe('reliability', () => {
+  test('a double tap with the reply held sends one purchase: Stripe by a new card', async ({ page, standin }) => {
+    await standin.hold('stripeMembershipCheckout');
+    const sent = await toRegistration(page, 'Ballet programs', 'Monthly ballet');
+    await newStripeCard(page);
+    await signWith(page, 'mem_cc_chkbx', 'membership');
+    await doubleTap(page, PAY);
+    await standin.release('stripeMembershipCheckout');
+    await thankYou(page, SAID);
+    expect(sent.bodies('stripeMembershipCheckout')).toHaveLength(1);
+    expect(await standin.requests('stripeMembershipCheckout')).toHaveLength(1);
+    sent.expectNone(cardDigits, STRIPE_CARD);
+  });
+
+  test('a double tap sends one purchase: WePay by a new card', async ({ page, standin }) => {
+    await wepayStudio(standin);
+    await standin.hold('wepayMembershipCheckout');
+    const sent = await toRegistration(page, 'Class packages', '5-class card');
+    await newWepayCard(page);
+    await signWith(page, 'mems1_waiver_checked', 'membership');
+    await doubleTap(page, PAY);
+    await standin.release('wepayMembershipCheckout');
+    await thankYou(page, SAID);
+    expect(sent.bodies('wepayMembershipCheckout')).toHaveLength(1);
+    expect(await standin.requests('wepayMembershipCheckout')).toHaveLength(1);
+    sent.expectNone(...WEPAY_CARD_TEXTS);
+  });
+
+  test('an HTML page for a reply: "Connection failed"; every entry stays and the next tap goes through', async ({
+    page,
+    standin,
+  }) => {
+    const sent = await toRegistration(page, 'Ballet programs', 'Monthly ballet', '2030-12-20');
+    await page.locator('#memcolumn3').fill('Size 4');
+    await signWith(page, 'mem_cc_chkbx', 'membership');
+    const total = await page.locator('#mem_registration_total').innerText();
+    await standin.queue('stripeMembershipCheckout', { kind: 'html' });
+    await page.locator(PAY).click();
+    await alertSays(page, 'Invalid Server Response', 'Connection failed');
+    await expect(page.locator('#memcolumn0')).toHaveValue('Mia');
+    await expect(page.locator('#memcolumn3')).toHaveValue('Size 4');
+    await expect(page.locator('#mem_cc_chkbx')).toBeChecked();
+    await expect(page.locator('#mem_signed_on')).toBeVisible();
+    await expect(page.locator('#mem_registration_total')).toHaveText(total);
+    await page.locator(PAY).click();
+    await thankYou(page, SAID);
+    const [failed, paid] = sent.bodies('stripeMembershipCheckout');
+    // The card on file both times, and the same dates: a repeated submission is the same purchase.
+    expect(paid).toMatchObject({
+      cc_type: 'E',
+      payment_method_id: 'pm_standin_ava',
+      reg_col4: 'Size 4',
+      membership_start_date: failed.membership_start_date,
+      payment_start_date: failed.payment_start_date,
+    });
+  });
 });
