@@ -179,3 +179,56 @@ test.describe('reliability', () => {
     });
   });
 });
+
+test.describe('the card-category re-quote', () => {
+  test.beforeEach(async ({ standin }) => {
+    await standin.scenario({ name: 'requote_external', on: true });
+  });
+
+  test('the external total in the dialog; "Pay Now" sends once more with the same payment method and "E"', async ({
+    page,
+  }) => {
+    const sent = await toRegistration(page, 'Ballet programs', 'Monthly ballet', '2030-12-20');
+    await newStripeCard(page);
+    await signWith(page, 'mem_cc_chkbx', 'membership');
+    await expect(page.locator('#mem_registration_total')).toHaveText('Total $104.60');
+    await page.locator(PAY).click();
+    const modal = page.locator('#cc_category_modal');
+    await expect(modal).toHaveClass(/MemstripeCheckoutDecideModal/);
+    await expect(modal).toContainText('Your card is an external card');
+    // Re-priced at the external rates: the recurring fee and today's fee both rise.
+    await expect(modal).toContainText('Monthly Recurring: $120.00');
+    await expect(modal).toContainText('(plus $6.00 taxes and $4.87 administrative fees)');
+    await expect(modal).toContainText('Next Payment Date: Wed Jan 01 2031');
+    await expect(modal).toContainText('Total Due Today : $105.25');
+    await expect(modal).toContainText('(include $4.82 taxes and $3.98 administrative fees)');
+    await expect(page.locator('#mem_registration_total')).toHaveText('Total $105.25');
+    await page.locator('#cc_category_confirm').click();
+    await thankYou(page, SAID);
+    const [first, second] = sent.bodies('stripeMembershipCheckout');
+    expect(sent.bodies('stripeMembershipCheckout')).toHaveLength(2);
+    expect([second.payment_method_id, second.cc_category, second.processing_fee]).toEqual([
+      first.payment_method_id,
+      'E',
+      '3.98',
+    ]);
+    expect([second.membership_start_date, second.payment_start_date]).toEqual(['2030-12-20', '2030-12-20']);
+    sent.expectNone(cardDigits, STRIPE_CARD);
+  });
+
+  test('"Use another payment method" empties the card, unticks saving it and brings the amounts back', async ({
+    page,
+  }) => {
+    await toRegistration(page, 'Ballet programs', 'Monthly ballet', '2030-12-20');
+    await newStripeCard(page);
+    await page.locator('#mem_default_cc_checked').check();
+    await signWith(page, 'mem_cc_chkbx', 'membership');
+    await page.locator(PAY).click();
+    await page.locator('#cc_category_other_method').click();
+    await expect(page.locator('#cc_category_modal')).toHaveCount(0);
+    await expect(page.locator('#stripe-card-element-membership input')).toHaveValue('');
+    await expect(page.locator('#mem_default_cc_checked')).not.toBeChecked();
+    await expect(page.locator('#mem_registration_total')).toHaveText('Total $104.60');
+    await expect(page.locator('#busy_overlay')).toHaveCount(0);
+  });
+});
