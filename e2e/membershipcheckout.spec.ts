@@ -122,6 +122,40 @@ test('the class-package plan by a new WePay card: its token as an integer, the r
   sent.expectNone(...WEPAY_CARD_TEXTS);
 });
 
+test('the spring term by the month, paid with the verified bank account: "ACH" and its id', async ({
+  page,
+  standin,
+}) => {
+  await wepayStudio(standin, 'bank_verified');
+  const sent = await toRegistration(page, 'Spring sessions', 'Spring term, monthly');
+  await page.locator('#mem_payment_method').selectOption('ACH');
+  await expect(page.locator('#mem_bank_unverified')).toHaveCount(0);
+  await page.locator('#mem_ach_chkbx').check();
+  await signWith(page, 'mems1_waiver_checked', 'membership');
+  await page.locator(PAY).click();
+  await thankYou(page, SAID);
+  const [body] = sent.bodies('wepayMembershipCheckout');
+  expect(body).toMatchObject({
+    membership_structure: 'SE',
+    payment_method: 'ACH',
+    bank_account_id: '66120017',
+    cc_id: '',
+    cc_state: '',
+    program_start_date: '2031-01-06',
+    program_end_date: '2031-06-27',
+  });
+  // January is paid today; February to June follow, with the days off sent as ranges.
+  expect((body.payment_array as { date: string }[]).map((r) => r.date)).toEqual([
+    '2031-02-01',
+    '2031-03-01',
+    '2031-04-01',
+    '2031-05-01',
+    '2031-06-01',
+  ]);
+  expect(body.exclude_days_array).toHaveLength(2);
+  expect(await standin.requests('wepayMembershipCheckout')).toHaveLength(1);
+});
+
 test.describe('reliability', () => {
   test('a double tap with the reply held sends one purchase: Stripe by a new card', async ({ page, standin }) => {
     await standin.hold('stripeMembershipCheckout');
