@@ -98,6 +98,20 @@ test.describe('payment method and card', () => {
     await expect(page.locator('#mem_ach_chkbx')).toHaveCount(0);
   });
 
+  test('an unverified bank account: "UNVERIFIED", and "Pay Now" held until it is verified', async ({
+    page,
+    standin,
+  }) => {
+    await wepayStudio(standin, 'bank_microdeposits');
+    await toRegistration(page);
+    await page.locator('#mem_participant_sheet_done').click();
+    await page.locator('#mem_payment_method').selectOption('ACH');
+    await expect(page.locator('#mem_bank_unverified')).toHaveText('UNVERIFIED');
+    await expect(page.locator('#mem_pay_button')).toBeDisabled();
+    await page.locator('#mem_payment_method').selectOption('CC');
+    await expect(page.locator('#mem_pay_button')).toBeEnabled();
+  });
+
   test('"Use new card", Back, "Check Out": the card on file is chosen again and is what the purchase sends', async ({
     page,
   }) => {
