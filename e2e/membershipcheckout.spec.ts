@@ -9,7 +9,6 @@ import {
   STRIPE_CARD,
   thankYou,
   WEPAY_CARD,
-  type Recorder,
 } from './support/checkout';
 import { day, openMemberships, toStartDate } from './support/memberships';
 
@@ -157,7 +156,10 @@ test('the spring term by the month, paid with the verified bank account: "ACH" a
 });
 
 test.describe('reliability', () => {
-  test('a double tap with the reply held sends one purchase: Stripe by a new card', async ({ page, standin }) => {
+  test('a double tap with the reply held sends one purchase: Stripe by a new card', async ({
+    page,
+    standin,
+  }) => {
     await standin.hold('stripeMembershipCheckout');
     const sent = await toRegistration(page, 'Ballet programs', 'Monthly ballet');
     await newStripeCard(page);

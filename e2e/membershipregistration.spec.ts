@@ -49,7 +49,8 @@ test('saved participants: the sheet opens on the first; "New Participant" emptie
   await page.locator('#mem_new_participant').check();
   await expect(page.locator('#memcolumn0')).toHaveValue('');
   await expect(page.locator('#memcolumn1')).toHaveValue('');
-  for (const part of ['month', 'day', 'year']) await expect(page.locator(`#memcolumn2-${part}`)).toHaveValue('');
+  for (const part of ['month', 'day', 'year'])
+    await expect(page.locator(`#memcolumn2-${part}`)).toHaveValue('');
   await expect(page.locator('#memcolumn2')).toHaveValue('');
 
   // Saved ones again: the first is chosen and the sheet is back.
@@ -69,7 +70,9 @@ test('a paste of 101 characters is refused with its alert; 100 go in', async ({ 
       input.focus();
       const data = new DataTransfer();
       data.setData('text/plain', t);
-      input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+      input.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
     }, text);
   await paste('x'.repeat(101));
   await alertSays(page, '', 'Maximum 100 characters allowed.');
@@ -135,7 +138,10 @@ test.describe('payment method and card', () => {
     });
   });
 
-  test('the bank box ticked, then Cancel on the cart: reopened, the box is unticked', async ({ page, standin }) => {
+  test('the bank box ticked, then Cancel on the cart: reopened, the box is unticked', async ({
+    page,
+    standin,
+  }) => {
     await wepayStudio(standin, 'bank_verified');
     await toRegistration(page);
     await page.locator('#mem_participant_sheet_done').click();
