@@ -268,3 +268,30 @@ test.describe('the card-category re-quote', () => {
     await expect(page.locator('#busy_overlay')).toHaveCount(0);
   });
 });
+
+test.describe('every structure of the demo catalogue, by the card on file', () => {
+  const OPTIONS: Array<[category: string, option: string, structure: string]> = [
+    ['Ballet programs', 'Monthly ballet', 'OE'],
+    ['Ballet programs', 'Weekly ballet', 'OE'],
+    ['Ballet programs', 'Ballet drop-in', 'OE'],
+    ['Class packages', '10-class package plan', 'NC'],
+    ['Class packages', '5-class card', 'C'],
+    ['Spring sessions', 'Spring term, monthly', 'SE'],
+    ['Spring sessions', 'Spring intensive, weekly', 'SE'],
+  ];
+  for (const gateway of ['Stripe', 'WePay'] as const)
+    for (const [category, option, structure] of OPTIONS)
+      test(`${option} under ${gateway}`, async ({ page, standin }) => {
+        if (gateway === 'WePay') await wepayStudio(standin);
+        const sent = await toRegistration(page, category, option);
+        await signWith(page, gateway === 'WePay' ? 'mems1_waiver_checked' : 'mem_cc_chkbx', 'membership');
+        await page.locator(PAY).click();
+        await thankYou(page, SAID);
+        const endpoint = gateway === 'WePay' ? 'wepayMembershipCheckout' : 'stripeMembershipCheckout';
+        expect(sent.bodies(endpoint)).toEqual([expect.objectContaining({ membership_structure: structure })]);
+        const [purchase] = await standin.requests(endpoint);
+        expect(purchase).toBeTruthy();
+        await page.locator('#register_success').click();
+        await expect(page.locator('#membership_categories')).toBeVisible();
+      });
+});
