@@ -186,6 +186,26 @@ test.describe('reliability', () => {
     sent.expectNone(...WEPAY_CARD_TEXTS);
   });
 
+  test('WePay not on the page: a new card gets "Connection failed"; nothing is sent and the card stays', async ({
+    page,
+    standin,
+    allowFailedLoads,
+  }) => {
+    await wepayStudio(standin);
+    allowFailedLoads(/wepay[^/]*\.js/);
+    await page.route(/wepay[^/]*\.js/, (route) => route.abort());
+    const sent = await toRegistration(page, 'Class packages', '5-class card');
+    await newWepayCard(page);
+    await signWith(page, 'mems1_waiver_checked', 'membership');
+    await page.locator(PAY).click();
+    await alertSays(page, 'Invalid Server Response', 'Connection failed');
+    await expect(page.locator('#busy_overlay')).toHaveCount(0);
+    await expect(page.locator('#mems1_cc-number')).toHaveValue(WEPAY_CARD);
+    await expect(page.locator('#mems1_ccyear')).toHaveValue(CARD_YEAR);
+    expect(sent.bodies('wepayMembershipCheckout')).toEqual([]);
+    sent.expectNone(...WEPAY_CARD_TEXTS);
+  });
+
   test('an HTML page for a reply: "Connection failed"; every entry stays and the next tap goes through', async ({
     page,
     standin,
