@@ -3,6 +3,7 @@ import { expect, test, type StandinControl } from './fixtures';
 import {
   alertSays,
   CVV,
+  DECLINED_CARD,
   doubleTap,
   recordRequests,
   signWith,
@@ -184,6 +185,29 @@ test.describe('reliability', () => {
     expect(sent.bodies('wepayMembershipCheckout')).toHaveLength(1);
     expect(await standin.requests('wepayMembershipCheckout')).toHaveLength(1);
     sent.expectNone(...WEPAY_CARD_TEXTS);
+  });
+
+  test("a card declined at the charge: in the service's words; the form stays and the next card goes through", async ({
+    page,
+  }) => {
+    const sent = await toRegistration(page, 'Ballet programs', 'Monthly ballet');
+    await page.locator('#mem_saved_card').selectOption('Y');
+    await page.locator('#stripe-card-element-membership input').fill(DECLINED_CARD);
+    await signWith(page, 'mem_cc_chkbx', 'membership');
+    await page.locator(PAY).click();
+    await alertSays(page, '', 'card_declined Your card was declined.');
+    await expect(page.locator(REGISTRATION)).toBeVisible();
+    await expect(page.locator('#memcolumn0')).toHaveValue('Mia');
+    await expect(page.locator('#mem_cc_chkbx')).toBeChecked();
+    await page.locator('#stripe-card-element-membership input').fill(STRIPE_CARD);
+    await page.locator(PAY).click();
+    await thankYou(page, SAID);
+    const [declined, paid] = sent.bodies('stripeMembershipCheckout');
+    expect([declined.payment_method_id, paid.payment_method_id]).toEqual([
+      expect.stringMatching(/^pm_standin_declined_/),
+      expect.stringMatching(/^pm_standin_\d+_4242$/),
+    ]);
+    sent.expectNone(DECLINED_CARD.replace(/ /g, ''), cardDigits);
   });
 
   test('WePay not on the page: a new card gets "Connection failed"; nothing is sent and the card stays', async ({
