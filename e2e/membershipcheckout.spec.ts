@@ -5,6 +5,7 @@ import {
   CVV,
   DECLINED_CARD,
   doubleTap,
+  draw,
   recordRequests,
   signWith,
   STRIPE_CARD,
@@ -154,6 +155,23 @@ test('the spring term by the month, paid with the verified bank account: "ACH" a
   ]);
   expect(body.exclude_days_array).toHaveLength(2);
   expect(await standin.requests('wepayMembershipCheckout')).toHaveLength(1);
+});
+
+test('on a phone-wide window the buyer signs on the signature page, comes back signed and pays', async ({
+  page,
+}) => {
+  const sent = await toRegistration(page, 'Class packages', '5-class card');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.locator('#mem_cc_chkbx').check();
+  await expect(page.locator('.signature-page')).toBeVisible();
+  await draw(page, 'canvasmob');
+  await page.locator('#submitButtonmob').click();
+  await expect(page.locator(REGISTRATION)).toBeVisible();
+  await expect(page.locator('#mem_signed_on')).toBeVisible();
+  await expect(page.locator('#mem_cc_chkbx')).toBeChecked();
+  await page.locator(PAY).click();
+  await thankYou(page, SAID);
+  expect(sent.bodies('stripeMembershipCheckout')[0].signature_agreement).toMatch(/^data:image\/png;base64,/);
 });
 
 test.describe('reliability', () => {
