@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandinControl } from './fixtures';
+import { expect, storedValue, test, type StandinControl } from './fixtures';
 import {
   alertSays,
   CVV,
@@ -226,6 +226,24 @@ test.describe('reliability', () => {
       expect.stringMatching(/^pm_standin_\d+_4242$/),
     ]);
     sent.expectNone(DECLINED_CARD.replace(/ /g, ''), cardDigits);
+  });
+
+  test('"Success" without an account record: the purchase completes and the stored record stays', async ({
+    page,
+    standin,
+  }) => {
+    await toRegistration(page, 'Class packages', '5-class card');
+    await signWith(page, 'mem_cc_chkbx', 'membership');
+    const before = await storedValue(page, 'memberapp_details');
+    await standin.queue('stripeMembershipCheckout', {
+      kind: 'reply',
+      reply: { status: 'Success', msg: SAID, cc_category: 'I' },
+    });
+    await page.locator(PAY).click();
+    await thankYou(page, SAID);
+    await page.locator('#register_success').click();
+    await expect(page.locator('#membership_categories')).toBeVisible();
+    expect(await storedValue(page, 'memberapp_details')).toEqual(before);
   });
 
   test('WePay not on the page: a new card gets "Connection failed"; nothing is sent and the card stays', async ({
