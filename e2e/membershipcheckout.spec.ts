@@ -246,6 +246,23 @@ test.describe('reliability', () => {
     expect(await storedValue(page, 'memberapp_details')).toEqual(before);
   });
 
+  test('an access refusal with an error beside it: only the request-access dialog', async ({ page, standin }) => {
+    await toRegistration(page, 'Class packages', '5-class card');
+    await signWith(page, 'mem_cc_chkbx', 'membership');
+    await standin.queue('stripeMembershipCheckout', {
+      kind: 'reply',
+      reply: {
+        status: 'Failed',
+        msg: 'Member portal access has been denied.',
+        error: 'access_denied',
+        mobile_portal_access_flag: 'N',
+      },
+    });
+    await page.locator(PAY).click();
+    await expect(page.locator('#member_access_modal')).toBeVisible();
+    await expect(page.locator('[role="dialog"], [role="alertdialog"]')).toHaveCount(1);
+  });
+
   test('WePay not on the page: a new card gets "Connection failed"; nothing is sent and the card stays', async ({
     page,
     standin,
