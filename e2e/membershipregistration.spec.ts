@@ -62,6 +62,33 @@ test('saved participants: the sheet opens on the first; "New Participant" emptie
   await expect(page.locator('#memcolumn0')).not.toHaveValue('Mia');
 });
 
+test('gaps in the participant, the buyer and the address, no signature: one alert lists them in order, nothing is sent', async ({
+  page,
+}) => {
+  const sent = recordRequests(page);
+  await toRegistration(page);
+  await page.locator('#mem_new_participant').check();
+  await page.locator('#mems1_lastname').fill('');
+  await page.locator('#participant_City').fill('');
+  await page.locator('#mem_cc_chkbx').check();
+  await page.locator('#mem_pay_button').click();
+  await alertSays(
+    page,
+    '',
+    [
+      'Please complete required field(s)',
+      'Participant Info:"Participant First Name"',
+      '"Participant Last Name"',
+      '"Date of birth"',
+      'Buyer\'s Info:"Last Name"',
+      'Address:"City"',
+      '"Please save your signature here."',
+    ].join('\n'),
+  );
+  await expect(page.locator('#busy_overlay')).toHaveCount(0);
+  expect(sent.bodies('stripeMembershipCheckout')).toEqual([]);
+});
+
 test('a paste of 101 characters is refused with its alert; 100 go in', async ({ page }) => {
   await toRegistration(page);
   await page.locator('#mem_participant_sheet_done').click();
