@@ -96,6 +96,21 @@ test('the monthly membership by a new Stripe card: the request as sent, "Thank y
 
 const THIRD = (150 - 50) / 3;
 
+test('"View Purchase Summary" after a purchase: the summary opens, the tab bar is back and the catalogue is not loaded again', async ({
+  page,
+  standin,
+}) => {
+  await toRegistration(page, 'Class packages', '5-class card');
+  await signWith(page, 'mem_cc_chkbx', 'membership');
+  const loads = (await standin.requests('membership')).length;
+  await page.locator(PAY).click();
+  await thankYou(page, SAID);
+  await page.locator('#Purchase_summary').click();
+  await expect(page.getByRole('heading', { name: 'Summary' })).toBeVisible();
+  await expect(page.locator('#tabbar')).toBeVisible();
+  expect(await standin.requests('membership')).toHaveLength(loads);
+});
+
 test('the class-package plan by a new WePay card: its token as an integer, the rows unrounded', async ({
   page,
   standin,
@@ -246,7 +261,10 @@ test.describe('reliability', () => {
     expect(await storedValue(page, 'memberapp_details')).toEqual(before);
   });
 
-  test('an access refusal with an error beside it: only the request-access dialog', async ({ page, standin }) => {
+  test('an access refusal with an error beside it: only the request-access dialog', async ({
+    page,
+    standin,
+  }) => {
     await toRegistration(page, 'Class packages', '5-class card');
     await signWith(page, 'mem_cc_chkbx', 'membership');
     await standin.queue('stripeMembershipCheckout', {
