@@ -1,13 +1,17 @@
 // Shared by the membership roads: the way from the first screen to a category, an option and its start date.
 import type { Page } from '@playwright/test';
-import { expect, firstScreen, seedMember, setToday } from '../fixtures';
+import { expect, firstScreen, seedMember, setToday, signIn, type DemoMember } from '../fixtures';
 
 // The demo catalogue's programs run in 2031; the roads stand in mid-December 2030.
-export async function openMemberships(page: Page): Promise<void> {
+// A signed-in start has no account record stored; a checkout road signs in, so the page has one to prefill from.
+export async function openMemberships(page: Page, signedInAs?: DemoMember): Promise<void> {
   await setToday(page, '2030-12-16');
-  await seedMember(page, 'ava');
-  await page.goto('/');
-  await firstScreen(page);
+  if (signedInAs) await signIn(page, signedInAs);
+  else {
+    await seedMember(page, 'ava');
+    await page.goto('/');
+    await firstScreen(page);
+  }
   await page.locator('#footer_menu_panel').click();
   await page.locator('#panel_menu_8').click();
   await expect(page.locator('#view-5')).toBeVisible();
