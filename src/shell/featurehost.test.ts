@@ -293,11 +293,12 @@ describe('the gate of the start-up', () => {
     ['under the busy indicator', false],
   ])("a member's call with the first screen %s opens it at the next frame: %s", async (_, shown) => {
     const f = lazyFeature('trials');
-    const created = createRoot(fakePorts(), testConfig(), [f.def, rest]);
+    const ports = fakePorts();
+    const created = createRoot(ports, testConfig(), [f.def, rest]);
     created.ctx.ui.tabbar.show();
     if (!shown) created.ctx.ui.busy.show();
     created.root.features.getTrialList();
-    created.ctx.ports.timers.advance(16);
+    ports.timers.advance(16);
     await settle();
     expect([created.root.featureHost.gateOpen(), f.fetches()]).toEqual([shown, shown ? 1 : 0]);
     if (!shown) return;
