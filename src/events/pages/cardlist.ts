@@ -15,9 +15,10 @@ function cardItem(doc: Document, card: EventCard, index: number): HTMLLIElement 
   button.dataset.index = String(index);
   if (card.image) {
     const img = el(doc, 'img') as HTMLImageElement;
-    img.src = card.image;
-    img.alt = '';
+    // Lazy before its source: no card below the screen starts a fetch.
     img.setAttribute('loading', 'lazy');
+    img.alt = '';
+    img.src = card.image;
     button.appendChild(img);
   }
   const body = el(doc, 'span', 'event-card-body');
