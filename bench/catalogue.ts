@@ -1,10 +1,13 @@
 // Catalogue benchmark on the stand-in's large catalogue: from the events tap to the next drawn frame with
 // its 2,000 event cards, the app beside a plain-DOM floor page (bench/floor/catalogue.html) that makes the
 // same `eventslist` request and draws the same cards; then the longest frame while each page scrolls
-// through the whole list. The cards must not be drawn while the app starts: only the tap draws them.
+// through the whole list. The cards must not be drawn while the app starts: only the tap draws them. The
+// app taps once its start-up has fetched the events code: that case is the drawing. Last, behind the
+// latency proxy, a member's first tap while the events code is still to come beside the same tap once
+// it has come.
 //   npx tsx bench/catalogue.ts [--runs 9] [--no-build] [--json]
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { alternateRuns, benchServer, chromiumFlags } from './shared';
@@ -13,6 +16,7 @@ import { startStandin } from '../standin/server';
 import { coldLoad, launchChromium, type Cdp } from './cdp';
 import { seedScript } from './probe';
 import { summary, type Summary } from './stats';
+import { startLatencyProxy } from './proxy';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
@@ -21,6 +25,12 @@ const CARDS = 2000;
 // The busy overlay of the failed-payment check is included: it must cost the page beneath nothing.
 const GOAL = 1.15;
 const FLOOR_PATH = '/catalogue-floor.html';
+// The first tap on events with its code still to come, within this of the same tap with the code here.
+const FIRST_TAP_GOAL = 1.2;
+const FIRST_TAP_LATENCY_MS = 60;
+const EVENTS_ENDPOINT = 'eventslist';
+// Once the landing page's own delayed steps are done.
+const TAP_AFTER_MS = 800;
 
 // The demo studio's first member, as a previous run of the app left the device: she starts on the landing page.
 const SIGNED_IN = {
@@ -40,9 +50,20 @@ const SIGNED_IN = {
  * next drawn frame, taken as the first task after that frame's rendering. Last, the page scrolls itself
  * through the list a screen per frame and notes its longest frame. One console line goes out at the end.
  */
-const PROBE = `(() => {
+function probe(o: { tapAfterMs: number; codeFile: string; afterCode: boolean }): string {
+  return `(() => {
   const shown = (el) => el !== null && el.checkVisibility();
   const say = (r) => console.log(${JSON.stringify(PREFIX)} + JSON.stringify(r));
+  const code = (e) => e.name.endsWith('/' + ${JSON.stringify(o.codeFile)});
+  const whenCode = (fn) => {
+    if (!${o.afterCode} || performance.getEntriesByType('resource').some(code)) return fn();
+    const seen = new PerformanceObserver((list) => {
+      if (!list.getEntries().some(code)) return;
+      seen.disconnect();
+      fn();
+    });
+    seen.observe({ type: 'resource' });
+  };
   const afterFrame = (fn) => requestAnimationFrame(() => {
     const channel = new MessageChannel();
     channel.port1.onmessage = fn;
@@ -62,7 +83,9 @@ const PROBE = `(() => {
       if (window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 1) {
         const elsewhere = performance.getEntriesByType('resource').map((e) => e.name)
           .filter((u) => new URL(u).hostname !== '127.0.0.1');
-        say({ drawn, usable, scrollFrameMs: longest, drawnAtStart, elsewhere });
+        const codeBefore = performance.getEntriesByType('resource')
+          .some((e) => e.startTime < tap && e.name.endsWith('/' + ${JSON.stringify(o.codeFile)}));
+        say({ drawn, usable, scrollFrameMs: longest, drawnAtStart, elsewhere, codeBefore });
         return;
       }
       window.scrollBy(0, window.innerHeight);
@@ -80,11 +103,11 @@ const PROBE = `(() => {
       if (!shown(entry) || document.getElementById('busy_overlay')) return;
       phase = 'waiting';
       drawnAtStart = document.querySelector('#events_catalogue li') !== null;
-      setTimeout(() => {
+      whenCode(() => setTimeout(() => {
         phase = 'tapped';
         tap = performance.now();
         entry.click();
-      }, 800);
+      }, ${o.tapAfterMs}));
       return;
     }
     if (phase === 'tapped' && complete()) {
@@ -104,6 +127,7 @@ const PROBE = `(() => {
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
 })();`;
+}
 
 interface Options {
   runs: number;
@@ -128,19 +152,78 @@ interface Run {
 }
 
 /** One cold load (the member seeded), then the tap. */
-async function measure(cdp: Cdp, url: string): Promise<Run> {
-  const r = await coldLoad<Run & { drawnAtStart: boolean; elsewhere: string[] }>(cdp, url, {
-    scripts: [seedScript(SIGNED_IN), PROBE],
-    prefix: PREFIX,
-    timeoutMs: 30_000,
-    waitingFor: 'end point',
-  });
+async function measure(cdp: Cdp, url: string, script: string): Promise<Run & { codeBefore: boolean }> {
+  const r = await coldLoad<Run & { drawnAtStart: boolean; elsewhere: string[]; codeBefore: boolean }>(
+    cdp,
+    url,
+    {
+      scripts: [seedScript(SIGNED_IN), script],
+      prefix: PREFIX,
+      timeoutMs: 30_000,
+      waitingFor: 'end point',
+    },
+  );
   if (r.drawnAtStart) throw new Error('the catalogue was drawn while the app started');
   if (r.elsewhere.length) throw new Error(`requests off loopback: ${r.elsewhere.join(', ')}`);
-  return { drawn: r.drawn, usable: r.usable, scrollFrameMs: r.scrollFrameMs };
+  return { drawn: r.drawn, usable: r.usable, scrollFrameMs: r.scrollFrameMs, codeBefore: r.codeBefore };
 }
 
-function report(o: Options, app: Run[], floor: Run[]): void {
+/**
+ * The built chunk that holds the events feature's code: the one script that names the catalogue's end
+ * point. (The build's own chunk list lives in node_modules, which worktrees may share: dist is this build.)
+ */
+function eventsChunk(): string {
+  const dir = path.join(dist, 'assets');
+  const found = readdirSync(dir).filter(
+    (f) => f.endsWith('.js') && readFileSync(path.join(dir, f), 'utf8').includes(EVENTS_ENDPOINT),
+  );
+  if (found.length !== 1) throw new Error(`${found.length} built scripts name ${EVENTS_ENDPOINT}, not one`);
+  return found[0];
+}
+
+interface FirstTap {
+  latencyMs: number;
+  /** Tapped on the first screen: the events code comes with the tap. */
+  cold: Run[];
+  /** Tapped once the start-up has fetched the events code. */
+  warm: Run[];
+}
+
+/**
+ * The first tap with the events code not fetched yet beside the same tap once it has been, both behind the
+ * latency proxy. The cold tap goes on the first screen, before anything of the events feature is asked
+ * for; the warm one as the catalogue case taps, by when the start-up has fetched it. Each run checks that.
+ */
+async function firstTap(cdp: Cdp, runs: number, standinPort: number, code: string): Promise<FirstTap> {
+  const proxy = await startLatencyProxy(standinPort, { dist, floor: path.join(root, 'bench/floor') });
+  proxy.delayMs = FIRST_TAP_LATENCY_MS;
+  const url = `${proxy.appOrigin}/`;
+  const sides = {
+    cold: probe({ tapAfterMs: 0, codeFile: code, afterCode: false }),
+    warm: probe({ tapAfterMs: TAP_AFTER_MS, codeFile: code, afterCode: true }),
+  };
+  const run = async (side: 'cold' | 'warm') => {
+    const r = await measure(cdp, url, sides[side]);
+
+    if (r.codeBefore !== (side === 'warm'))
+      throw new Error(`the ${side} tap found the events code ${r.codeBefore ? 'fetched' : 'not fetched'}`);
+    return r;
+  };
+  try {
+    await run('cold');
+    await run('warm');
+    const out: FirstTap = { latencyMs: proxy.delayMs, cold: [], warm: [] };
+    for (let i = 0; i < runs; i++) {
+      for (const side of i % 2 ? (['warm', 'cold'] as const) : (['cold', 'warm'] as const))
+        out[side].push(await run(side));
+    }
+    return out;
+  } finally {
+    await proxy.close();
+  }
+}
+
+function report(o: Options, app: Run[], floor: Run[], tap: FirstTap): void {
   const of = (runs: Run[], k: 'drawn' | 'usable') => summary(runs.map((r) => r[k]));
   const drawn = { app: of(app, 'drawn'), floor: of(floor, 'drawn') };
   const usable = { app: of(app, 'usable'), floor: of(floor, 'usable') };
@@ -154,6 +237,15 @@ function report(o: Options, app: Run[], floor: Run[]): void {
     floor_longest_scroll_frame_ms: Math.max(...floor.map((r) => r.scrollFrameMs)),
     app_runs: app,
     floor_runs: floor,
+    first_tap: {
+      latency_ms: tap.latencyMs,
+      cold: summary(tap.cold.map((r) => r.drawn)),
+      warm: summary(tap.warm.map((r) => r.drawn)),
+      ratio: median(tap.cold) / median(tap.warm),
+      goal_ratio: FIRST_TAP_GOAL,
+      cold_runs: tap.cold,
+      warm_runs: tap.warm,
+    },
   };
   if (o.json) {
     console.log(JSON.stringify(result, null, 2));
@@ -176,7 +268,17 @@ function report(o: Options, app: Run[], floor: Run[]): void {
     `  longest frame while scrolling through the list: app ${result.app_longest_scroll_frame_ms.toFixed(0)} ms, ` +
       `floor ${result.floor_longest_scroll_frame_ms.toFixed(0)} ms`,
   );
+  const t = result.first_tap;
+  console.log(
+    `  first tap at ${t.latency_ms} ms a request, to the next drawn frame with ${CARDS} cards, events code`,
+  );
+  console.log(
+    `  ${'not fetched yet (tap on the first screen)'.padEnd(42)} ${ms(t.cold)} fetched ${ms(t.warm)}` +
+      ` ratio ${t.ratio.toFixed(2)} (goal ≤ ${FIRST_TAP_GOAL}) ${t.ratio <= FIRST_TAP_GOAL ? 'met' : 'MISSED'}`,
+  );
 }
+
+const median = (runs: Run[]) => summary(runs.map((r) => r.drawn)).median;
 
 export async function main(argv = process.argv.slice(2)): Promise<void> {
   const o = options(argv);
@@ -204,8 +306,16 @@ export async function main(argv = process.argv.slice(2)): Promise<void> {
   try {
     const appUrl = `${server.origin}/`;
     const floorUrl = `${server.origin}${FLOOR_PATH}`;
-    const { app, floor } = await alternateRuns(o.runs, appUrl, floorUrl, (url) => measure(cdp, url));
-    report(o, app, floor);
+    // The app's tap waits for its events code as well: this case is the drawing, the first tap is below.
+    const scripts = {
+      [appUrl]: probe({ tapAfterMs: TAP_AFTER_MS, codeFile: eventsChunk(), afterCode: true }),
+      [floorUrl]: probe({ tapAfterMs: TAP_AFTER_MS, codeFile: eventsChunk(), afterCode: false }),
+    };
+    const { app, floor } = await alternateRuns(o.runs, appUrl, floorUrl, (url) =>
+      measure(cdp, url, scripts[url]),
+    );
+    const tap = await firstTap(cdp, o.runs, Number(new URL(standin.origin).port), eventsChunk());
+    report(o, app, floor, tap);
   } finally {
     await cdp.close();
     await server.close();

@@ -35,7 +35,9 @@ function lazyFeature(
   const def = defineFeature({
     key,
     provides:
-      opts.provides === false ? [] : ['getTrialList', 'resetTrialcartdetails', 'storeCart', 'getStripeStatus'],
+      opts.provides === false
+        ? []
+        : ['getTrialList', 'resetTrialcartdetails', 'storeCart', 'getStripeStatus'],
     needs: opts.needs as never,
     pages: ['trial_listing'],
     personalKeys: [`${key}_content`],
@@ -286,6 +288,24 @@ describe('sign-out and a feature loaded on first use', () => {
 });
 
 describe('the gate of the start-up', () => {
+  it.each([
+    ['shown', true],
+    ['under the busy indicator', false],
+  ])("a member's call with the first screen %s opens it at the next frame: %s", async (_, shown) => {
+    const f = lazyFeature('trials');
+    const ports = fakePorts();
+    const created = createRoot(ports, testConfig(), [f.def, rest]);
+    created.ctx.ui.tabbar.show();
+    if (!shown) created.ctx.ui.busy.show();
+    created.root.features.getTrialList();
+    ports.timers.advance(16);
+    await settle();
+    expect([created.root.featureHost.gateOpen(), f.fetches()]).toEqual([shown, shown ? 1 : 0]);
+    if (!shown) return;
+    await f.arrive();
+    expect(f.calls).toEqual(['list#1']);
+  });
+
   it("opens at the frame after the first screen's tab bar, with no request of the start-up out", async () => {
     const f = lazyFeature('trials');
     const ports = fakePorts();

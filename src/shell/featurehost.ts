@@ -73,7 +73,12 @@ export async function fetchAll(list: readonly AnyFeature[]): Promise<void> {
   for (const def of list) await fetchCode(def);
 }
 
-export function createFeatureHost(ctx: Ctx, list: readonly AnyFeature[]): FeatureHost {
+export interface HostHooks {
+  /** A member's action waits on a load while the gate of the start-up is still closed. */
+  askedBeforeGate?(): void;
+}
+
+export function createFeatureHost(ctx: Ctx, list: readonly AnyFeature[], hooks: HostHooks = {}): FeatureHost {
   const { ports, ui } = ctx;
   const log = (line: string) => ports.log.info(`features: ${line}`);
   const entries = new Map<string, Entry>();
@@ -129,6 +134,7 @@ export function createFeatureHost(ctx: Ctx, list: readonly AnyFeature[]): Featur
       if (gate) void gateOpened.then(startBusy);
       else startBusy();
     }
+    if (asked && gate) hooks.askedBeforeGate?.();
     return load.promise;
   }
 

@@ -66,7 +66,14 @@ export function createRoot(
   const app: AppState = reactive(initialAppState(ports.network.status())) as AppState;
   const building = new BuildingCtx(ports, ui, app, config, new EventChannel());
   const ctx: Ctx = building;
-  const host = createFeatureHost(ctx, features);
+  const quiet = () => root.api.outstanding() === 0;
+  const firstScreenShown = () => !ui.busy.shown && (ui.tabbar.visible || ui.nav.isShown('view-6'));
+  const host = createFeatureHost(ctx, features, {
+    // A tap on the first screen has nothing left to wait for: the screen is drawn and the member waits.
+    askedBeforeGate: () => {
+      if (quiet() && firstScreenShown()) afterFrame(() => host.openGate());
+    },
+  });
   const shell: ShellSlices = {
     frame: createFrame(ctx),
     settings: createSettings(ctx),
@@ -85,9 +92,8 @@ export function createRoot(
 
   // Feature code is fetched once start-up has drawn its first screen: no request of the start-up out, no
   // busy indicator, and the tab bar shown (or the sign-in screen), then the next frame. A call made before
-  // then waits for it. A start-up that ends elsewhere (an alert) lets the code go after a while.
-  const quiet = () => root.api.outstanding() === 0;
-  const firstScreenShown = () => !ui.busy.shown && (ui.tabbar.visible || ui.nav.isShown('view-6'));
+  // then waits for it; a member's call once that screen shows opens it at the next frame. A start-up that
+  // ends elsewhere (an alert) lets the code go after a while.
   // Only the latest quiet moment counts: a request handled in between starts the wait again.
   let quietSince = 0;
   const openGateWhenQuiet = () => {
