@@ -13,7 +13,7 @@ import { buyerOps } from './checkout/buyer';
 import { entryOps } from './checkout/entry';
 import { registerStoreCheckout } from './checkout/hooks';
 import { paymentOps } from './checkout/payment';
-import type { OrderRoad } from './checkout/orderbar';
+import { createRetailOrders } from './checkout/orders';
 import { createCheckoutState, formValues, payValues } from './checkout/state';
 import {
   cartValues,
@@ -101,14 +101,12 @@ export function createRetail(ctx: Ctx) {
   );
   late.onward = checkoutEntry.checkoutOnward;
 
-  // The orders themselves are not in this app yet: their buttons say so in the log and do nothing.
   const orders = {
-    placeRetailOrder(_road: OrderRoad | null): void {
-      ports.log.warn('retail: placing a store order is not available yet');
-    },
-    retailStripeCheckout(): void {
-      ports.log.warn('retail: the Stripe store order is not available yet');
-    },
+    ...createRetailOrders(ctx, checkoutState, state.price, state.entry, {
+      getRetailList: () => catalogue.getRetailList(),
+      resetRetailCheckoutForm: buyer.resetRetailCheckoutForm,
+      retailFocusclass: buyer.retailFocusclass,
+    }),
     retailWepayCheckout(): void {
       ports.log.warn('retail: the WePay card save of the store is not available yet');
     },
