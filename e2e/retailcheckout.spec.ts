@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, seedStore, signIn, test } from './fixtures';
+import { checkA11y, expect, seedStore, signIn, storedValue, test } from './fixtures';
 import { doubleTap, enterAsGuest, recordRequests, STRIPE_CARD } from './support/checkout';
 import { storedLine } from './support/store';
 
@@ -103,4 +103,63 @@ test('a guest choosing "ACH bank transfer" is sent to registration', async ({ pa
   await page.locator('#retail_payment_method').selectOption('ACH');
   await expect(page.locator('#view-6')).toBeVisible();
   await expect(page.locator('#tabbar')).toBeHidden();
+});
+
+const ORDER = 'striperetailCheckout';
+
+async function toCheckoutAsAva(page: Page): Promise<void> {
+  await seedStore(page, { retail_cart_contents: [storedLine('102', '2')] });
+  await signIn(page, 'ava');
+  await toCart(page);
+  await page.locator('#retail_proceed_checkout').click();
+  await expect(shown(page, 'retail_checkout')).toBeVisible();
+  await expect(page.locator('#retail_card_name')).toContainText('Visa ending in');
+}
+
+test('a member orders by the card on file: one order for a double tap, "Thank you", and the store reopens with an empty cart', async ({
+  page,
+  standin,
+}) => {
+  const sent = recordRequests(page);
+  await toCheckoutAsAva(page);
+  await page.locator('#retail_place_order').click();
+  await expect(page.locator('#app_alert')).toContainText(
+    'Click the check box to accept the Credit card agreement',
+  );
+  await page.locator('#app_alert_ok').click();
+  await page.locator('#retail_cc_chkbx').check();
+  await doubleTap(page, '#retail_place_order');
+  const dialog = page.locator('#register_success_modal');
+  await expect(dialog).toContainText('Thank you');
+  await expect(dialog).toContainText('Your order has been placed successfully.');
+  expect(await standin.requests(ORDER)).toHaveLength(1);
+  expect(sent.bodies(ORDER)[0]).toMatchObject({
+    buyer_first_name: 'Ava',
+    intent_method_type: 'PI',
+    cc_category: 'I',
+    has_tarnvik_product: false,
+    discount_code: '',
+  });
+  expect(sent.bodies(ORDER)[0].cart_details).toHaveLength(1);
+  expect(await storedValue(page, 'retail_cart_contents')).toEqual([]);
+  // "OK" reloads the store, which takes the cart from the device again.
+  await page.locator('#register_success').click();
+  await expect(page.locator('#retail_catalogue')).toBeVisible();
+  expect(await storedValue(page, 'retail_cart_contents')).toEqual([]);
+});
+
+test('an order answered with a page of markup says "Connection failed" and keeps the form and the cart', async ({
+  page,
+  standin,
+}) => {
+  await toCheckoutAsAva(page);
+  await standin.scenario({ name: 'html', endpoint: ORDER });
+  await page.locator('#retail_cc_chkbx').check();
+  await page.locator('#retail_place_order').click();
+  await expect(page.locator('#app_alert')).toContainText('Invalid server response');
+  await expect(page.locator('#app_alert')).toContainText('Connection failed');
+  await page.locator('#app_alert_ok').click();
+  await expect(shown(page, 'retail_checkout')).toBeVisible();
+  await expect(page.locator('#retail_buyer_First_Name')).toHaveValue('Ava');
+  expect(await storedValue(page, 'retail_cart_contents')).toHaveLength(1);
 });
