@@ -14,6 +14,7 @@ import { entryOps } from './checkout/entry';
 import { registerStoreCheckout } from './checkout/hooks';
 import { paymentOps } from './checkout/payment';
 import { createRetailOrders } from './checkout/orders';
+import { shippingOps } from './checkout/shipping';
 import { createCheckoutState, formValues, payValues } from './checkout/state';
 import {
   cartValues,
@@ -85,7 +86,11 @@ export function createRetail(ctx: Ctx) {
     },
   });
 
-  const buyer = buyerOps(ctx, checkoutState, state.price, state.cart, { keepCart: cart.keepCart });
+  const shipping = shippingOps(ctx, checkoutState, state.entry, { showPage });
+  const buyer = buyerOps(ctx, checkoutState, state.price, state.cart, {
+    keepCart: cart.keepCart,
+    clearShipping: shipping.clearretailtarnvikcheckout,
+  });
   const payment = paymentOps(ctx, checkoutState, state.price, {
     showPage,
     getproductprice,
@@ -160,6 +165,7 @@ export function createRetail(ctx: Ctx) {
     ...payment,
     ...checkoutEntry,
     ...orders,
+    ...shipping,
     ...entry,
     ...pages,
   };

@@ -78,12 +78,16 @@ describe('the stand-in store orders', () => {
   });
 
   it.each([
-    ['PO Box 12', 'Failed'],
-    ['P.O. box 7', 'Failed'],
-    ['12 Boxwood Lane', 'Success'],
-  ])('checks the shipping address %s', (address, status) => {
+    ['97208', 'Failed'],
+    ['97201', 'Success'],
+  ])('checks the shipping address at %s', (zip, status) => {
     const s = session();
-    const body = { address, city: 'Portland', state: 'OR', zip: '97201', country: 'US' };
+    const body = {
+      shipping_city: 'Portland',
+      shipping_state: 'OR',
+      shipping_zip: zip,
+      shipping_country: 'US',
+    };
     expect(s.post('validateTarnvikshippingAddress', body).status).toBe(status);
   });
 });

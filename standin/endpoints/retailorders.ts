@@ -88,12 +88,16 @@ function wepayretailCheckout(req: EndpointRequest): Reply {
   return { status: 'Success', msg: ORDER_PLACED };
 }
 
-const PO_BOX = /\bp\.?\s*o\.?\s*box\b/i;
+/**
+ * The check is sent no street line, so the stand-in knows PO boxes by their postal codes: codes that
+ * deliver to PO boxes only.
+ */
+export const PO_BOX_ZIPS = ['97208', '10008'];
 
 function validateTarnvikshippingAddress(req: EndpointRequest): Reply {
-  if (!field(req, 'city') || !field(req, 'zip') || !field(req, 'country'))
+  if (!field(req, 'shipping_city') || !field(req, 'shipping_zip') || !field(req, 'shipping_country'))
     return failed('Address is incomplete.');
-  if (PO_BOX.test(field(req, 'address'))) return failed(PO_BOX_REFUSED);
+  if (PO_BOX_ZIPS.includes(field(req, 'shipping_zip').trim())) return failed(PO_BOX_REFUSED);
   return { status: 'Success', msg: 'Address validated.' };
 }
 
