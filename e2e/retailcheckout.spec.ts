@@ -163,3 +163,63 @@ test('an order answered with a page of markup says "Connection failed" and keeps
   await expect(page.locator('#retail_buyer_First_Name')).toHaveValue('Ava');
   expect(await storedValue(page, 'retail_cart_contents')).toHaveLength(1);
 });
+
+test('a member ships partner goods to a separate address: a PO box is refused, a street address is checked and goes with the order', async ({
+  page,
+  standin,
+}) => {
+  const sent = recordRequests(page);
+  await seedStore(page, { retail_cart_contents: [storedLine('202', '1')] });
+  await signIn(page, 'ava');
+  await toCart(page);
+  await page.locator('#retail_proceed_checkout').click();
+  await expect(shown(page, 'retail_checkout')).toBeVisible();
+  await expect(page.locator('#use_as_shipping_details')).toBeChecked();
+  await page.locator('#use_as_shipping_details').uncheck();
+  await expect(shown(page, 'tarnvik_shipping_address_detail')).toBeVisible();
+  await expect(page.locator('#shipping_guest_signin')).toHaveCount(0);
+  await page.locator('#shipping_details_fname').fill('Bo');
+  await page.locator('#shipping_details_lname').fill('Lind');
+  await page.locator('#shipping_details_country').click();
+  await page.locator('#shipping_details_country_list .picker-entry', { hasText: 'United States' }).click();
+  await expect(page.locator('#shipping_details_country_list')).toBeHidden();
+  await page.locator('#shipping_details_addr1').fill('PO Box 12');
+  await page.locator('#shipping_details_addr2').fill('Suite 4000000000000000');
+  await expect(page.locator('#shipping_details_addr2')).toHaveValue('Suite 4000000000');
+  await page.locator('#shipping_details_city').fill('Portland');
+  await page.locator('#shipping_details_state').click();
+  await page.locator('#shipping_details_state_list .picker-entry', { hasText: 'OR' }).click();
+  await page.locator('#shipping_details_zipcode').fill('97208');
+  await page.locator('#shipping_details_phone').fill('5550001111');
+  await checkA11y(page);
+  await page.locator('#shipping_proceed').click();
+  await expect(page.locator('#app_alert')).toContainText('Failure');
+  await expect(page.locator('#app_alert')).toContainText('does not ship to PO boxes');
+  await page.locator('#app_alert_ok').click();
+  await page.locator('#shipping_details_addr1').fill('9 Side Rd');
+  await page.locator('#shipping_details_zipcode').fill('97201');
+  await page.locator('#shipping_proceed').click();
+  await expect(shown(page, 'retail_checkout')).toBeVisible();
+  await expect(page.locator('#retail_shipping_label')).toHaveText('Edit/View as shipping address');
+  await expect(page.locator('#use_as_shipping_details')).not.toBeChecked();
+  await page.locator('#retail_cc_chkbx').check();
+  await page.locator('#retail_place_order').click();
+  await expect(page.locator('#register_success_modal')).toContainText('Thank you');
+  expect(sent.bodies('validateTarnvikshippingAddress')[1]).toEqual({
+    shipping_city: 'Portland',
+    shipping_state: 'OR',
+    shipping_zip: '97201',
+    shipping_country: 'US',
+  });
+  expect(sent.bodies(ORDER)[0]).toMatchObject({
+    has_tarnvik_product: true,
+    shipping_first_name: 'Bo',
+    shipping_address: '9 Side Rd',
+    shipping_address_1: 'Suite 4000000000',
+    shipping_state: 'OR',
+    shipping_zip: '97201',
+    shipping_country: 'US',
+  });
+  expect(await standin.requests(ORDER)).toHaveLength(1);
+  expect(await storedValue(page, 'retail_cart_contents')).toEqual([]);
+});

@@ -118,12 +118,14 @@ export function shippingOps(ctx: Ctx, s: CheckoutState, entry: EntryState, needs
         rule: 'nothing',
         transport: 'CF/Isr',
         success: () => {
+          ui.busy.hide();
           entry.edit_as_shipping_details = true;
           toCheckout();
         },
         // "Failed" says why; any other status leaves the page as it is.
         ownTests: [
           (reply: Reply) => {
+            ui.busy.hide();
             if (replyText(reply.status) === 'Failed') ui.alerts.show('Failure', replyText(reply.msg));
             return true;
           },
