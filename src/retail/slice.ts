@@ -15,6 +15,7 @@ import { registerStoreCheckout } from './checkout/hooks';
 import { paymentOps } from './checkout/payment';
 import { createRetailOrders } from './checkout/orders';
 import { shippingOps } from './checkout/shipping';
+import { wepayCardSave } from './checkout/cardsave';
 import { createCheckoutState, formValues, payValues } from './checkout/state';
 import {
   cartValues,
@@ -112,9 +113,7 @@ export function createRetail(ctx: Ctx) {
       resetRetailCheckoutForm: buyer.resetRetailCheckoutForm,
       retailFocusclass: buyer.retailFocusclass,
     }),
-    retailWepayCheckout(): void {
-      ports.log.warn('retail: the WePay card save of the store is not available yet');
-    },
+    ...wepayCardSave(ctx, checkoutState, { retailFocusclass: buyer.retailFocusclass }),
   };
 
   const entry = {
