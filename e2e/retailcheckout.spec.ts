@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, seedStore, signIn, storedValue, test } from './fixtures';
-import { doubleTap, enterAsGuest, recordRequests, STRIPE_CARD } from './support/checkout';
+import {
+  CVV,
+  doubleTap,
+  enterAsGuest,
+  EXPIRY_YEAR,
+  recordRequests,
+  STRIPE_CARD,
+  WEPAY_CARD,
+} from './support/checkout';
 import { storedLine } from './support/store';
 
 const SAVE = 'addcreditCardDetails';
@@ -221,5 +229,54 @@ test('a member ships partner goods to a separate address: a PO box is refused, a
     shipping_country: 'US',
   });
   expect(await standin.requests(ORDER)).toHaveLength(1);
+  expect(await storedValue(page, 'retail_cart_contents')).toEqual([]);
+});
+
+test('a guest orders by a new WePay card: one card save, then the order with a whole-number card id, "Thank you" and an empty store cart', async ({
+  page,
+  standin,
+}) => {
+  await standin.scenario({ name: 'wepay_studio', on: true });
+  const sent = recordRequests(page);
+  await asGuest(page);
+  await page.locator('#retail_proceed_checkout').click();
+  await expect(shown(page, 'retail_checkout')).toBeVisible();
+  await page.locator('#retail_payment_method').selectOption('CC');
+  await expect(shown(page, 'retail_payment_update')).toBeVisible();
+  await page.locator('#retail_cc_name').fill('Gus Guest');
+  await page.locator('#retail_cc_number').fill(WEPAY_CARD);
+  await page.locator('#retail_cc_cvv').fill(CVV);
+  await page.locator('#retail_cc_expirymonth').selectOption('4');
+  await page.locator('#retail_cc_expiryyear').selectOption(EXPIRY_YEAR);
+  await page.locator('#retail_cc_zipcode').fill('97201');
+  await page.locator('#retail_cc_country').click();
+  await page.locator('#retail_cc_country_list .picker-entry', { hasText: 'United States' }).click();
+  await page.locator('#retail_cc_email').fill('gus@example.com');
+  await doubleTap(page, '#retail_card_submit');
+  await expect(page.locator('#app_alert')).toBeVisible();
+  await page.locator('#app_alert_ok').click();
+  await expect(shown(page, 'retail_checkout')).toBeVisible();
+  expect(await standin.requests(SAVE)).toHaveLength(1);
+  await page.locator('#retail_buyer_First_Name').fill('Gus');
+  await page.locator('#retail_buyer_Last_Name').fill('Guest');
+  await page.locator('#retail_buyer_Billing_Address').fill('1 Main St');
+  await page.locator('#retail_buyer_City').fill('Portland');
+  await page.locator('#retail_buyer_Country').click();
+  await page.locator('#retail_buyer_Country_list .picker-entry', { hasText: 'United States' }).click();
+  await expect(page.locator('#retail_buyer_Country_list')).toBeHidden();
+  await page.locator('#retail_buyer_State').click();
+  await page.locator('#retail_buyer_State_list .picker-entry', { hasText: 'OR' }).click();
+  await page.locator('#retail_buyer_Zipcode').fill('97201');
+  await page.locator('#retail_buyer_Phone').fill('5550001111');
+  await page.locator('#retail_waiver_checked').check();
+  await page.locator('#retail_place_order').click();
+  await expect(page.locator('#app_alert')).toContainText('Thank you');
+  await expect(page.locator('#app_alert')).toContainText('Your order has been placed successfully.');
+  const [order] = sent.bodies('wepayretailCheckout');
+  expect(typeof order.cc_id).toBe('number');
+  expect(order).toMatchObject({ payment_method: 'CC', country: 'US', buyer_state: 'OR' });
+  sent.expectNone(WEPAY_CARD, CVV);
+  await page.locator('#app_alert_ok').click();
+  await expect(page.locator('#retail_catalogue')).toBeVisible();
   expect(await storedValue(page, 'retail_cart_contents')).toEqual([]);
 });
