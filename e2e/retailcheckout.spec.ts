@@ -280,3 +280,22 @@ test('a guest orders by a new WePay card: one card save, then the order with a w
   await expect(page.locator('#retail_catalogue')).toBeVisible();
   expect(await storedValue(page, 'retail_cart_contents')).toEqual([]);
 });
+
+test('an order re-quoted for an external card is placed once, with the new category, by "Place order"', async ({
+  page,
+  standin,
+}) => {
+  const sent = recordRequests(page);
+  await toCheckoutAsAva(page);
+  await standin.scenario({ name: 'requote_external', on: true });
+  await page.locator('#retail_cc_chkbx').check();
+  await page.locator('#retail_place_order').click();
+  const dialog = page.locator('#cc_category_modal');
+  await expect(dialog).toContainText('Your card is an external card');
+  expect(await storedValue(page, 'retail_cart_contents')).toHaveLength(1);
+  await page.locator('#cc_category_confirm').click();
+  await expect(page.locator('#register_success_modal')).toContainText('Thank you');
+  expect(sent.bodies(ORDER).map((b) => b.cc_category)).toEqual(['I', 'E']);
+  expect(await standin.requests(ORDER)).toHaveLength(2);
+  expect(await storedValue(page, 'retail_cart_contents')).toEqual([]);
+});
