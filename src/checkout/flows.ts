@@ -19,6 +19,7 @@ export type GuardName =
   | 'onetimeTrialcheckout'
   | 'onetimeRetailcheckout'
   | 'onetimeClasscheckout'
+  | 'onetimeRetailorder'
   | 'onetimeachcheckout'
   | 'onetimecheckout';
 

@@ -24,6 +24,7 @@ export const retail = defineFeature({
     'retail_cart',
     'retail_checkout',
     'retail_payment_update',
+    'tarnvik_shipping_address_detail',
   ],
   personalKeys: [OFFLINE_KEY, STORE_CART_KEY],
 });

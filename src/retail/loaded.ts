@@ -18,6 +18,7 @@ export default featureModule('retail', {
     retail_cart: () => import('./pages/RetailCart.vue'),
     retail_checkout: () => import('./checkout/pages/RetailCheckout.vue'),
     retail_payment_update: () => import('./checkout/pages/RetailPaymentUpdate.vue'),
+    tarnvik_shipping_address_detail: () => import('./checkout/pages/TarnvikShipping.vue'),
   },
   signOut: (slice) => slice.reset(),
   attach: (slice) => slice.registerCheckout(),

@@ -13,7 +13,9 @@ import { buyerOps } from './checkout/buyer';
 import { entryOps } from './checkout/entry';
 import { registerStoreCheckout } from './checkout/hooks';
 import { paymentOps } from './checkout/payment';
-import type { OrderRoad } from './checkout/orderbar';
+import { createRetailOrders } from './checkout/orders';
+import { shippingOps } from './checkout/shipping';
+import { wepayCardSave } from './checkout/cardsave';
 import { createCheckoutState, formValues, payValues } from './checkout/state';
 import {
   cartValues,
@@ -85,7 +87,11 @@ export function createRetail(ctx: Ctx) {
     },
   });
 
-  const buyer = buyerOps(ctx, checkoutState, state.price, state.cart, { keepCart: cart.keepCart });
+  const shipping = shippingOps(ctx, checkoutState, state.entry, { showPage });
+  const buyer = buyerOps(ctx, checkoutState, state.price, state.cart, {
+    keepCart: cart.keepCart,
+    clearShipping: shipping.clearretailtarnvikcheckout,
+  });
   const payment = paymentOps(ctx, checkoutState, state.price, {
     showPage,
     getproductprice,
@@ -101,17 +107,13 @@ export function createRetail(ctx: Ctx) {
   );
   late.onward = checkoutEntry.checkoutOnward;
 
-  // The orders themselves are not in this app yet: their buttons say so in the log and do nothing.
   const orders = {
-    placeRetailOrder(_road: OrderRoad | null): void {
-      ports.log.warn('retail: placing a store order is not available yet');
-    },
-    retailStripeCheckout(): void {
-      ports.log.warn('retail: the Stripe store order is not available yet');
-    },
-    retailWepayCheckout(): void {
-      ports.log.warn('retail: the WePay card save of the store is not available yet');
-    },
+    ...createRetailOrders(ctx, checkoutState, state.price, state.entry, {
+      getRetailList: () => catalogue.getRetailList(),
+      resetRetailCheckoutForm: buyer.resetRetailCheckoutForm,
+      retailFocusclass: buyer.retailFocusclass,
+    }),
+    ...wepayCardSave(ctx, checkoutState, { retailFocusclass: buyer.retailFocusclass }),
   };
 
   const entry = {
@@ -162,6 +164,7 @@ export function createRetail(ctx: Ctx) {
     ...payment,
     ...checkoutEntry,
     ...orders,
+    ...shipping,
     ...entry,
     ...pages,
   };

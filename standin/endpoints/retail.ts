@@ -15,11 +15,14 @@ import {
   type RetailFixture,
 } from '../fixtures/retail';
 import type { StandinFeature } from './feature';
+import { retailOrderEndpoints, type RetailOrder } from './retailorders';
 import { field, type EndpointRequest, type Reply } from './registry';
 
 export interface RetailState {
   products: ProductFixture[];
   catalogue: RetailFixture[];
+  /** Every order taken, for the summary screens; a double send shows as two. */
+  orders: RetailOrder[];
 }
 
 const UNKNOWN_STUDIO: Reply = { status: 'Failed', msg: 'Studio details not found.' };
@@ -190,7 +193,7 @@ export const retail: StandinFeature<'retail', RetailState> = {
   key: 'retail',
   state: (core) => {
     const products = demoProducts(core.origin);
-    return { products, catalogue: demoCatalogue(core.origin, products) };
+    return { products, catalogue: demoCatalogue(core.origin, products), orders: [] };
   },
   endpoints: [
     {
@@ -224,5 +227,6 @@ export const retail: StandinFeature<'retail', RetailState> = {
       },
     },
     { api: 'open', name: 'checkQuantityOrDiscountOnCheckout', method: 'POST', handle: priceCheck },
+    ...retailOrderEndpoints,
   ],
 };

@@ -11,6 +11,7 @@ export function freeGuards(): Guards {
     onetimeTrialcheckout: 0,
     onetimeRetailcheckout: 0,
     onetimeClasscheckout: 0,
+    onetimeRetailorder: 0,
     onetimeachcheckout: 0,
     onetimecheckout: 0,
   };

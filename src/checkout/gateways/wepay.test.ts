@@ -71,6 +71,7 @@ describe('WePay set-up', () => {
       onetimeTrialcheckout: 0,
       onetimeRetailcheckout: 0,
       onetimeClasscheckout: 1,
+      onetimeRetailorder: 1,
       onetimeachcheckout: 1,
       onetimecheckout: 1,
     });

@@ -32,7 +32,7 @@ export function purchaseEnding(ctx: Ctx, flow: PurchaseFlow, road: PurchaseRoad,
     if (priced && requote.isRequote(reply, priced.sent) && priced.open(reply)) return;
     flow.ending.beforeRecord?.();
     if (request.paid) {
-      if (!account.applyAccountRecord(reply.memberapp_details))
+      if (!request.noRecord && !account.applyAccountRecord(reply.memberapp_details))
         ports.log.warn(`${flow.name}: ${request.row.endpoint} succeeded without an account record`);
       if (road === 'stripe') {
         requote.takeStoredCardCategory();
@@ -45,7 +45,11 @@ export function purchaseEnding(ctx: Ctx, flow: PurchaseFlow, road: PurchaseRoad,
       ui.busy.hide();
     }
     buyer.edit_flag = flow.ending.editFlag;
-    if (storedText(ctx, 'usertype') === 'guest') {
+    const said = replyText(reply.msg).trim() ? replyText(reply.msg) : PURCHASE_DONE;
+    const guestBuyer = storedText(ctx, 'usertype') === 'guest';
+    if (guestBuyer && flow.ending.thankGuest) {
+      flow.ending.thankGuest(said);
+    } else if (guestBuyer) {
       const created = replyText(asRecord(asRecord(reply.memberapp_details).buyer_details).student_id);
       // Ready behind the offer: "Signup" only has to show it.
       handGuestToSignIn(ctx, {
@@ -56,15 +60,16 @@ export function purchaseEnding(ctx: Ctx, flow: PurchaseFlow, road: PurchaseRoad,
       guest.guestPurchase();
       flow.ending.afterGuestPurchase();
     } else {
-      const said = replyText(reply.msg).trim() ? replyText(reply.msg) : PURCHASE_DONE;
       ctx.root.modals.successfulRegistrationModal(said, flow.ending.title, flow.code);
     }
+    flow.ending.afterSuccess?.();
     ui.busy.hide();
   }
 
   return {
     success,
     cleanup: () => {
+      flow.ending.afterFailure?.();
       if (request.paid) clearGuard();
       else closeDialogs();
     },
@@ -87,6 +92,7 @@ export function purchaseEnding(ctx: Ctx, flow: PurchaseFlow, road: PurchaseRoad,
       },
     ],
     onTransportFailure: () => {
+      flow.ending.afterFailure?.();
       if (request.paid) clearGuard();
     },
   };

@@ -21,6 +21,8 @@ export interface PurchaseRequest {
    * tested for the gateway's refusal. A free registration leaves the record as it is.
    */
   paid: boolean;
+  /** The reply carries no account record (the store's orders): the record on the device stays. */
+  noRecord?: boolean;
 }
 
 export interface PurchaseFlow {
@@ -36,8 +38,8 @@ export interface PurchaseFlow {
   controls: Omit<FlowHooks, 'formCheck' | 'stripeCheckout' | 'guard'>;
   /** The flow's card field (`stripe-card-element-<page>`). */
   stripePage: StripePage;
-  /** The signature's flow letter, and the form's agreement boxes and signer. */
-  signature: { letter: SigningFlowCode; form: SigningFlow };
+  /** The signature's flow letter, and the form's agreement boxes and signer; none for a flow that signs nothing. */
+  signature?: { letter: SigningFlowCode; form: SigningFlow };
   requests: Partial<Record<PurchaseRoad, PurchaseRequest>>;
   /**
    * The flow's Stripe form check, run before a new card is made into a payment method: true when the
@@ -67,6 +69,15 @@ export interface PurchaseEnding {
   takeCategory?(category: string): void;
   /** A guest's purchase: the flow starts over behind the sign-up offer. */
   afterGuestPurchase(): void;
+  /**
+   * A guest's purchase told in place of the sign-up offer (the store thanks a guest and reopens its
+   * catalogue); `said` is the reply's words.
+   */
+  thankGuest?(said: string): void;
+  /** Runs last on every "Success" that completes, member or guest (the store empties its cart). */
+  afterSuccess?(): void;
+  /** Runs first on a failure reply and on a transport failure. */
+  afterFailure?(): void;
 }
 
 /** What one send adds to the request. */

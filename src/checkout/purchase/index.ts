@@ -88,7 +88,7 @@ export function definePurchase(ctx: Ctx, flow: PurchaseFlow) {
       }
       await ctx.root.api.send({
         ...request.row,
-        fields: { ...fields, ...signature.signatureFields() },
+        fields: flow.signature ? { ...fields, ...signature.signatureFields() } : fields,
         ...purchaseEnding(ctx, flow, road, opts),
       });
     },
@@ -124,7 +124,7 @@ export function definePurchase(ctx: Ctx, flow: PurchaseFlow) {
           // The submission holds the guard from the card's check to the request's answer.
           stripeCheckout: () => flow.sendStripe(),
         }),
-        signature.registerFlow(flow.signature.letter, flow.signature.form),
+        ...(flow.signature ? [signature.registerFlow(flow.signature.letter, flow.signature.form)] : []),
         ...(flow.requoteVariants ?? []).map((v) => requote.register(v)),
       ];
       return () => undo.forEach((fn) => fn());

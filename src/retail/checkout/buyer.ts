@@ -12,6 +12,8 @@ const LABELLED = BUYER_FIELDS.filter((f) => f !== 'retail_buyer_Email');
 export interface BuyerNeeds {
   /** The cart emptied on the device as well. */
   keepCart(): void;
+  /** The separate shipping address and its validation dropped. */
+  clearShipping(): void;
 }
 
 export function buyerOps(ctx: Ctx, s: CheckoutState, price: PriceState, cart: CartState, needs: BuyerNeeds) {
@@ -78,6 +80,7 @@ export function buyerOps(ctx: Ctx, s: CheckoutState, price: PriceState, cart: Ca
       price.discount_code_applied = false;
       cart.cart_contents = [];
       needs.keepCart();
+      needs.clearShipping();
       price.server_call_status = false;
       price.discount_error_flag = 'N';
       price.discount_error_msg = '';

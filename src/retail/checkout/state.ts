@@ -49,6 +49,17 @@ export function formValues() {
     retail_cc_country_code: '',
     retail_cc_zipcode: '',
     retail_cc_email: '',
+    // The partner supplier's shipping address; the shipping pickers write its country, code and state.
+    shipping_details_fname: '',
+    shipping_details_lname: '',
+    shipping_details_country: '',
+    shipping_details_country_code: '',
+    shipping_details_addr1: '',
+    shipping_details_addr2: '',
+    shipping_details_city: '',
+    shipping_details_state: '',
+    shipping_details_zipcode: '',
+    shipping_details_phone: '',
   };
 }
 
