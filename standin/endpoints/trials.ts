@@ -7,7 +7,7 @@ import { DEMO_COMPANY_ID } from '../fixtures/studio';
 import { demoTrials, type TrialFixture } from '../fixtures/trials';
 import { DECLINED_METHOD_PREFIX } from '../gateways/record';
 import { keepCard, recordReply, stripeCardName } from './checkout/accounts';
-import { CARD_DATA, purchaser } from './checkout/purchase';
+import { CARD_DATA_REFUSED, carriesCardData, purchaser, wepayPaymentFault } from './checkout/purchase';
 import { CARD_DECLINED, EXTERNAL_CARD } from './events/checkout';
 import type { StandinFeature } from './feature';
 import { field, type EndpointRequest, type Reply } from './registry';
@@ -33,7 +33,7 @@ export interface TrialsState {
 const failed = (msg: string): Reply => ({ status: 'Failed', msg });
 
 function common(req: EndpointRequest): string | undefined {
-  if (CARD_DATA.some((k) => k in req.body)) return 'Card details must go to the payment gateway only.';
+  if (carriesCardData(req)) return CARD_DATA_REFUSED;
   if (!req.state.trials.programs.some((t) => String(t.trial_id) === field(req, 'trial_id')))
     return 'Trial details not found.';
   if (!field(req, 'buyer_first_name') || !field(req, 'buyer_last_name') || !field(req, 'email'))
@@ -91,14 +91,8 @@ function wepayTrialprogramCheckout(req: EndpointRequest): Reply {
   if (fault) return failed(fault);
   const method = field(req, 'payment_method');
   const { id, record: account } = purchaser(req);
-  if (method === 'CC' && !/^\d+$/.test(field(req, 'cc_id'))) return failed('Card details are missing.');
-  if (method === 'ACH') {
-    const bank = account.ach_details[0];
-    if (!bank || bank.ach_bank_account_id !== field(req, 'bank_account_id'))
-      return failed('Bank account details not found.');
-    if (bank.payment_bank_status !== 'authorized') return failed('The bank account is not verified yet.');
-  }
-  if (!method && charged(req)) return failed('Payment method is missing.');
+  const payment = wepayPaymentFault(req, account, charged(req));
+  if (payment) return failed(payment);
   record(req, 'wepayTrialprogramCheckout', id, method);
   return { status: 'Success', msg: TRIAL_REGISTERED, memberapp_details: recordReply(account) };
 }

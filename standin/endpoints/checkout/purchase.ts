@@ -5,7 +5,7 @@ import { field, type EndpointRequest } from '../registry';
 import { accountOf } from './accounts';
 
 /** Card data never belongs in a request to the service. */
-export const CARD_DATA = [
+const CARD_DATA = [
   'cc_number',
   'cardnumber',
   'cvv',
@@ -41,4 +41,25 @@ export function purchaser(req: EndpointRequest): { id: string; record: AccountRe
       ach_details: [],
     },
   };
+}
+
+/**
+ * What a WePay purchase's payment fields lack: a card by its whole-number id, the member's authorized bank
+ * account, or any method at all when something is charged.
+ */
+export function wepayPaymentFault(
+  req: EndpointRequest,
+  record: AccountRecord,
+  charged: boolean,
+): string | undefined {
+  const method = field(req, 'payment_method');
+  if (method === 'CC' && !/^\d+$/.test(field(req, 'cc_id'))) return 'Card details are missing.';
+  if (method === 'ACH') {
+    const bank = record.ach_details[0];
+    if (!bank || bank.ach_bank_account_id !== field(req, 'bank_account_id'))
+      return 'Bank account details not found.';
+    if (bank.payment_bank_status !== 'authorized') return 'The bank account is not verified yet.';
+  }
+  if (!method && charged) return 'Payment method is missing.';
+  return undefined;
 }

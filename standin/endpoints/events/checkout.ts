@@ -4,7 +4,7 @@
 //   requote_external   `stripeEventCheckout` prices every card as an external card ("E"): a request sent
 //                      with another category gets the re-quote reply and registers nothing
 import { keepCard, recordReply, stripeCardName } from '../checkout/accounts';
-import { CARD_DATA_REFUSED, carriesCardData, purchaser } from '../checkout/purchase';
+import { CARD_DATA_REFUSED, carriesCardData, purchaser, wepayPaymentFault } from '../checkout/purchase';
 import { field, type Endpoint, type EndpointRequest, type Reply } from '../registry';
 import { DECLINED_METHOD_PREFIX } from '../../gateways/record';
 
@@ -95,14 +95,8 @@ function wepaycheckout(req: EndpointRequest): Reply {
   if (fault) return failed(fault);
   const method = field(req, 'payment_method');
   const { id, record } = purchaser(req);
-  if (method === 'CC' && !/^\d+$/.test(field(req, 'cc_id'))) return failed('Card details are missing.');
-  if (method === 'ACH') {
-    const bank = record.ach_details[0];
-    if (!bank || bank.ach_bank_account_id !== field(req, 'bank_account_id'))
-      return failed('Bank account details not found.');
-    if (bank.payment_bank_status !== 'authorized') return failed('The bank account is not verified yet.');
-  }
-  if (!method && somethingCharged(req)) return failed('Payment method is missing.');
+  const payment = wepayPaymentFault(req, record, somethingCharged(req));
+  if (payment) return failed(payment);
   register(req, 'wepaycheckout', id, method);
   return { status: 'Success', msg: REGISTERED, memberapp_details: recordReply(record) };
 }

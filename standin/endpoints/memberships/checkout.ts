@@ -3,7 +3,7 @@
 // send shows. A payment method the fake Stripe made of 4000 0000 0000 0002 is declined at the charge.
 //   requote_external   `stripeMembershipCheckout` prices every card as external ("E"), as the events'
 import { keepCard, recordReply, stripeCardName } from '../checkout/accounts';
-import { CARD_DATA_REFUSED, carriesCardData, purchaser } from '../checkout/purchase';
+import { CARD_DATA_REFUSED, carriesCardData, purchaser, wepayPaymentFault } from '../checkout/purchase';
 import { field, type Endpoint, type EndpointRequest, type Reply } from '../registry';
 import { DECLINED_METHOD_PREFIX } from '../../gateways/record';
 
@@ -99,14 +99,8 @@ function wepayMembershipCheckout(req: EndpointRequest): Reply {
   if (fault) return failed(fault);
   const method = field(req, 'payment_method');
   const { id, record: account } = purchaser(req);
-  if (method === 'CC' && !/^\d+$/.test(field(req, 'cc_id'))) return failed('Card details are missing.');
-  if (method === 'ACH') {
-    const bank = account.ach_details[0];
-    if (!bank || bank.ach_bank_account_id !== field(req, 'bank_account_id'))
-      return failed('Bank account details not found.');
-    if (bank.payment_bank_status !== 'authorized') return failed('The bank account is not verified yet.');
-  }
-  if (!method && somethingCharged(req)) return failed('Payment method is missing.');
+  const payment = wepayPaymentFault(req, account, somethingCharged(req));
+  if (payment) return failed(payment);
   record(req, 'wepayMembershipCheckout', id, method);
   return { status: 'Success', msg: MEMBERSHIP_REGISTERED, memberapp_details: recordReply(account) };
 }
