@@ -3,7 +3,7 @@
 // the record, whatever the device holds.
 import type { Ctx } from '../shell/context';
 import { cardCategoryOf, stripeIdsOf, type AccountRecord, type Participant } from '../checkout/account';
-import { buyerPlace } from '../checkout/pickers/lookup';
+import { buyerIncomplete, buyerPlace } from '../checkout/pickers/lookup';
 import { isNoDate } from '../shell/dates';
 import type { MembershipParts } from './parts';
 import type { DateSelects } from './state';
@@ -105,14 +105,7 @@ export function createPrefill(ctx: Ctx, parts: MembershipParts) {
     pickers.state_arr_filtered = [...place.states];
     app.floating.participant_Country = place.country !== '';
     app.floating.participant_State = place.state !== '';
-    const required = [
-      record.student_firstname,
-      record.student_lastname,
-      record.billing_address1,
-      record.city,
-      record.zipcode,
-    ];
-    ctx.root.modals.new_buyer = !place.complete || required.some((v) => v === '');
+    ctx.root.modals.new_buyer = buyerIncomplete(record, place);
   }
 
   const prefill = {

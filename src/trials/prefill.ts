@@ -5,7 +5,7 @@ import { markRaw } from 'vue';
 import type { Ctx } from '../shell/context';
 import { cardCategoryOf, stripeIdsOf, type AccountRecord, type Participant } from '../checkout/account';
 import { savedCardChosen, savedCardOnOpen } from '../checkout/methods/savedcard';
-import { buyerPlace } from '../checkout/pickers/lookup';
+import { buyerIncomplete, buyerPlace } from '../checkout/pickers/lookup';
 import { isNoDate } from '../shell/dates';
 import type { TrialParts } from './parts';
 import type { BirthSelects } from './state';
@@ -114,14 +114,7 @@ export function createPrefill(ctx: Ctx, parts: TrialParts) {
     pickers.state_arr_filtered = [...place.states];
     app.floating.trial_participant_Country = place.country !== '';
     app.floating.trial_participant_State = place.state !== '';
-    const required = [
-      record.student_firstname,
-      record.student_lastname,
-      record.billing_address1,
-      record.city,
-      record.zipcode,
-    ];
-    ctx.root.modals.new_buyer = !place.complete || required.some((v) => v === '');
+    ctx.root.modals.new_buyer = buyerIncomplete(record, place);
   }
 
   const prefill = {

@@ -43,3 +43,17 @@ export function buyerPlace(
   if (!country) state = '';
   return { country, country_code: code, state, states, complete: true };
 }
+
+type RequiredBuyerFields = 'student_firstname' | 'student_lastname' | 'billing_address1' | 'city' | 'zipcode';
+
+/** A stored profile that cannot fill a purchase's buyer form: a required field empty, or a place not found. */
+export function buyerIncomplete(record: Record<RequiredBuyerFields, string>, place: BuyerPlace): boolean {
+  const required: readonly RequiredBuyerFields[] = [
+    'student_firstname',
+    'student_lastname',
+    'billing_address1',
+    'city',
+    'zipcode',
+  ];
+  return !place.complete || required.some((f) => record[f] === '');
+}
