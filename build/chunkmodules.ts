@@ -18,7 +18,8 @@ export function chunkModules(): Plugin {
     configResolved(config) {
       root = config.root;
     },
-    generateBundle(_options, bundle) {
+    // After writing: chunks the CSS step drops (a page whose chunk held only its styles) are gone by then.
+    writeBundle(_options, bundle) {
       const out: ChunkModules = {};
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue;
