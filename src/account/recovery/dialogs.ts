@@ -66,8 +66,10 @@ export function resultDialog(
   const scrollHeight = (h: number) => resultScrollHeight(count, h);
   const heads = [...HEADS, 'FAILED PAYMENT'];
   const tables = [];
-  if (processed.length) tables.push({ heading: PROCESSED_HEADING, heads, rows: rows(processed, money), scrollHeight });
-  if (failed.length) tables.push({ heading: STILL_FAILED_HEADING, heads, rows: rows(failed, money), scrollHeight });
+  if (processed.length)
+    tables.push({ heading: PROCESSED_HEADING, heads, rows: rows(processed, money), scrollHeight });
+  if (failed.length)
+    tables.push({ heading: STILL_FAILED_HEADING, heads, rows: rows(failed, money), scrollHeight });
   return {
     id: RESULT_DIALOG,
     tables,

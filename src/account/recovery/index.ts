@@ -5,13 +5,7 @@ import type { Ctx } from '../../shell/context';
 import type { FailedPayment } from '../../shell/feature';
 import { asRecord } from '../../shell/readers';
 import { failedPaymentRows } from '../../checkout/gateways/question';
-import {
-  ALL_PROCESSED,
-  failedPaymentDialog,
-  noticeDialog,
-  processingDialog,
-  resultDialog,
-} from './dialogs';
+import { ALL_PROCESSED, failedPaymentDialog, noticeDialog, processingDialog, resultDialog } from './dialogs';
 import { rerunLoop } from './rerun';
 import { initialRun, type RunState } from './state';
 
