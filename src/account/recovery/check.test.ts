@@ -212,3 +212,22 @@ describe('the failed-payment check', () => {
     expect(t.ui.panel.locked).toBe(false);
   });
 });
+
+describe('"UPDATE PAYMENT METHOD"', () => {
+  it('closes the dialog; 300 ms later My Account opens on the payment page with the menus locked', async () => {
+    const t = recoveryRoot();
+    t.http.script('getCustomerFailedPaymentDetails', success([mia]));
+    t.root.features.getFailedPaymentDetails();
+    await t.settle();
+    t.press(FAILED_PAYMENT_DIALOG, 'failure_payment_update_method');
+    expect(t.dialogIds()).toEqual([]);
+    t.clock.advance(299);
+    expect([t.locked(), t.g.myAccountCurrrentTab]).toEqual([false, '']);
+    t.clock.advance(1);
+    expect([t.locked(), t.g.myAccountCurrrentTab]).toEqual([true, 'rerun_payment_method']);
+    expect(t.ui.nav.views['view-7'].file).toBe('js/view/myAccount');
+    t.clock.advance(600);
+    expect(t.ui.nav.current).toBe('view-7');
+    expect(t.ui.panel.isOpen).toBe(false);
+  });
+});
