@@ -9,6 +9,7 @@ import {
   RERUN_BUTTON,
   RESULT_DIALOG,
   RESULT_OK_BUTTON,
+  resultScrollHeight,
   STILL_FAILED_HEADING,
   UNABLE_TO_RERUN,
 } from './dialogs';
@@ -211,5 +212,16 @@ describe('the rerun loop', () => {
     await t.drain();
     t.press(RESULT_DIALOG, RESULT_OK_BUTTON);
     expect(t.dialogIds()).toEqual([FAILED_PAYMENT_DIALOG]);
+  });
+});
+
+describe('the result lists scroll within', () => {
+  it.each([
+    [6, 500, 170],
+    [7, 800, 170],
+    [7, 719, 150],
+    [7, 569, 110],
+  ])('%i rows on a screen %i px high: %i px', (rows, height, px) => {
+    expect(resultScrollHeight(rows, height)).toBe(px);
   });
 });
