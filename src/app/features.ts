@@ -9,6 +9,7 @@ import { classschedule } from '../shell/features/classschedule';
 import { memberships } from '../memberships';
 import { retail } from '../retail';
 import { trials } from '../trials';
+import { account } from '../account';
 
 export const FEATURES = featureList([
   checkout,
@@ -16,6 +17,7 @@ export const FEATURES = featureList([
   memberships,
   trials,
   retail,
+  account,
   classschedule,
   studio,
   studiocontent,

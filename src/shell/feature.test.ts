@@ -12,6 +12,7 @@ import { events } from '../events';
 import { memberships } from '../memberships';
 import { retail } from '../retail';
 import { trials } from '../trials';
+import { account } from '../account';
 import { testConfig } from './testing';
 
 describe('the feature list', () => {
@@ -22,12 +23,13 @@ describe('the feature list', () => {
       memberships,
       trials,
       retail,
+      account,
       classschedule,
       studio,
       studiocontent,
     ]);
     // @ts-expect-error without the studio's content nothing opens the curriculum or the landing page
-    const short = featureList([checkout, events, memberships, trials, retail, classschedule, studio]);
+    const short = featureList([checkout, events, memberships, trials, retail, account, classschedule, studio]);
     expect(full.length - short.length).toBe(1);
   });
 

@@ -18,6 +18,17 @@ export interface SignatureEdits {
   editsignature_exists: boolean;
 }
 
+/** One of the member's failed scheduled payments, read from the failed-payment check's reply. */
+export interface FailedPayment {
+  /** The registration whose payment failed; 0 when the service sent no number. */
+  reg_id: number;
+  /** "M" a membership, "E" an event. */
+  type: string;
+  participant: string;
+  category: string;
+  amount: number;
+}
+
 /** What the feature table, the resumes and the tab switches open. */
 export interface FeatureOpeners {
   openLandingPage(): void;
@@ -36,6 +47,11 @@ export interface FeatureOpeners {
   /** Which gateway serves the studio; asked after every sign-in and by the purchase openers. */
   getStripeStatus(): void;
   getFailedPaymentDetails(type?: string): void;
+  /**
+   * The failed-payment check's answer when there is something to show: failed payments left, or the end
+   * of a rerun (`kind` "details"), whatever the list.
+   */
+  failedPaymentsAnswered(list: FailedPayment[], kind?: string): void;
 }
 
 /** What the shared success and confirm dialogs carry out in the flows. */

@@ -55,6 +55,18 @@ export class SidePanel {
   }
 }
 
+/**
+ * While on (a member replacing the payment method of failed payments), the side panel's lists and the tab
+ * bar ignore taps and the feature dispatch opens nothing. It keeps the panel shut too.
+ */
+export class MenuLock {
+  on = false;
+  set(on: boolean, panel: SidePanel): void {
+    this.on = on;
+    panel.lock(on);
+  }
+}
+
 export class Popups {
   open: string[] = [];
   show(id: string): void {

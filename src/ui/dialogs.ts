@@ -27,6 +27,16 @@ export interface DialogImage {
   alt: string;
 }
 
+/** A titled table of text cells (a list of payments), scrolling within its height when one is given. */
+export interface DialogTable {
+  heading: string;
+  heads: string[];
+  /** Text cells, one list per row, in the order of the heads. Never markup. */
+  rows: string[][];
+  /** In px for the window's height: the rows scroll beneath the heads past it. */
+  scrollHeight?: (windowHeight: number) => number;
+}
+
 /** Drawn as a text field with a floating label; the value may be an accessor onto the flow's own state. */
 export interface DialogInput {
   id: string;
@@ -52,6 +62,12 @@ export interface Dialog {
    * follow it while the dialog is open without opening it again.
    */
   blocks?: () => DialogBlock[];
+  /** Tables below the lines and blocks. */
+  tables?: DialogTable[];
+  /** A spinner below the text: work under way, and no button to press meanwhile. */
+  spinner?: boolean;
+  /** A tap anywhere on the dialog, its buttons included, closes it and runs this. */
+  onTap?: () => void;
   /** An illustration below the text. */
   image?: DialogImage;
   /** A class of this dialog's own, beside the device's dialog size class. */
@@ -103,6 +119,14 @@ export class Dialogs {
     if (!d || !b) return;
     this.close(dialogId);
     b.act?.();
+  }
+
+  /** A tap on a dialog that takes one; after a button press the dialog is already gone and nothing runs. */
+  tap(dialogId: string): void {
+    const d = this.get(dialogId);
+    if (!d?.onTap) return;
+    this.close(dialogId);
+    d.onTap();
   }
 
   dismiss(dialogId: string): void {

@@ -1,12 +1,13 @@
 import { reactive } from 'vue';
 import { Navigator } from './navigator';
-import { Busy, Popups, SidePanel, TabBar } from './chrome';
+import { Busy, MenuLock, Popups, SidePanel, TabBar } from './chrome';
 import { Alerts, Dialogs } from './dialogs';
 
 export interface Ui {
   nav: Navigator;
   tabbar: TabBar;
   panel: SidePanel;
+  menuLock: MenuLock;
   popups: Popups;
   busy: Busy;
   dialogs: Dialogs;
@@ -18,6 +19,7 @@ export function createUi(): Ui {
     nav: new Navigator(),
     tabbar: new TabBar(),
     panel: new SidePanel(),
+    menuLock: new MenuLock(),
     popups: new Popups(),
     busy: new Busy(),
     dialogs: new Dialogs(),

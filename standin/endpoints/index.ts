@@ -1,4 +1,5 @@
 // The stand-in's features. Each feature adds its file of endpoints and state here, once.
+import { account } from './account';
 import { checkout } from './checkout';
 import { events } from './events';
 import { memberships } from './memberships';
@@ -15,6 +16,7 @@ export const STANDIN_FEATURES = [
   memberships,
   trials,
   retail,
+  account,
 ] as const;
 
 export { findEndpoint } from './registry';

@@ -307,30 +307,6 @@ describe('getFailedPaymentDetails', () => {
     expect(t.store.get('companydetails')).toMatchObject({ failed_payments: remaining });
     expect(t.g.myAccountCurrrentTab).toBe('billing');
   });
-
-  it.each([
-    [
-      'a failure',
-      { kind: 'reply', status: 200, body: { status: 'Failed', msg: 'Try later.' } },
-      ['', 'Try later.'],
-    ],
-    ['no reply', { kind: 'failure', reason: 'network' }, CONNECTION_FAILED],
-    [
-      'a "Success" without the list',
-      { kind: 'reply', status: 200, body: { status: 'Success' } },
-      CONNECTION_FAILED,
-    ],
-  ] as const)('%s is told and changes nothing', async (_name, outcome, alert) => {
-    const t = gatewayRoot({ store: { wepay_enabled: true } });
-    t.g.wepay_enabled = true;
-    t.http.script('getCustomerFailedPaymentDetails', outcome as HttpOutcome);
-    t.root.features.getFailedPaymentDetails();
-    await t.settle();
-    expect(t.alerts()).toEqual([alert]);
-    expect(t.g.wepay_enabled).toBe(true);
-    expect(t.store.get('companydetails')).toMatchObject({ failed_payments: [{ reg_id: 'old' }] });
-    expect(t.ui.busy.shown).toBe(false);
-  });
 });
 
 describe('the question and the failed-payment check racing', () => {

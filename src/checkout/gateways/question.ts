@@ -2,7 +2,8 @@
 // reply carries the same question's answer.
 import { showTransportAlert } from '../../shell/api/client';
 import { storedText, type Ctx } from '../../shell/context';
-import { asRecord, replyText } from '../../shell/readers';
+import type { FailedPayment } from '../../shell/feature';
+import { amountOf, asRecord, isRecord, numberOf, replyText } from '../../shell/readers';
 import {
   decideGateway,
   GET_FAILED_PAYMENTS,
@@ -96,18 +97,25 @@ export function questionOps(
     getStripeStatus,
     getWepayStatus,
 
-    /** Members only: gives false for anyone else and asks nothing. */
-    getFailedPaymentDetails(_type?: string): boolean {
+    /**
+     * Members only: gives false for anyone else and asks nothing. `kind` "details" is the check that
+     * closes a rerun. Any failure lifts the menu lock: a member whose check keeps failing is never locked
+     * out of every screen, sign-out included.
+     */
+    getFailedPaymentDetails(kind?: string): boolean {
       if (storedText(ctx, 'usertype') !== 'student') return false;
+      const unlock = () => ui.menuLock.set(false, ui.panel);
       ui.busy.show();
       void ctx.root.api.send({
         ...GET_FAILED_PAYMENTS,
         fields: { type: 'F' },
         success: (reply) => {
-          if (!Array.isArray(reply.msg)) {
-            // A "Success" without the list would wipe the failed payments the studio record holds.
+          const list = failedPaymentRows(reply.msg);
+          if (!list) {
+            // A text where the list belongs says nothing about the member's payments.
             ports.log.warn('checkout: the failed payments came without their list');
             ui.busy.hide();
+            unlock();
             showTransportAlert(ui, GET_FAILED_PAYMENTS.transport);
             return;
           }
@@ -119,12 +127,40 @@ export function questionOps(
           );
           apply(decision, 'failedPayments');
           const studio = asRecord(store.get('companydetails'));
-          store.set('companydetails', { ...studio, failed_payments: reply.msg });
-          if (reply.msg.length === 0) g.myAccountCurrrentTab = '';
-          else ports.log.warn('checkout: failed payments remain; their dialog is not available yet');
+          store.set('companydetails', { ...studio, failed_payments: list.rows });
+          if (kind === 'details' || list.payments.length > 0) {
+            ctx.root.features.failedPaymentsAnswered(list.payments, kind);
+            return;
+          }
+          g.myAccountCurrrentTab = '';
+          unlock();
         },
+        cleanup: unlock,
+        onTransportFailure: unlock,
       });
       return true;
     },
+  };
+}
+
+/**
+ * The reply's list: rows that are objects, kept whole for the studio record, and read once for the
+ * dialogs. No list at all counts as none; anything else in its place is no answer (null).
+ */
+export function failedPaymentRows(
+  msg: unknown,
+): { rows: Record<string, unknown>[]; payments: FailedPayment[] } | null {
+  if (msg === undefined || msg === null) return { rows: [], payments: [] };
+  if (!Array.isArray(msg)) return null;
+  const rows = msg.filter(isRecord);
+  return {
+    rows,
+    payments: rows.map((r) => ({
+      reg_id: numberOf(r.reg_id) ?? 0,
+      type: replyText(r.type),
+      participant: replyText(r.participant),
+      category: replyText(r.category),
+      amount: amountOf(r.amount),
+    })),
   };
 }

@@ -42,6 +42,11 @@ export function featureOffered(ctx: Ctx, featureId: string): boolean {
 export function openFeature(ctx: Ctx, featureId: string): void {
   const id = String(featureId ?? '');
   if (id === REVIEW_US_ID) return;
+  // The member is replacing the payment method of failed payments: only the check lets them leave.
+  if (ctx.ui.menuLock.on) {
+    ctx.ports.log.info(`dispatch: feature ${id} is not opened while the menus are locked`);
+    return;
+  }
   const row = FEATURES[id];
   if (row) row.open(ctx);
   else ctx.ports.log.info(NO_FEATURE_MATCHED);

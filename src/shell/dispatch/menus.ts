@@ -17,6 +17,11 @@ export function isEntryActive(ctx: Ctx, featureId: string): boolean {
   return mark !== '' && ctx.ui.tabbar.isActive(mark);
 }
 
+/** A tap on an entry of the side panel or the tab bar: ignored while the menu lock is on. */
+export function menuTap(ctx: Ctx, fn: () => void): void {
+  if (!ctx.ui.menuLock.on) fn();
+}
+
 export interface PanelButton {
   id: string;
   label: string;
@@ -103,9 +108,16 @@ export function sidePanel(ctx: Ctx): SidePanelModel {
     ...social,
   ]);
 
+  const locked = (b: PanelBlock): PanelBlock => ({
+    ...b,
+    buttons: b.buttons.map((x) => ({ ...x, act: () => menuTap(ctx, x.act) })),
+  });
   return {
     logoUrl: s.logoUrl,
-    lines,
-    blocks: [...block('panel_contact', 'Contact us', contact), ...block('panel_findus', 'Find us', findUs)],
+    lines: lines.map((l) => (l.kind === 'block' ? { kind: 'block', block: locked(l.block) } : l)),
+    blocks: [
+      ...block('panel_contact', 'Contact us', contact),
+      ...block('panel_findus', 'Find us', findUs),
+    ].map(locked),
   };
 }

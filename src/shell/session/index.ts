@@ -80,6 +80,8 @@ export function createSession(ctx: Ctx) {
       ui.tabbar.clearActive();
       ui.tabbar.hide();
       ui.panel.close();
+      // The next member's first screen opens through the feature dispatch, which the lock would refuse.
+      ui.menuLock.set(false, ui.panel);
       ui.nav.reset();
       ui.nav.loadFresh('view-6', SIGN_IN_FILE);
       ui.nav.show('view-6');

@@ -1,10 +1,11 @@
-// Which gateway serves the demo studio, and the member's failed payments. Stripe serves it unless a
+// Which gateway serves the demo studio, and the member's failed payments (kept by account.ts). Stripe serves it unless a
 // switch says otherwise; each switch sets the studio record and all three replies alike:
 //   wepay_studio                 Stripe not set up, WePay set up
 //   stripe_country_unsupported   Stripe set up but not offered in the studio's country, WePay not set up
 //   no_gateway                   neither set up
 import type { StudioRecord } from '../../fixtures/studio';
-import type { Endpoint, Reply } from '../registry';
+import { failedPaymentsOf } from '../account';
+import { field, type Endpoint, type Reply } from '../registry';
 
 interface Gateways {
   stripe: boolean;
@@ -45,9 +46,11 @@ export const gatewayEndpoints: readonly Endpoint[] = [
     api: 'member',
     name: 'getCustomerFailedPaymentDetails',
     method: 'GET',
-    handle: ({ scenario }): Reply => {
-      const g = gatewaysOf(scenario);
-      return { status: 'Success', msg: [], stripe_enabled: yn(g.stripe), wepay_enabled: yn(g.wepay) };
+    handle: (req): Reply => {
+      const g = gatewaysOf(req.scenario);
+      // A copy: a reply already sent never changes with the state.
+      const msg = structuredClone(failedPaymentsOf(req, field(req, 'studentid')));
+      return { status: 'Success', msg, stripe_enabled: yn(g.stripe), wepay_enabled: yn(g.wepay) };
     },
   },
 ];

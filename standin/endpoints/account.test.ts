@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { freshState } from '../state';
+import { findEndpoint } from './registry';
+
+function session(switches: string[]) {
+  const scenario = new Set(switches);
+  const state = freshState('http://127.0.0.1:1');
+  const check = (studentid = '5001') =>
+    findEndpoint('member', 'getCustomerFailedPaymentDetails')!.handle({
+      method: 'GET',
+      query: { companyid: '101', studentid, type: 'F' },
+      body: {},
+      state,
+      scenario,
+    }).msg as Array<{ reg_id: number; type: string }>;
+  const rerun = (reg_id: number, reg_for: string) => {
+    const r = findEndpoint('member', 'rerunAllDuePayment')!.handle({
+      method: 'POST',
+      query: {},
+      body: { companyid: '101', studentid: '5001', reg_id, reg_for },
+      state,
+      scenario,
+    });
+    return `${String(r.status)}/${String(r.pay_flag ?? '')}`;
+  };
+  return { state, check, rerun, ids: () => check().map((p) => `${p.reg_id}${p.type}`) };
+}
+
+describe('the stand-in failed payments', () => {
+  it('none without a switch, and none for another member', () => {
+    expect(session([]).check()).toEqual([]);
+    expect(session(['failed_payments']).check('5002')).toEqual([]);
+  });
+
+  it('failed_payments: 701 pays on its third send, 702 is refused every time', () => {
+    const s = session(['failed_payments']);
+    expect(s.ids()).toEqual(['701M', '702E']);
+    expect([s.rerun(701, 'M'), s.rerun(701, 'M'), s.rerun(701, 'M')]).toEqual([
+      'Success/N',
+      'Success/N',
+      'Success/S',
+    ]);
+    expect([s.rerun(702, 'E'), s.rerun(702, 'E')]).toEqual(['Failed/F', 'Failed/F']);
+    expect(s.ids()).toEqual(['702E']);
+    expect(s.state.account.sent).toHaveLength(5);
+  });
+
+  it('rerun_all_pass pays both; failed_invalid puts a "T" first', () => {
+    const s = session(['rerun_all_pass']);
+    s.rerun(701, 'M');
+    s.rerun(701, 'M');
+    s.rerun(701, 'M');
+    expect(s.rerun(702, 'E')).toBe('Success/S');
+    expect(s.check()).toEqual([]);
+    expect(session(['failed_invalid']).ids()).toEqual(['703T', '701M', '702E']);
+  });
+
+  it('a registration it does not hold is refused without a flag', () => {
+    expect(session(['failed_payments']).rerun(999, 'M')).toBe('Failed/');
+  });
+});

@@ -1,0 +1,91 @@
+// The members' failed scheduled payments and their rerun (`rerunAllDuePayment`). The failed-payment check
+// itself (`getCustomerFailedPaymentDetails`, in checkout/gateways.ts) answers from this state. Member 5001
+// has failed payments under these switches, made at the session's first look under the switches on then:
+//   failed_payments   membership 701 pays on its third send ("N", "N", "S"); event 702 (a participant
+//                     whose name is markup) is refused ("F") every time and stays failed
+//   rerun_all_pass    the same two, and 702 pays at once: both paid
+//   failed_invalid    a payment of type "T" ahead of the two of failed_payments
+// Every rerun sent is recorded.
+import type { StandinFeature } from './feature';
+import { field, type Endpoint, type EndpointRequest, type Reply } from './registry';
+
+export interface FailedPaymentRow {
+  reg_id: number;
+  type: string;
+  participant: string;
+  category: string;
+  amount: string;
+}
+
+export interface RerunSent {
+  student_id: string;
+  reg_id: string;
+  reg_for: string;
+}
+
+export interface AccountState {
+  /** By student id, made at the first look. */
+  failed: Record<string, FailedPaymentRow[]>;
+  /** What each registration answers to its next reruns, in order; the last answer repeats. */
+  scripts: Record<string, string[]>;
+  sent: RerunSent[];
+}
+
+export const CARD_REFUSED = 'Your card was declined.';
+export const MARKUP_NAME = '<img src=x onerror=alert(1)>';
+const FAILED_MEMBER = '5001';
+
+function made(scenario: ReadonlySet<string>): {
+  rows: FailedPaymentRow[];
+  scripts: Record<string, string[]>;
+} {
+  const pass = scenario.has('rerun_all_pass');
+  if (!pass && !scenario.has('failed_payments') && !scenario.has('failed_invalid'))
+    return { rows: [], scripts: {} };
+  const rows: FailedPaymentRow[] = [
+    { reg_id: 701, type: 'M', participant: 'Mia Chen', category: 'Monthly Ballet', amount: '85.00' },
+    { reg_id: 702, type: 'E', participant: MARKUP_NAME, category: 'Spring Showcase', amount: '45.5' },
+  ];
+  if (scenario.has('failed_invalid'))
+    rows.unshift({ reg_id: 703, type: 'T', participant: 'Leo Chen', category: 'Trial Week', amount: '10' });
+  return { rows, scripts: { '701': ['N', 'N', 'S'], '702': [pass ? 'S' : 'F'] } };
+}
+
+/** The member's failed payments, as the session has them now. */
+export function failedPaymentsOf(req: Pick<EndpointRequest, 'state' | 'scenario'>, studentId: string) {
+  const own = req.state.account;
+  if (!own.failed[studentId]) {
+    const { rows, scripts } = studentId === FAILED_MEMBER ? made(req.scenario) : { rows: [], scripts: {} };
+    own.failed[studentId] = rows;
+    Object.assign(own.scripts, scripts);
+  }
+  return own.failed[studentId];
+}
+
+function rerunAllDuePayment(req: EndpointRequest): Reply {
+  const student = field(req, 'studentid');
+  const regId = field(req, 'reg_id');
+  req.state.account.sent.push({ student_id: student, reg_id: regId, reg_for: field(req, 'reg_for') });
+  const rows = failedPaymentsOf(req, student);
+  const at = rows.findIndex((r) => String(r.reg_id) === regId && r.type === field(req, 'reg_for'));
+  if (at < 0) return { status: 'Failed', msg: 'No due payment found for this registration.' };
+  const script = req.state.account.scripts[regId] ?? ['S'];
+  const flag = script.length > 1 ? script.shift()! : (script[0] ?? 'S');
+  if (flag === 'F') return { status: 'Failed', pay_flag: 'F', msg: CARD_REFUSED };
+  if (flag === 'S') rows.splice(at, 1);
+  return {
+    status: 'Success',
+    pay_flag: flag,
+    msg: flag === 'S' ? 'Payment processed.' : 'More payments are due.',
+  };
+}
+
+const endpoints: readonly Endpoint[] = [
+  { api: 'member', name: 'rerunAllDuePayment', method: 'POST', handle: rerunAllDuePayment },
+];
+
+export const account: StandinFeature<'account', AccountState> = {
+  key: 'account',
+  state: () => ({ failed: {}, scripts: {}, sent: [] }),
+  endpoints,
+};
