@@ -9,6 +9,7 @@ import { classschedule } from '../shell/features/classschedule';
 import { memberships } from '../memberships';
 import { retail } from '../retail';
 import { trials } from '../trials';
+import { summary } from '../summary';
 
 export const FEATURES = featureList([
   checkout,
@@ -19,4 +20,5 @@ export const FEATURES = featureList([
   classschedule,
   studio,
   studiocontent,
+  summary,
 ]);

@@ -12,6 +12,7 @@ import { events } from '../events';
 import { memberships } from '../memberships';
 import { retail } from '../retail';
 import { trials } from '../trials';
+import { summary } from '../summary';
 import { testConfig } from './testing';
 
 describe('the feature list', () => {
@@ -25,9 +26,10 @@ describe('the feature list', () => {
       classschedule,
       studio,
       studiocontent,
+      summary,
     ]);
     // @ts-expect-error without the studio's content nothing opens the curriculum or the landing page
-    const short = featureList([checkout, events, memberships, trials, retail, classschedule, studio]);
+    const short = featureList([checkout, events, memberships, trials, retail, classschedule, studio, summary]);
     expect(full.length - short.length).toBe(1);
   });
 
