@@ -6,6 +6,7 @@ import { retail } from './retail';
 import { shell } from './shell';
 import { studioContent } from './studio';
 import { trials } from './trials';
+import { summary } from './summary';
 
 export const STANDIN_FEATURES = [
   shell,
@@ -15,6 +16,7 @@ export const STANDIN_FEATURES = [
   memberships,
   trials,
   retail,
+  summary,
 ] as const;
 
 export { findEndpoint } from './registry';

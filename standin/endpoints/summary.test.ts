@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { freshState, type StandinState } from '../state';
+import { displayDay, summary } from './summary';
+import type { Reply } from './registry';
+
+function session() {
+  const state: StandinState = freshState('http://127.0.0.1:4310');
+  const get = (name: string, query: Record<string, string>): Reply =>
+    summary.endpoints
+      .find((e) => e.name === name)!
+      .handle({ method: 'GET', query: { companyid: '101', ...query }, body: {}, state, scenario: new Set() });
+  return { state, get };
+}
+
+describe('the summary stand-in', () => {
+  it("derives the counts from the member's history and the session's purchases", () => {
+    const { state, get } = session();
+    const before = get('getStudentRegDetailsMobile', { studentid: '5001' });
+    expect(before.msg).toEqual({
+      class_count: null,
+      membership_count: '4',
+      trial_count: 5,
+      events_count: 2,
+      retail_count: 1,
+      misc_count: 5,
+    });
+    state.events.checkout.registrations.push({
+      endpoint: 'stripeEventCheckout',
+      student_id: '5001',
+      event_id: String(state.events.live[0].event_id),
+      event_type: 'S',
+      payment_type: 'onetimesingle',
+      payment_amount: '100.00',
+      quantity: '1',
+      paid_by: 'stripe',
+      lines: 0,
+    });
+    expect(get('getStudentRegDetailsMobile', { studentid: '5001' }).msg).toMatchObject({ events_count: 3 });
+    const events = get('getStudentRegistrationsMobile', { studentid: '5001', type_for: 'E' }).msg as {
+      upcoming: Record<string, unknown>[];
+    };
+    expect(events.upcoming[0]).toMatchObject({
+      event_id: String(state.events.live[0].event_id),
+      participant: 'Ava Chen',
+      detail: state.events.live[0].event_title,
+      payment_amount: '100.00',
+    });
+  });
+
+  it('a member with no history and no purchase has nothing; an unknown category is refused', () => {
+    const { get } = session();
+    const counts = get('getStudentRegDetailsMobile', { studentid: '5002' }).msg as Record<string, unknown>;
+    expect(Object.values(counts).every((c) => !Number(c))).toBe(true);
+    expect(get('getStudentRegistrationsMobile', { studentid: '5002', type_for: 'X' }).status).toBe('Failed');
+  });
+
+  it('writes days as the service displays them', () => {
+    expect([displayDay('2027-01-09 18:00:00'), displayDay('')]).toEqual(['Jan 09, 2027', '']);
+  });
+});
