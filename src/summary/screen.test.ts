@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../platform/fakes';
+import type { PaymentSection } from './payments';
+import { readEventPayments, readMembershipPayments } from './records';
 import { COUNTS, startedSummary, summaryRoot } from './testkit';
 
 type T = Awaited<ReturnType<typeof startedSummary>>;
@@ -265,5 +267,33 @@ describe('the overview and the lists', () => {
       retail_max_order_name: 19,
     });
     expect(t.root.checkout.gateways.wepay_env).toBe('production');
+  });
+});
+
+describe('the payment detail page', () => {
+  const row = { pay_date: 'Mar 5, 2024', amount: 20, payment_date: '2024-03-05', last_updt_dt: '2024-03-05' };
+  it.each([
+    ['a membership with upcoming payments', 'M', { upcoming: [row], history: [row] }, 'upcoming'],
+    ['a membership with only a history', 'M', { upcoming: [], history: [row] }, 'payment_history'],
+    ['an event registration with upcoming payments', 'E', { upcoming: [row], history: [row] }, 'upcoming'],
+    ['an event registration with only a history', 'E', { upcoming: [], history: [row] }, 'payment_history'],
+    ['a registration with no payments', 'E', { upcoming: [], history: [] }, ''],
+  ])('%s opens on %j', async (_name, tab, rows, open) => {
+    const t = await startedSummary();
+    if (tab === 'M') t.s.membershipPayments = readMembershipPayments(rows);
+    else t.s.eventPayments = readEventPayments(rows);
+    t.screen.openPaymentDetails(tab, 'upcoming');
+    expect([t.s.paymentDetail, t.s.currentPaymentTab]).toEqual([true, open]);
+    if (open) {
+      t.screen.openPaymentTab(open as PaymentSection);
+      expect(t.s.currentPaymentTab).toBe('');
+    }
+  });
+
+  it('shows membership amounts with the studio symbol and thousands', async () => {
+    const t = await startedSummary();
+    t.s.membershipPayments = readMembershipPayments({ upcoming: [{ ...row, amount: '1234.5' }] });
+    t.screen.openPaymentDetails('M', 'upcoming');
+    expect(t.s.paymentPage.upcoming[0].amount).toBe('$1,234.50');
   });
 });
