@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currentmonth, date2, date3, dateView, fullday, getstartDate1, monthDayYear } from './filters';
+import { currentmonth, date2, date3, dateView, fullday, getstartDate1, monthDayYear, cstmDateFormat } from './filters';
 
 describe('date filters', () => {
   // Date texts are local calendar days, so the first of a month stays in that month west of UTC.
@@ -40,6 +40,14 @@ describe('monthDayYear', () => {
     [null, ''],
   ])('%j gives %j', (value, shown) => {
     expect(monthDayYear(value)).toBe(shown);
+  });
+
+  it('cstmDateFormat writes the day without its leading zero', () => {
+    expect([cstmDateFormat('2024-03-05'), cstmDateFormat('2024-12-31 23:30:00'), cstmDateFormat('soon')]).toEqual([
+      'Mar 5, 2024',
+      'Dec 31, 2024',
+      'soon',
+    ]);
   });
 });
 

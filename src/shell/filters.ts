@@ -47,6 +47,13 @@ export function monthDayYear(value: DateInput): string {
   return `${MONTHS[d.getMonth()].slice(0, 3)} ${pad(d.getDate(), 2)}, ${d.getFullYear()}`;
 }
 
+/** "Mar 5, 2024": the calendar day without its leading zero; a value that is no date shows as it came. */
+export function cstmDateFormat(value: DateInput): string {
+  const d = dayOf(value);
+  if (!d) return typeof value === 'string' ? value : '';
+  return `${MONTHS[d.getMonth()].slice(0, 3)} ${d.getDate()}, ${d.getFullYear()}`;
+}
+
 /** "MAR". */
 export function currentmonth(value: DateInput): string {
   const d = dayOf(value);

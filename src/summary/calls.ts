@@ -15,3 +15,5 @@ const SUMMARY_READ = {
 
 export const GET_REG_COUNTS: CallRow = { ...SUMMARY_READ, endpoint: 'getStudentRegDetailsMobile' };
 export const GET_REGISTRATIONS: CallRow = { ...SUMMARY_READ, endpoint: 'getStudentRegistrationsMobile' };
+export const GET_DETAIL: CallRow = { ...SUMMARY_READ, endpoint: 'getSingleRegistrationDetails' };
+export const GET_AGREEMENT: CallRow = { ...SUMMARY_READ, endpoint: 'downloadSignPDFfroms3' };

@@ -13,7 +13,14 @@ import {
 } from './payments';
 import type { SummaryState } from './state';
 
-export function paymentOps(ctx: Ctx, state: SummaryState) {
+export function paymentOps(
+  ctx: Ctx,
+  state: SummaryState,
+  notes: {
+    discountModal(type: string, row: unknown): void;
+    openRefundModal(type: string, which: unknown): void;
+  },
+) {
   const display = (v: number) => ctx.root.checkout.money.display(v);
 
   const ops = {
@@ -43,16 +50,8 @@ export function paymentOps(ctx: Ctx, state: SummaryState) {
 
     /** A row's link to its note. */
     openNote(note: PaymentNote): void {
-      if (note.kind === 'discount') ops.discountModal(note.type, note.row);
-      else ops.openRefundModal(note.type, note.kind === 'refund' && 'index' in note ? note.index : note.row);
-    },
-
-    // The notes' dialogs come with the registration detail.
-    discountModal(type: string, _row: unknown): void {
-      ctx.ports.log.info(`summary: the ${type} note is not available yet`);
-    },
-    openRefundModal(type: string, _row: unknown): void {
-      ctx.ports.log.info(`summary: the ${type} refund note is not available yet`);
+      if (note.kind === 'discount') notes.discountModal(note.type, note.row);
+      else notes.openRefundModal(note.type, 'index' in note ? note.index : note.row);
     },
   };
   return ops;

@@ -8,6 +8,16 @@ import { countriesOf, countryEntries } from '../checkout/pickers/lists';
 import { itemNameThreshold } from './bands';
 import { listOps } from './lists';
 import { paymentOps } from './paymentops';
+import { noteOps } from './notes';
+import { detailOps } from './detailops';
+import {
+  eventView,
+  membershipView,
+  retailView,
+  trialView,
+  type DetailAction,
+  type DetailSection,
+} from './detailview';
 import type { CountName } from './records';
 import { initialSummaryState, type ClassTab } from './state';
 
@@ -29,7 +39,9 @@ export function createSummaryScreen(ctx: Ctx) {
     alive: () => alive,
     openClassScheduleView: (tab: ClassTab) => screen.openClassScheduleView(tab),
   });
-  const payments = paymentOps(ctx, state);
+  const notes = noteOps(ctx, state);
+  const payments = paymentOps(ctx, state, notes);
+  const details = detailOps(ctx, state, () => alive);
 
   const names = () => root.settings;
   const detail = () => root.summary.subListSection;
@@ -52,6 +64,38 @@ export function createSummaryScreen(ctx: Ctx) {
       count: c.count,
       title: c.title(),
     }));
+  });
+
+  const display = (v: number) => root.checkout.money.display(v);
+
+  /** The open detail page's sections; empty until its record arrives. */
+  const detailSections = computed<DetailSection[]>(() => {
+    switch (detail()) {
+      case 'M':
+        return state.membership_details
+          ? membershipView(
+              state.membership_details,
+              state.currentParticipantName,
+              state.current_reg_id,
+              display,
+            )
+          : [];
+      case 'T':
+        return state.trial_details ? trialView(state.trial_details, display) : [];
+      case 'E':
+        return state.event_details ? eventView(state.event_details, state.current_reg_id, display) : [];
+      case 'R':
+        return state.retail_details
+          ? retailView(
+              state.retail_details,
+              state.retail_max_order_name,
+              replyText(names().cursymbol),
+              display,
+            )
+          : [];
+      default:
+        return [];
+    }
   });
 
   const title = computed(() => {
@@ -79,7 +123,29 @@ export function createSummaryScreen(ctx: Ctx) {
     cards,
     title,
     ...lists,
+    ...notes,
     ...payments,
+    ...details,
+    detailSections,
+
+    /** A tapped link or icon of a detail page. */
+    act(action: DetailAction): void {
+      switch (action.kind) {
+        case 'payments':
+          return payments.openPaymentDetails(action.tab, action.tab === 'M' ? 'upcoming' : '');
+        case 'discount':
+          return notes.discountModal(action.type);
+        case 'refund':
+          return notes.openRefundModal(action.type);
+        case 'download':
+          return details.downloadPDFfroms3(action.regId, action.tab);
+        case 'item':
+          return details.openRetailDetails(action.text);
+        case 'card':
+          // The card change of one billing schedule is built on its own.
+          return ports.log.info('summary: the billing-schedule card change is not available yet');
+      }
+    },
 
     /** Sets the screen up for a signed-in member; anyone else gets an empty page and no request. */
     start(): void {
@@ -162,14 +228,6 @@ export function createSummaryScreen(ctx: Ctx) {
       app.cancel_rescheduler_flag = false;
       state.appointment_refuned_amount = 0;
       state.refund_amt_message = '';
-    },
-
-    // The detail pages and the payment notes come with the registration detail.
-    openSingleDetailsPage(id: string, code: string, _participant: string, _eventId?: string): void {
-      ports.log.info(`summary: the ${code} detail of ${id ? 'a row' : 'nothing'} is not available yet`);
-    },
-    openDetails(_row: unknown): void {
-      ports.log.info('summary: the payment note is not available yet');
     },
 
     cstm_modal_summary(txt: string): void {

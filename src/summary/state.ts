@@ -2,7 +2,9 @@
 import { markRaw } from 'vue';
 import type { CountryEntry, CountryWithStates } from '../shell/appstate';
 import type { BuyerDetails } from '../checkout/account';
-import type { CategoryLines } from './lines';
+import type { CategoryLines, MiscPayment } from './lines';
+import { emptyPaymentDetail } from './derived';
+import type { EventDetails, MembershipDetails, RetailDetails, TrialDetails } from './detailrecords';
 import type { PaymentPage, PaymentSection } from './payments';
 import {
   noPayments,
@@ -44,7 +46,16 @@ export function initialSummaryState() {
     country_arr: [] as CountryEntry[],
     /** The new card of a billing schedule's card change, and the schedule it changes. */
     card_details: {} as Record<string, string>,
-    selected_payment_detail: null as Record<string, unknown> | null,
+    selected_payment_detail: emptyPaymentDetail(),
+    /** The detail records of the last successful load of each type. */
+    membership_details: null as MembershipDetails | null,
+    trial_details: null as TrialDetails | null,
+    event_details: null as EventDetails | null,
+    retail_details: null as RetailDetails | null,
+    /** The miscellaneous payment whose note was last opened. */
+    order_details: null as MiscPayment | null,
+    /** An agreement download is out: a second "Continue" sends nothing. */
+    downloading: false,
     appointment_refuned_amount: 0,
     refund_amt_message: '',
     /** Null until the first counts arrive: neither the cards nor the empty text shows before. */

@@ -34,6 +34,8 @@ describe('the summary stand-in', () => {
       quantity: '1',
       paid_by: 'stripe',
       lines: 0,
+      payment_rows: [],
+      signature_signed_dt: '',
     });
     expect(get('getStudentRegDetailsMobile', { studentid: '5001' }).msg).toMatchObject({ events_count: 3 });
     const events = get('getStudentRegistrationsMobile', { studentid: '5001', type_for: 'E' }).msg as {
