@@ -40,14 +40,14 @@ test('after buying an event the Summary lists it; every list opens and the back 
   await checkA11y(page);
   const lists = (await standin.requests('getStudentRegistrationsMobile')).length;
   await page.locator('#summary_events_completed').click();
-  await expect(rows).toHaveCount(1);
-  await expect(rows.first()).toContainText('Spring Recital');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(1)).toContainText('Spring Recital');
   expect(await standin.requests('getStudentRegistrationsMobile')).toHaveLength(lists);
   await back(page);
   await expect(title(page)).toHaveText('PURCHASE SUMMARY');
 
   await page.locator('#summary_card_M').click();
-  await expect(page.locator('#summary_memberships li')).toHaveCount(4);
+  await expect(page.locator('#summary_memberships li')).toHaveCount(5);
   await expect(page.locator('#summary_memberships')).toContainText('On Hold');
   await expect(page.locator('#summary_memberships')).toContainText('Transfered');
   await back(page);
@@ -59,7 +59,7 @@ test('after buying an event the Summary lists it; every list opens and the back 
   await back(page);
 
   await page.locator('#summary_card_R').click();
-  await expect(page.locator('#summary_orders li')).toHaveCount(1);
+  await expect(page.locator('#summary_orders li')).toHaveCount(3);
   await back(page);
 
   await page.locator('#summary_card_misc').click();

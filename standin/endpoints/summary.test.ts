@@ -18,10 +18,10 @@ describe('the summary stand-in', () => {
     const before = get('getStudentRegDetailsMobile', { studentid: '5001' });
     expect(before.msg).toEqual({
       class_count: null,
-      membership_count: '4',
+      membership_count: '5',
       trial_count: 5,
-      events_count: 2,
-      retail_count: 1,
+      events_count: 3,
+      retail_count: 3,
       misc_count: 5,
     });
     state.events.checkout.registrations.push({
@@ -37,7 +37,7 @@ describe('the summary stand-in', () => {
       payment_rows: [],
       signature_signed_dt: '',
     });
-    expect(get('getStudentRegDetailsMobile', { studentid: '5001' }).msg).toMatchObject({ events_count: 3 });
+    expect(get('getStudentRegDetailsMobile', { studentid: '5001' }).msg).toMatchObject({ events_count: 4 });
     const events = get('getStudentRegistrationsMobile', { studentid: '5001', type_for: 'E' }).msg as {
       upcoming: Record<string, unknown>[];
     };
@@ -54,6 +54,28 @@ describe('the summary stand-in', () => {
     const counts = get('getStudentRegDetailsMobile', { studentid: '5002' }).msg as Record<string, unknown>;
     expect(Object.values(counts).every((c) => !Number(c))).toBe(true);
     expect(get('getStudentRegistrationsMobile', { studentid: '5002', type_for: 'X' }).status).toBe('Failed');
+  });
+
+  it('answers the detail of a history row, of a purchase, and the agreement at its own address', () => {
+    const { state, get } = session();
+    const failed = get('getSingleRegistrationDetails', { studentid: '5001', for: 'R', reg_id: '6402' });
+    expect(failed.status).toBe('Failed');
+    expect(failed.msg).toMatchObject({ order_details: [expect.objectContaining({ item: 'Water Bottle' })] });
+    state.trials.purchases.push({
+      endpoint: 'x',
+      student_id: '5001',
+      trial_id: String(state.trials.programs[0].trial_id),
+      payment_amount: '55.00',
+      paid_by: 'stripe',
+    });
+    const trial = get('getSingleRegistrationDetails', { studentid: '5001', for: 'T', reg_id: '7200' });
+    expect(trial.msg).toMatchObject({ registration_amount: '55.00', reg_payment_method: 'Visa xxxxxx4242' });
+    expect(get('getSingleRegistrationDetails', { studentid: '5002', for: 'T', reg_id: '7200' }).status).toBe(
+      'Failed',
+    );
+    expect(
+      get('downloadSignPDFfroms3', { studentid: '5001', reg_id: '6105', for: 'M', mobile_flag: 'Y' }).msg,
+    ).toBe('http://127.0.0.1:4310/external/agreement.html');
   });
 
   it('writes days as the service displays them', () => {
