@@ -1,6 +1,7 @@
 // The values the detail pages show beside a record's own fields, one function per type, and the
 // billing-schedule context a card change works on.
 import { feeTypeOf } from '../checkout/money';
+import { replyText } from '../shell/readers';
 import type { EventDetails, MembershipDetails, TrialDetails } from './detailrecords';
 import type { EventPayment, MembershipPayment } from './records';
 
@@ -93,7 +94,7 @@ export function eventPaymentDetail(id: string, parentId: string, e: EventDetails
     type: 'E',
     reg_id: id,
     parent_id: parentId,
-    processing_fee_type: plan.processing_fee_type,
+    processing_fee_type: replyText(plan.processing_fee_type),
     payment_amount: plan.total_due,
     tax: plan.paid_tax_amount,
     credit_method: plan.payment_method,

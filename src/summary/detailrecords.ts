@@ -120,7 +120,6 @@ export function readTrialDetails(msg: Raw): TrialDetails {
 
 const PLAN_TEXTS = [
   'total_event',
-  'processing_fee_type',
   'payment_method',
   'payment_method_name',
   'credit_card_name',
@@ -135,7 +134,10 @@ export interface EventDetails {
   discount_code: string;
   discount_type: string;
   current_plan_details: ReturnType<typeof read<(typeof PLAN_TEXTS)[number], (typeof PLAN_AMOUNTS)[number]>> &
-    CardParts;
+    CardParts & {
+      /** As sent: paid to date adds the fee only for the text "2". */
+      processing_fee_type: unknown;
+    };
   event_details: {
     key: string;
     title: string;
@@ -161,7 +163,13 @@ export function readEventDetails(reply: Raw): EventDetails {
     discount_amount: amountOf(msg.discount_amount),
     discount_code: replyText(msg.discount_code),
     discount_type: replyText(msg.discount_type),
-    current_plan_details: { ...plan, ...methodParts(plan.credit_card_name, plan.payment_method) },
+    current_plan_details: {
+      ...plan,
+      ...methodParts(plan.credit_card_name, plan.payment_method),
+      processing_fee_type: isRecord(msg.current_plan_details)
+        ? msg.current_plan_details.processing_fee_type
+        : undefined,
+    },
     event_details: rowsOf(msg.event_details).map((e, i) => ({
       key: `${i}:${replyText(e.title)}`,
       title: replyText(e.title),
