@@ -1,25 +1,10 @@
-import type { Page } from '@playwright/test';
 import { checkA11y, expect, test } from './fixtures';
 import { alertSays, signWith, STRIPE_CARD, thankYou, toRegistration } from './support/checkout';
+import { boughtAndOpened, INTENSIVE, summaryBack, summaryTitle } from './support/summary';
 
-const INTENSIVE = 'Contemporary Intensive';
 const BULLETS = '•\u00a0•\u00a0•\u00a0•';
-
-const title = (page: Page) => page.locator('#summary_title');
-const back = (page: Page) => page.locator('#summary_back').click();
-
-/** Ava buys the Intensive by a new card and opens her Summary from the success dialog. */
-async function boughtAndOpened(page: Page): Promise<void> {
-  await toRegistration(page, 'ava', INTENSIVE);
-  const choice = page.locator('#evnt_saved_card');
-  if (await choice.isVisible()) await choice.selectOption('Y');
-  await page.locator('#stripe-card-element-event input').fill(STRIPE_CARD);
-  await signWith(page, 'event_cc_chkbx');
-  await page.locator('#event_pay_button').click();
-  await thankYou(page);
-  await page.locator('#Purchase_summary').click();
-  await expect(title(page)).toHaveText('PURCHASE SUMMARY');
-}
+const title = summaryTitle;
+const back = summaryBack;
 
 test('after buying an event the Summary lists it; every list opens and the back arrow leads to My Account', async ({
   page,
@@ -92,7 +77,10 @@ test('a list answered by an HTML page: "Connection failed", the list stays open 
   await expect(page.locator('#summary_cards')).toBeVisible();
 });
 
-test('a member with nothing bought sees "No details available for this student."', async ({ page, standin }) => {
+test('a member with nothing bought sees "No details available for this student."', async ({
+  page,
+  standin,
+}) => {
   // The service took Liam's payment but has no registration of his yet: his counts are all 0.
   await standin.scenario({
     name: 'reply',
