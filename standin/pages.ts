@@ -45,6 +45,7 @@ const EXTERNAL: Record<string, string> = {
   springterm: "the studio's spring term page",
   bannerlink: "the page the studio's banner points to",
   trialwelcome: "a trial's welcome page",
+  agreement: 'the signed agreement and waiver as a PDF document',
 };
 
 /** Stand-ins for the studio's outside links, so that opening one never leaves this machine. */

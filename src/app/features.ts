@@ -10,6 +10,7 @@ import { memberships } from '../memberships';
 import { retail } from '../retail';
 import { trials } from '../trials';
 import { account } from '../account';
+import { summary } from '../summary';
 
 export const FEATURES = featureList([
   checkout,
@@ -21,4 +22,5 @@ export const FEATURES = featureList([
   classschedule,
   studio,
   studiocontent,
+  summary,
 ]);

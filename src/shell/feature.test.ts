@@ -13,6 +13,7 @@ import { memberships } from '../memberships';
 import { retail } from '../retail';
 import { trials } from '../trials';
 import { account } from '../account';
+import { summary } from '../summary';
 import { testConfig } from './testing';
 
 describe('the feature list', () => {
@@ -27,9 +28,20 @@ describe('the feature list', () => {
       classschedule,
       studio,
       studiocontent,
+      summary,
     ]);
     // @ts-expect-error without the studio's content nothing opens the curriculum or the landing page
-    const short = featureList([checkout, events, memberships, trials, retail, account, classschedule, studio]);
+    const short = featureList([
+      checkout,
+      events,
+      memberships,
+      trials,
+      retail,
+      account,
+      classschedule,
+      studio,
+      summary,
+    ]);
     expect(full.length - short.length).toBe(1);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currentmonth, date2, date3, dateView, fullday, getstartDate1 } from './filters';
+import { currentmonth, date2, date3, dateView, fullday, getstartDate1, monthDayYear, cstmDateFormat } from './filters';
 
 describe('date filters', () => {
   // Date texts are local calendar days, so the first of a month stays in that month west of UTC.
@@ -26,6 +26,29 @@ describe('date filters', () => {
       expect([date3(value), date2(value), currentmonth(value)]).toEqual(['', '', '']);
     },
   );
+});
+
+describe('monthDayYear', () => {
+  // West of UTC a first of the month read as UTC midnight would fall on the last day of the month before.
+  it.each([
+    ['2024-03-05', 'Mar 05, 2024'],
+    ['2024-03-01', 'Mar 01, 2024'],
+    ['2024-12-31 18:30:00', 'Dec 31, 2024'],
+    ['', ''],
+    ['0000-00-00', '0000-00-00'],
+    ['next Tuesday', 'next Tuesday'],
+    [null, ''],
+  ])('%j gives %j', (value, shown) => {
+    expect(monthDayYear(value)).toBe(shown);
+  });
+
+  it('cstmDateFormat writes the day without its leading zero', () => {
+    expect([cstmDateFormat('2024-03-05'), cstmDateFormat('2024-12-31 23:30:00'), cstmDateFormat('soon')]).toEqual([
+      'Mar 5, 2024',
+      'Dec 31, 2024',
+      'soon',
+    ]);
+  });
 });
 
 describe('fullday', () => {

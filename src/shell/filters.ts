@@ -2,7 +2,7 @@
 // formatting differs between web views and would not give these exact texts.
 
 import { todayText } from './dates';
-import { dayOf, dayTextOf, toDateText } from './readers';
+import { dayOf, dayTextOf, pad, toDateText } from './readers';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
@@ -38,6 +38,20 @@ export function date2(value: DateInput, _format?: unknown): string {
 /** A payment row's "YYYY-MM-DD" in the form the date filters read as that same calendar day. */
 export function getPaymentdate(date: unknown): string {
   return dayTextOf(date);
+}
+
+/** "Mar 05, 2024": the calendar day of a date text; a value that is no date shows as it came. */
+export function monthDayYear(value: DateInput): string {
+  const d = dayOf(value);
+  if (!d) return typeof value === 'string' ? value : '';
+  return `${MONTHS[d.getMonth()].slice(0, 3)} ${pad(d.getDate(), 2)}, ${d.getFullYear()}`;
+}
+
+/** "Mar 5, 2024": the calendar day without its leading zero; a value that is no date shows as it came. */
+export function cstmDateFormat(value: DateInput): string {
+  const d = dayOf(value);
+  if (!d) return typeof value === 'string' ? value : '';
+  return `${MONTHS[d.getMonth()].slice(0, 3)} ${d.getDate()}, ${d.getFullYear()}`;
 }
 
 /** "MAR". */

@@ -7,6 +7,7 @@ import { retail } from './retail';
 import { shell } from './shell';
 import { studioContent } from './studio';
 import { trials } from './trials';
+import { summary } from './summary';
 
 export const STANDIN_FEATURES = [
   shell,
@@ -17,6 +18,7 @@ export const STANDIN_FEATURES = [
   trials,
   retail,
   account,
+  summary,
 ] as const;
 
 export { findEndpoint } from './registry';

@@ -19,6 +19,9 @@ export interface EventRegistration {
   /** "stripe", "CC", "ACH", or "" for nothing to pay. */
   paid_by: string;
   lines: number;
+  /** The plan's rows as sent: the Summary's upcoming payments. */
+  payment_rows: Record<string, unknown>[];
+  signature_signed_dt: string;
 }
 
 export interface EventCheckoutState {
@@ -48,6 +51,10 @@ function register(req: EndpointRequest, endpoint: string, studentId: string, pai
     quantity: field(req, 'quantity'),
     paid_by: paidBy,
     lines: Array.isArray(lines) ? lines.length : 0,
+    payment_rows: Array.isArray(req.body.payment_array)
+      ? req.body.payment_array.filter((r) => !!r && typeof r === 'object').map((r) => ({ ...r }))
+      : [],
+    signature_signed_dt: field(req, 'signature_signed_dt'),
   });
 }
 

@@ -20,6 +20,9 @@ export interface MembershipPurchase {
   participant_id: string;
   /** "stripe", "CC", "ACH", or "" for nothing to pay. */
   paid_by: string;
+  /** The schedule rows as sent: the Summary's upcoming payments. */
+  payment_rows: Record<string, unknown>[];
+  signature_signed_dt: string;
 }
 
 export interface MembershipCheckoutState {
@@ -41,6 +44,9 @@ function common(req: EndpointRequest): string | undefined {
   return undefined;
 }
 
+const sentRows = (rows: unknown): Record<string, unknown>[] =>
+  Array.isArray(rows) ? rows.filter((r) => !!r && typeof r === 'object').map((r) => ({ ...r })) : [];
+
 function record(req: EndpointRequest, endpoint: string, studentId: string, paidBy: string): void {
   const rows = req.body.payment_array;
   req.state.memberships.checkout.purchases.push({
@@ -55,6 +61,8 @@ function record(req: EndpointRequest, endpoint: string, studentId: string, paidB
     rows: Array.isArray(rows) ? rows.length : 0,
     participant_id: field(req, 'participant_id'),
     paid_by: paidBy,
+    payment_rows: sentRows(rows),
+    signature_signed_dt: field(req, 'signature_signed_dt'),
   });
 }
 
