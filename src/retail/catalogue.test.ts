@@ -110,7 +110,30 @@ describe('loading the catalogue', () => {
     expect(t.alerts()).toEqual([['No Internet', 'Please turn on internet']]);
     expect(t.http.requests).toEqual([]);
   });
+
+  it.each([
+    ['the product list page', (t: T) => t.r.backToCatalogue()],
+    [
+      'a standalone product',
+      (t: T) => {
+        t.r.product.current_retail_product = product({ retail_product_type: 'S' });
+        t.r.checkproducttypeback();
+      },
+    ],
+    ['the cart', (t: T) => t.r.backFromCart()],
+  ])('offline, Back on %s ends on the category page with the stored copy', (_where, back) => {
+    const t = loading({ retailcontent: [product({ retail_product_title: 'Kept' })] });
+    t.ui.nav.showPage('view-9', 'retail_products');
+    t.app.online = 'offline';
+    back(t);
+    expect([t.ui.nav.current, t.ui.nav.activePageName()]).toEqual(['view-9', 'retail_category']);
+    expect(t.r.catalogue.cards.map((c) => c.title)).toEqual(['Kept']);
+    expect(t.alerts()).toEqual([['No Internet', 'Please turn on internet']]);
+    expect(t.http.requests).toEqual([]);
+  });
 });
+
+type T = ReturnType<typeof loading>;
 
 describe('opening categories and products', () => {
   it('a category shows its products and records itself for the cart’s Back, position 0 included', () => {

@@ -96,9 +96,12 @@ export function questionOps(
     getStripeStatus,
     getWepayStatus,
 
-    /** Members only: gives false for anyone else and asks nothing. */
+    /** Members only, and only online: gives false otherwise and asks nothing. */
     getFailedPaymentDetails(_type?: string): boolean {
       if (storedText(ctx, 'usertype') !== 'student') return false;
+      // The tabs that run this check show their stored copy offline: a request sent then could only
+      // fail, and its "Connection failed" would follow their "No Internet".
+      if (ctx.app.online !== 'online') return false;
       ui.busy.show();
       void ctx.root.api.send({
         ...GET_FAILED_PAYMENTS,
