@@ -144,7 +144,7 @@ for (const w of WIDTHS) {
   }) => {
     test.setTimeout(90_000);
     // The studio's pictures are the service's, never kept by the worker: offline they do not load.
-    allowFailedLoads(/\/img\/(?:menu|memberships|curriculum|retail|landing|events)\//);
+    allowFailedLoads(/\/img\/(?:(?:menu|memberships|curriculum|retail|landing|events)\/|logo\.svg)/);
     await page.setViewportSize({ width: w.width, height: w.height });
 
     // The first visit, online: each tab loaded once, and the worker set up behind it.
