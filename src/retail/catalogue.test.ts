@@ -273,3 +273,62 @@ describe('the catalogue cards', () => {
     expect(t.r.catalogue.cards[0]).toMatchObject({ price: '12.00', compare });
   });
 });
+
+describe('the stored copy', () => {
+  // The reply's list as received: ids and prices as numbers, partner goods flagged as text, a standalone
+  // product without `products`, an entry that is no product.
+  const RAW: unknown[] = [
+    {
+      retail_product_type: 'C',
+      retail_product_id: 10,
+      retail_product_title: 'Apparel',
+      products: [
+        {
+          retail_product_type: 'P',
+          retail_product_id: 101,
+          retail_parent_id: 10,
+          retail_product_title: 'T-Shirt',
+          retail_product_price: 20,
+          retail_variant_flag: 'N',
+          is_tarnvik_product: 'true',
+        },
+      ],
+    },
+    {
+      retail_product_type: 'S',
+      retail_product_id: 7,
+      retail_product_title: 'Shoes',
+      retail_product_price: '60.00',
+      retail_variant_flag: 'Y',
+      is_tarnvik_product: false,
+    },
+    null,
+  ];
+  async function writtenByALoad(): Promise<unknown> {
+    const t = loading();
+    t.http.reply(PRODUCTS, catalogueReply(...RAW));
+    t.r.getRetailList();
+    await settle();
+    return t.store.get('retailcontent');
+  }
+
+  it.each([
+    ['as this app writes it', writtenByALoad],
+    ['as the service sent it, kept by an older copy', async () => RAW],
+  ])('%s is read offline, and its categories open', async (_form, copy) => {
+    const t = loading({ retailcontent: await copy() });
+    t.app.online = 'offline';
+    t.r.getRetailList();
+    expect(t.r.catalogue.cards.map((c) => [c.kind, c.title, c.price])).toEqual([
+      ['C', 'Apparel', ''],
+      ['S', 'Shoes', '60.00'],
+    ]);
+    t.r.getproducttype('C', 0);
+    expect(t.r.product.productCards.map((c) => [c.title, c.price])).toEqual([['T-Shirt', '20']]);
+    expect(t.r.product.retail_product_list[0]).toMatchObject({
+      retail_product_id: '101',
+      is_tarnvik_product: true,
+    });
+    expect(t.http.requests).toEqual([]);
+  });
+});
