@@ -43,7 +43,7 @@ export function createRetail(ctx: Ctx) {
   const getproductprice = (page: string, action: string, page_from?: string) =>
     late.price!.getproductprice(page, action, page_from);
 
-  // Both parts load the catalogue again only from a Back, which ends on the category page.
+  // The product page and the cart load the catalogue again only from a Back, which ends on the category page.
   const product = createProduct(ctx, state.product, state.catalogue, state.cart, {
     showPage,
     getRetailList: () => catalogue.backToCatalogue(),
