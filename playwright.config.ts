@@ -43,7 +43,7 @@ export default defineConfig({
     timezoneId: 'America/Los_Angeles',
     trace: 'retain-on-failure',
     // The web build's service worker would answer a reloaded page's files past the roads' own routes; the
-    // road of the offline copy allows it for itself.
+    // roads of the offline copy allow it for themselves.
     serviceWorkers: 'block',
     launchOptions: {
       executablePath,

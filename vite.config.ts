@@ -42,9 +42,12 @@ function scriptPolicy(): Plugin {
 // - index.html itself, for the same reason: the page carries the host's policy header (whose connect-src
 //   follows config.json), and without config.json the app cannot start offline anyway.
 // Scripts and styles are named by their content, so a page of a newer deployment never gets an older one.
-// A new deployment's worker waits until every page of the old one is gone (no skipWaiting, no
-// clientsClaim): it takes over at the next start, never in the middle of a session. The app registers it
-// itself, on the web only (src/app/codecache.ts).
+// A new deployment's worker waits until every page of the old one is gone (no skipWaiting): it takes over
+// at the next start, never in the middle of a session. The first worker a browser installs does take the
+// page that set it up (clientsClaim): that page runs the very build the worker keeps, and without it a
+// member who goes offline in the first visit would meet every screen not opened yet as code that did not
+// arrive. A later worker claims only once the old pages are gone, so no page changes build halfway. The
+// app registers it itself, on the web only (src/app/codecache.ts).
 function codeCache(): Plugin[] {
   return VitePWA({
     strategies: 'generateSW',
@@ -58,7 +61,7 @@ function codeCache(): Plugin[] {
       navigateFallback: null,
       runtimeCaching: [],
       skipWaiting: false,
-      clientsClaim: false,
+      clientsClaim: true,
       cleanupOutdatedCaches: true,
       inlineWorkboxRuntime: true,
     },

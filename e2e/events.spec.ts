@@ -111,6 +111,9 @@ test('offline, the catalogue stays as stored, says "No Internet" and asks nothin
 }) => {
   await signIn(page);
   await openEvents(page);
+  // What the opening still fetches (the failed-payment check, the gateway question, the pictures) is in
+  // first: going offline would cut it, and each cut load is a console error.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await expect(page.locator('#offline_icon')).toBeVisible();
   await page.locator('#footer_menu_mobile_9').click();

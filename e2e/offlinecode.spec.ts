@@ -11,7 +11,7 @@ async function startUnderWorker(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  // The worker serves the pages of the next start, not the one that registered it.
+  // A later start, its every file asked of the worker.
   await page.reload();
   await firstScreen(page);
   await expect(page.locator('#view-12')).toBeVisible();
@@ -63,6 +63,35 @@ test('offline, a tab never opened before draws from the kept build: "No Internet
   });
   expect(kept.length).toBeGreaterThan(0);
   expect(kept.filter((p) => !/^\/(assets|css|img)\//.test(p))).toEqual([]);
+  await context.setOffline(false);
+});
+
+test('the first visit itself is taken by the worker it set up: offline, a tab not opened yet draws', async ({
+  page,
+  context,
+  standin,
+  allowFailedLoads,
+}) => {
+  // The studio's logo and menu icons are the service's pictures, which the worker never keeps.
+  allowFailedLoads(/\/img\/(?:menu\/|logo\.svg)/);
+  await signIn(page, 'ava');
+  await page.evaluate(async () => {
+    const sw = navigator.serviceWorker;
+    await sw.ready;
+    if (!sw.controller) await new Promise((resolve) => sw.addEventListener('controllerchange', resolve));
+  });
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await expect(page.locator('#offline_icon')).toBeVisible();
+  await page.locator('#footer_menu_panel').click();
+  await page.locator('#panel_menu_29').click();
+  const alert = page.locator('#app_alert');
+  await expect(alert.getByRole('heading')).toHaveText('No Internet');
+  await page.locator('#app_alert_ok').click();
+  // No copy was ever stored: the trial tab shows neither a list nor its empty line.
+  await expect(page.locator('#view-8 .page-slot[data-page="trial_listing"]')).toBeVisible();
+  await expect(page.locator('#trial_list')).toHaveCount(0);
+  expect(await standin.requests('trialdetails')).toEqual([]);
   await context.setOffline(false);
 });
 

@@ -201,3 +201,36 @@ describe('the landing page deep link', () => {
     expect(t.ev.backTOLandingPage).toBe(false);
   });
 });
+
+describe('the stored copy', () => {
+  // The reply's list as received: counts and prices as the service sends them, an entry that is no event.
+  const RAW: unknown[] = [
+    event({ event_id: 7, event_title: 'Recital', event_cost: 25, registrations_count: '3' }),
+    parent([event({ event_type: 'C' })], { event_title: 'Showcase', event_cost: '0' }),
+    null,
+  ];
+  async function writtenByALoad(): Promise<unknown> {
+    const t = loading();
+    t.http.reply('eventslist', live(...RAW));
+    t.ev.getEventsList();
+    await settle();
+    return t.store.get('dbcontent');
+  }
+
+  it.each([
+    ['as this app writes it', writtenByALoad],
+    ['as the service sent it, kept by an older copy', async () => RAW],
+  ])('%s is read offline, and its events open', async (_form, copy) => {
+    const t = loading({ dbcontent: await copy() });
+    t.root.settings.cursymbol = '$';
+    t.app.online = 'offline';
+    t.ev.getEventsList();
+    expect(t.ev.eventCards.map((c) => [c.title, c.price])).toEqual([
+      ['Recital', '$25'],
+      ['Showcase', ''],
+    ]);
+    t.ev.singleeventdescription(0);
+    expect([t.ev.sevent_title, t.ev.sevent_cost]).toEqual(['Recital', 25]);
+    expect(t.http.requests).toEqual([]);
+  });
+});

@@ -219,3 +219,40 @@ describe('signing out', () => {
     expect([t.ms.startDate.payment_start_date, t.ms.buyer.mems1_firstname]).toEqual(['', '']);
   });
 });
+
+describe('the stored copy', () => {
+  // The reply's list as received: ids and fees as numbers, an entry that is no category.
+  const RAW: unknown[] = [
+    category([option({ membership_option_id: 11, membership_title: 'Weekly', membership_fee: 80 })], {
+      membership_id: 3,
+      category_title: 'Ballet',
+    }),
+    category([], { category_title: 'Coming soon' }),
+    'none',
+  ];
+  async function writtenByALoad(): Promise<unknown> {
+    const t = loading();
+    t.http.reply('membership', success(...RAW));
+    t.ms.getMembershipList();
+    await settle();
+    return t.store.get('MS_Content');
+  }
+
+  it.each([
+    ['as this app writes it', writtenByALoad],
+    ['as the service sent it, kept by an older copy', async () => RAW],
+  ])('%s is read offline, and its categories open', async (_form, copy) => {
+    const t = loading({ MS_Content: await copy() });
+    t.app.online = 'offline';
+    t.ms.openmembership();
+    expect(t.cat.db_MScontent.map((c) => [c.membership_id, c.category_title])).toEqual([
+      ['3', 'Ballet'],
+      [expect.any(String), 'Coming soon'],
+    ]);
+    t.ms.openCategory(0);
+    expect(
+      t.ms.option.MembersipOptions_List.map((o) => [o.membership_option_id, o.membership_title]),
+    ).toEqual([['11', 'Weekly']]);
+    expect(t.http.requests).toEqual([]);
+  });
+});

@@ -110,7 +110,30 @@ describe('loading the catalogue', () => {
     expect(t.alerts()).toEqual([['No Internet', 'Please turn on internet']]);
     expect(t.http.requests).toEqual([]);
   });
+
+  it.each([
+    ['the product list page', (t: T) => t.r.backToCatalogue()],
+    [
+      'a standalone product',
+      (t: T) => {
+        t.r.product.current_retail_product = product({ retail_product_type: 'S' });
+        t.r.checkproducttypeback();
+      },
+    ],
+    ['the cart', (t: T) => t.r.backFromCart()],
+  ])('offline, Back on %s ends on the category page with the stored copy', (_where, back) => {
+    const t = loading({ retailcontent: [product({ retail_product_title: 'Kept' })] });
+    t.ui.nav.showPage('view-9', 'retail_products');
+    t.app.online = 'offline';
+    back(t);
+    expect([t.ui.nav.current, t.ui.nav.activePageName()]).toEqual(['view-9', 'retail_category']);
+    expect(t.r.catalogue.cards.map((c) => c.title)).toEqual(['Kept']);
+    expect(t.alerts()).toEqual([['No Internet', 'Please turn on internet']]);
+    expect(t.http.requests).toEqual([]);
+  });
 });
+
+type T = ReturnType<typeof loading>;
 
 describe('opening categories and products', () => {
   it('a category shows its products and records itself for the cart’s Back, position 0 included', () => {
@@ -248,5 +271,64 @@ describe('the catalogue cards', () => {
     const t = retailRoot();
     t.catalogue(product({ retail_product_price: '12.00', ...over }));
     expect(t.r.catalogue.cards[0]).toMatchObject({ price: '12.00', compare });
+  });
+});
+
+describe('the stored copy', () => {
+  // The reply's list as received: ids and prices as numbers, partner goods flagged as text, a standalone
+  // product without `products`, an entry that is no product.
+  const RAW: unknown[] = [
+    {
+      retail_product_type: 'C',
+      retail_product_id: 10,
+      retail_product_title: 'Apparel',
+      products: [
+        {
+          retail_product_type: 'P',
+          retail_product_id: 101,
+          retail_parent_id: 10,
+          retail_product_title: 'T-Shirt',
+          retail_product_price: 20,
+          retail_variant_flag: 'N',
+          is_tarnvik_product: 'true',
+        },
+      ],
+    },
+    {
+      retail_product_type: 'S',
+      retail_product_id: 7,
+      retail_product_title: 'Shoes',
+      retail_product_price: '60.00',
+      retail_variant_flag: 'Y',
+      is_tarnvik_product: false,
+    },
+    null,
+  ];
+  async function writtenByALoad(): Promise<unknown> {
+    const t = loading();
+    t.http.reply(PRODUCTS, catalogueReply(...RAW));
+    t.r.getRetailList();
+    await settle();
+    return t.store.get('retailcontent');
+  }
+
+  it.each([
+    ['as this app writes it', writtenByALoad],
+    ['as the service sent it, kept by an older copy', async () => RAW],
+  ])('%s is read offline, and its categories open', async (_form, copy) => {
+    const t = loading({ retailcontent: await copy() });
+    t.app.online = 'offline';
+    t.r.getRetailList();
+    expect(t.r.catalogue.cards.map((c) => [c.kind, c.title, c.price])).toEqual([
+      ['C', 'Apparel', ''],
+      ['S', 'Shoes', '60.00'],
+    ]);
+    t.r.getproducttype('C', 0);
+    expect(t.r.product.productCards.map((c) => [c.title, c.price])).toEqual([['T-Shirt', '20']]);
+    expect(t.r.product.retail_product_list[0]).toMatchObject({
+      retail_product_id: '101',
+      is_tarnvik_product: true,
+    });
+    expect(t.http.requests).toEqual([]);
   });
 });

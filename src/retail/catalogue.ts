@@ -117,6 +117,16 @@ export function createCatalogue(ctx: Ctx, cat: CatalogueState, needs: CatalogueN
       });
     },
 
+    /**
+     * The Backs that load the catalogue again end on the category page. Offline the load leaves every
+     * page as it is, so the stored copy it puts on screen is shown here.
+     */
+    backToCatalogue(): void {
+      const away = ctx.app.online !== 'online';
+      catalogue.getRetailList();
+      if (away) catalogue.openRetailView();
+    },
+
     /** The store's tab view on its category page, whatever the catalogue holds. */
     openRetailView(): void {
       switchTab(ctx, { view: RETAIL_VIEW, page: 'retail_category', mark: 'retail' });

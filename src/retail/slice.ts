@@ -43,16 +43,17 @@ export function createRetail(ctx: Ctx) {
   const getproductprice = (page: string, action: string, page_from?: string) =>
     late.price!.getproductprice(page, action, page_from);
 
+  // The product page and the cart load the catalogue again only from a Back, which ends on the category page.
   const product = createProduct(ctx, state.product, state.catalogue, state.cart, {
     showPage,
-    getRetailList: () => catalogue.getRetailList(),
+    getRetailList: () => catalogue.backToCatalogue(),
     getproductprice,
     resettotalprice: () => late.price!.resettotalprice(),
   });
   const cart = createCart(ctx, state.cart, state.product, {
     getproductprice,
     getproducttype: product.getproducttype,
-    getRetailList: () => catalogue.getRetailList(),
+    getRetailList: () => catalogue.backToCatalogue(),
     dropAppliedCode: () => {
       state.price.discount_code_applied = false;
     },

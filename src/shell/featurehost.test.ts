@@ -144,20 +144,27 @@ describe('a feature loaded on first use', () => {
     expect([t.ctx.ui.busy.shown, f.calls]).toEqual([false, ['stripe#1', 'list#1']]);
   });
 
-  it('that cannot be fetched says "Connection failed", runs nothing, and the next call fetches again', async () => {
-    const f = lazyFeature('trials');
-    const t = host([f.def]);
-    t.ops.getTrialList();
-    t.ports.timers.advance(LOAD_BUSY_AFTER_MS);
-    await f.refuse();
-    expect(t.alerts()).toEqual([['Invalid server response', 'Connection failed']]);
-    expect([t.ctx.ui.busy.shown, f.calls, f.builds()]).toEqual([false, [], 0]);
+  it.each([
+    ['online', 'online', ['Invalid server response', 'Connection failed']],
+    ['offline', 'offline', ['No Internet', 'Please turn on internet']],
+  ] as const)(
+    'that cannot be fetched %s says so, runs nothing, and the next call fetches again',
+    async (_n, network, alert) => {
+      const f = lazyFeature('trials');
+      const t = host([f.def]);
+      t.ops.getTrialList();
+      t.ports.timers.advance(LOAD_BUSY_AFTER_MS);
+      t.ports.network.set(network);
+      await f.refuse();
+      expect(t.alerts()).toEqual([alert]);
+      expect([t.ctx.ui.busy.shown, f.calls, f.builds()]).toEqual([false, [], 0]);
 
-    t.ops.resetTrialcartdetails();
-    expect(f.fetches()).toBe(1);
-    await f.arrive();
-    expect(f.calls).toEqual(['reset#1']);
-  });
+      t.ops.resetTrialcartdetails();
+      expect(f.fetches()).toBe(1);
+      await f.arrive();
+      expect(f.calls).toEqual(['reset#1']);
+    },
+  );
 
   it('answers a synchronous read with a fresh start while unloaded, and loads nothing for it', async () => {
     const f = lazyFeature('retail');

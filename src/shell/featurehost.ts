@@ -160,7 +160,11 @@ export function createFeatureHost(ctx: Ctx, list: readonly AnyFeature[], hooks: 
         ports.log.warn(
           `features: the code of ${key} did not arrive (${err instanceof Error ? err.message : err})`,
         );
-        if (load.asked) showTransportAlert(ui, 'CF/Isr');
+        // Offline the screen's own words, as its stored copy would have come with; a worker not set up yet
+        // leaves a screen never opened without its code.
+        if (load.asked && ports.network.status() !== 'online')
+          ui.alerts.show('No Internet', 'Please turn on internet');
+        else if (load.asked) showTransportAlert(ui, 'CF/Isr');
         return settle(false);
       },
     );

@@ -199,3 +199,35 @@ describe('choosing a trial', () => {
     expect([t.tr.startDate.trial_start_date, t.tr.priced.totals.trial_total_amount_view]).toEqual(['', 0]);
   });
 });
+
+describe('the stored copy', () => {
+  // The reply's list as received: ids and prices as numbers, an entry that is no trial.
+  const RAW: unknown[] = [
+    trial({ trial_id: 4, trial_title: 'Ballet taster', price_amount: 15, trial_tax_percentage: 0 }),
+    trial({ trial_id: '5', trial_title: 'Free class', price_amount: '0' }),
+    null,
+  ];
+  async function writtenByALoad(): Promise<unknown> {
+    const t = loading();
+    t.http.reply('trialdetails', live(...RAW));
+    t.tr.getTrialList();
+    await settle();
+    return t.store.get('Trial_Content');
+  }
+
+  it.each([
+    ['as this app writes it', writtenByALoad],
+    ['as the service sent it, kept by an older copy', async () => RAW],
+  ])('%s is read offline, and a trial opens with its amounts', async (_form, copy) => {
+    const t = loading({ Trial_Content: await copy() });
+    t.app.online = 'offline';
+    t.tr.getTrialList();
+    expect(t.tr.list.trialListContent?.map((x) => [x.trial_id, x.trial_title])).toEqual([
+      ['4', 'Ballet taster'],
+      ['5', 'Free class'],
+    ]);
+    t.tr.trialdetail(0);
+    expect(t.tr.priced.amountText).toBe('$15.00');
+    expect(t.http.requests).toEqual([]);
+  });
+});

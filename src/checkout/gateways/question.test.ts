@@ -267,6 +267,16 @@ describe('getFailedPaymentDetails', () => {
     expect(t.http.requests).toEqual([]);
   });
 
+  it('asks nothing offline, and says nothing: the tab that ran it shows its stored copy', async () => {
+    const t = gatewayRoot();
+    t.app.online = 'offline';
+    expect(t.root.checkout.gateways.getFailedPaymentDetails()).toBe(false);
+    await t.settle();
+    expect(t.http.requests).toEqual([]);
+    expect(t.alerts()).toEqual([]);
+    expect(t.ui.busy.shown).toBe(false);
+  });
+
   it('sets the root switches from its reply, keeps its own stored pair and the failed payments', async () => {
     const t = gatewayRoot({ store: { stripe_enabled: false, wepay_enabled: true } });
     t.http.reply('getCustomerFailedPaymentDetails', {

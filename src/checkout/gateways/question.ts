@@ -98,13 +98,20 @@ export function questionOps(
     getWepayStatus,
 
     /**
-     * Members only: gives false for anyone else and asks nothing. `kind` "details" is the check that
-     * closes a rerun. Any failure lifts the menu lock: a member whose check keeps failing is never locked
-     * out of every screen, sign-out included.
+     * Members only, and only online: gives false otherwise and asks nothing. `kind` "details" is the check
+     * that closes a rerun. Any failure lifts the menu lock: a member whose check keeps failing is never
+     * locked out of every screen, sign-out included.
      */
     getFailedPaymentDetails(kind?: string): boolean {
       if (storedText(ctx, 'usertype') !== 'student') return false;
       const unlock = () => ui.menuLock.set(false, ui.panel);
+      // The tabs that run this check show their stored copy offline: a request sent then could only
+      // fail, and its "Connection failed" would follow their "No Internet". Offline counts as a failed
+      // check, so it frees the menus too.
+      if (ctx.app.online !== 'online') {
+        unlock();
+        return false;
+      }
       ui.busy.show();
       void ctx.root.api.send({
         ...GET_FAILED_PAYMENTS,

@@ -292,3 +292,44 @@ describe('a topic tap', () => {
     ]);
   });
 });
+
+describe('the stored topic list', () => {
+  // The reply's list as received: fields the app does not read, a number where text is expected, an entry
+  // that is no topic.
+  const RAW: unknown[] = [
+    {
+      curr_id: 12,
+      curr_name: 'Ballet',
+      topic_img_url: 'https://studio.test/ballet.png',
+      grant_access_flag: 'Y',
+      curriculum_content: [{ ...item({ content_title: 'Pliés' }), content_id: 3, video_type: 'N' }, 'x'],
+    },
+    { curr_name: 2024, grant_access_flag: 'N', curriculum_content: [] },
+    null,
+  ];
+  async function writtenByALoad(): Promise<unknown> {
+    const t = setup();
+    t.answer({ status: 'Success', msg: RAW });
+    t.c.getCurriculum();
+    await settle();
+    return t.store.get(STORED_TOPICS);
+  }
+
+  it.each([
+    ['as this app writes it', writtenByALoad],
+    ['as the service sent it, kept by an older copy', async () => RAW],
+  ])('%s is read offline, and its topics open', async (_form, copy) => {
+    const t = setup({ ...MEMBER, [STORED_TOPICS]: await copy() });
+    t.ports.network.set('offline');
+    t.c.getCurriculum();
+    expect(t.c.topicCards).toEqual([
+      { name: 'Ballet', image: 'https://studio.test/ballet.png' },
+      { name: '2024', image: '' },
+    ]);
+    t.c.gtr(0);
+    expect(t.c.curriculumDetail?.curriculum_content.map((i) => i.content_title)).toEqual(['Pliés']);
+    t.c.gtr(1);
+    expect(t.dialogIds()).toEqual([LOCK_DIALOG]);
+    expect(t.http.requests).toEqual([]);
+  });
+});
