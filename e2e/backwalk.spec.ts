@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, firstScreen, seedStore, setToday, signIn, test } from './fixtures';
 import { storedLine } from './support/store';
-import { categoryCard, optionCard } from './support/memberships';
+import { fromLanding, landingPage, membership, store, trial } from './support/walk';
 
 const visiblePage = (page: Page) =>
   page.locator('.tab-views > .tab-view:visible > .page-slot:visible').last();
@@ -19,89 +19,6 @@ async function where(page: Page) {
     dialog: await page.locator('#confirm_modal').isVisible(),
   };
 }
-
-const tap = (page: Page, selector: string) => page.locator(selector).click();
-const menu = async (page: Page, feature: string) => {
-  await tap(page, '#footer_menu_panel');
-  await tap(page, `#panel_menu_${feature}`);
-};
-const landingPage = (page: Page) => page.locator('.page[data-page="studio_landing_screen"]');
-
-const membership = {
-  category: async (page: Page) => {
-    await menu(page, '8');
-    await categoryCard(page, 'Ballet programs').click();
-  },
-  options: async (page: Page) => {
-    await membership.category(page);
-    await tap(page, '#ms_options_button');
-  },
-  option: async (page: Page) => {
-    await membership.options(page);
-    await optionCard(page, 'Monthly ballet').click();
-  },
-  startDate: async (page: Page) => {
-    await membership.option(page);
-    await tap(page, '#ms_start_date_button');
-  },
-  cart: async (page: Page) => {
-    await membership.startDate(page);
-    await page.getByRole('button', { name: 'Membership Payment Details' }).click();
-  },
-  registration: async (page: Page) => {
-    await membership.cart(page);
-    await tap(page, '#ms_checkout_button');
-  },
-};
-
-const trial = {
-  description: async (page: Page) => {
-    await menu(page, '29');
-    await page.locator('#trial_list .tr-card').filter({ hasText: 'Two-week ballet trial' }).click();
-  },
-  date: async (page: Page) => {
-    await trial.description(page);
-    await tap(page, '#trial_start_date_button');
-  },
-  cart: async (page: Page) => {
-    await trial.date(page);
-    await tap(page, '#trial_payment_details_button');
-  },
-  registration: async (page: Page) => {
-    await trial.cart(page);
-    await tap(page, '#trial_checkout_button');
-  },
-};
-
-const store = {
-  products: async (page: Page) => {
-    await tap(page, '#footer_menu_mobile_4');
-    await page.locator('#retail_catalogue .retail-card').filter({ hasText: 'Apparel' }).click();
-  },
-  product: async (page: Page) => {
-    await store.products(page);
-    await page.locator('#retail_products_list .retail-card').filter({ hasText: 'Studio T-Shirt' }).click();
-  },
-  cart: async (page: Page) => {
-    await tap(page, '#footer_menu_mobile_4');
-    await expect(page.locator('#retail_catalogue')).toBeVisible();
-    await tap(page, '#view-9 .page-slot:visible .retail-trolley');
-  },
-  checkout: async (page: Page) => {
-    await store.cart(page);
-    await tap(page, '#retail_proceed_checkout');
-  },
-};
-
-const fromLanding = {
-  program: (page: Page) =>
-    landingPage(page)
-      .locator('#lpm .swiper-slide:not(.swiper-slide-duplicate)')
-      .getByText('Ballet programs')
-      .click(),
-  event: (page: Page) => landingPage(page).locator('#lev').getByText('Summer Dance Camp').first().click(),
-  trials: (page: Page) => landingPage(page).getByRole('button', { name: 'TRY OUR CLASSES' }).click(),
-};
 
 /** The page, the way to it from the first screen, and the page its Back leads to (itself while it asks first). */
 const ROWS: [string, string, (page: Page) => Promise<void>, string][] = [

@@ -60,7 +60,7 @@ test('a guest fills the cart with two variants and a partner item, deletes a lin
   const cart = shown(page, 'retail_cart');
   await expect(cart).toBeVisible();
   await expect(cart.locator('.retail-line')).toHaveCount(3);
-  await expect(page.locator('#retail_cart_total')).toContainText('Total (4 items):');
+  await expect(page.locator('#retail_cart_total')).toContainText('Total (4 items): $');
   await expect(page.locator('#retail_shipping_line')).toHaveText('1 item will be shipped via Tarnvik Direct');
   await checkA11y(page);
   const checks = (await standin.requests(CHECK)).length;
