@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, firstScreen, seedStore, setToday, signIn, test } from './fixtures';
 import { storedLine } from './support/store';
-import { fromLanding, landingPage, membership, store, trial } from './support/walk';
+import { content, fromLanding, landingPage, membership, store, trial } from './support/walk';
 
 const visiblePage = (page: Page) =>
   page.locator('.tab-views > .tab-view:visible > .page-slot:visible').last();
@@ -69,6 +69,7 @@ const ROWS: [string, string, (page: Page) => Promise<void>, string][] = [
     fromLanding.trials,
     'studio_landing_screen',
   ],
+  ['a curriculum topic', 'index-5', content.topic, 'index-3'],
 ];
 
 test.describe('at a phone width', () => {

@@ -90,3 +90,10 @@ export const fromLanding = {
   event: (page: Page) => landingPage(page).locator('#lev').getByText('Summer Dance Camp').first().click(),
   trials: (page: Page) => landingPage(page).getByRole('button', { name: 'TRY OUR CLASSES' }).click(),
 };
+
+export const content = {
+  topic: async (page: Page) => {
+    await menu(page, '10');
+    await page.locator('#curriculum_topics .topic-card').filter({ hasText: 'Ballet Basics' }).click();
+  },
+};
