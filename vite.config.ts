@@ -2,8 +2,8 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
-import { metaPolicy } from './standin/csp';
-import { chunkModules } from './build/chunkmodules';
+import { metaPolicy } from './standin/csp.ts';
+import { chunkModules } from './build/chunkmodules.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, seedStore, setToday, signIn, test } from './fixtures';
 import { draw, openEvent } from './support/checkout';
+import { storedLine } from './support/store';
+import { membership, store, trial } from './support/walk';
 
 const INTENSIVE = 'Contemporary Intensive';
 const LONG_FIRST = 'Wolfeschlegelsteinhausen';
@@ -39,6 +41,26 @@ async function toRegistrationAt(page: Page) {
   if (await done.isVisible()) await done.click();
   return registration;
 }
+
+/** Pages whose bottom bar stands in for the tab bar, and the way to each. */
+const BOTTOM_BARS: [string, (page: Page) => Promise<void>][] = [
+  ['the membership option', membership.option],
+  ['the membership cart', membership.cart],
+  ['the trial description', trial.description],
+  ['the trial cart', trial.cart],
+  ['the store product', store.product],
+  ['the store cart', store.cart],
+  ['the store checkout', store.checkout],
+];
+
+/** Signed in with a water bottle and a partner supplier's foam roller in the store's cart. */
+async function signedInWithCart(page: Page): Promise<void> {
+  await setToday(page, '2030-12-16');
+  await seedStore(page, { retail_cart_contents: [storedLine('102', '1'), storedLine('202', '1')] });
+  await signIn(page, 'ava');
+}
+
+const shownFooter = '.tab-views > .tab-view:visible > .page-slot:visible footer';
 
 for (const [width, height] of [
   [390, 844],
@@ -107,6 +129,59 @@ for (const [width, height] of [
       await toBottom(page);
       const footer = await box(page, '.page-slot:visible .events-bottom');
       expect(Math.round(footer.bottom)).toBe(await viewportHeight(page));
+    });
+
+    for (const [name, reach] of BOTTOM_BARS) {
+      test(`${name} keeps no empty band under its bottom bar`, async ({ page }) => {
+        await signedInWithCart(page);
+        await reach(page);
+        await expect(page.locator('#tabbar')).toBeHidden();
+        const footer = page.locator(shownFooter);
+        await expect(footer).toBeVisible();
+        await toBottom(page);
+        expect(Math.round((await footer.boundingBox())!.y + (await footer.boundingBox())!.height)).toBe(
+          await viewportHeight(page),
+        );
+      });
+    }
+
+    test('the membership title shows whole beside Back and Cancel', async ({ page }) => {
+      await signedInWithCart(page);
+      await membership.option(page);
+      const bar = page.locator('.page-slot:visible .ms-bar');
+      await expect(bar.locator('.ms-cancel')).toBeVisible();
+      // The words' own width against the box they are drawn in: a cut title ends in an ellipsis.
+      const title = await bar.locator('h1').evaluate((h) => {
+        const words = document.createRange();
+        words.selectNodeContents(h);
+        return { full: words.getBoundingClientRect().width, shown: h.getBoundingClientRect().width };
+      });
+      expect(title.full).toBeLessThanOrEqual(title.shown);
+    });
+
+    test("the store checkout's boxes sit beside their words, and the shipping choice clears the bottom bar", async ({
+      page,
+    }) => {
+      await signedInWithCart(page);
+      await store.checkout(page);
+      const boxes = page.locator('.page-slot:visible .retail-checkout .agreement-box');
+      await expect(boxes.first()).toBeVisible();
+      expect(await boxes.count()).toBeGreaterThanOrEqual(3);
+      for (const row of await boxes.all()) {
+        const input = await row.locator('input').boundingBox();
+        const words = await row.locator('span, button').first().boundingBox();
+        expect(input!.x + input!.width).toBeLessThanOrEqual(words!.x);
+        expect(Math.abs(input!.y - words!.y)).toBeLessThanOrEqual(6);
+      }
+      const choice = page.locator('#use_as_shipping_details');
+      // Brought into view as the keyboard brings it, from the top of the form.
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await choice.focus();
+      const bar = await box(page, `${shownFooter}.retail-bottom`);
+      const shown = await box(page, '#retail_shipping_choice');
+      expect(shown.bottom).toBeLessThanOrEqual(bar.top);
+      // Nothing covers it: a tap would reach the box itself.
+      await choice.click({ trial: true });
     });
 
     test('the header with Back stays in view at the foot of a long checkout', async ({ page }) => {

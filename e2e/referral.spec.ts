@@ -1,10 +1,14 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, signIn, test } from './fixtures';
-import { alertSays, doubleTap, recordRequests } from './support/checkout';
+import { alertSays, doubleTap, enterAsGuest, recordRequests } from './support/checkout';
 
-async function openReferral(page: Page): Promise<void> {
+async function openReferralFromMenu(page: Page): Promise<void> {
   await page.locator('#footer_menu_panel').click();
   await page.locator('#panel_menu_26').click();
+}
+
+async function openReferral(page: Page): Promise<void> {
+  await openReferralFromMenu(page);
   await expect(page.locator('#view-4 .page-slot[data-page="index-4"]')).toBeVisible();
 }
 
@@ -93,4 +97,15 @@ test('a reply that is no JSON says the connection failed and keeps what was type
   await expect(page.locator(NAME)).toHaveValue('Mia Park');
   await expect(page.locator(EMAIL)).toHaveValue('mia@example.com');
   await expect(page.locator(SEND)).toBeEnabled();
+});
+
+test('a guest opening the referral tab is handed to sign-in, with no form to fill first', async ({
+  page,
+  standin,
+}) => {
+  await enterAsGuest(page);
+  await openReferralFromMenu(page);
+  await expect(page.locator('#view-6')).toBeVisible();
+  await expect(page.locator('#view-4 .page-slot[data-page="index-4"]')).toBeHidden();
+  expect(await standin.requests('referral')).toHaveLength(0);
 });

@@ -61,6 +61,8 @@ test('a guest fills the cart with two variants and a partner item, deletes a lin
   await expect(cart).toBeVisible();
   await expect(cart.locator('.retail-line')).toHaveCount(3);
   await expect(page.locator('#retail_cart_total')).toContainText('Total (4 items):');
+  // One plain space between the label and the amount, as the page's text holds it.
+  expect(await page.locator('#retail_cart_total').textContent()).toMatch(/Total \(4 items\): \$\d/);
   await expect(page.locator('#retail_shipping_line')).toHaveText('1 item will be shipped via Tarnvik Direct');
   await checkA11y(page);
   const checks = (await standin.requests(CHECK)).length;
@@ -157,4 +159,20 @@ test('the totals follow the last quantity change when the first reply comes late
   await expect(total).toContainText('Total (3 items):');
   const kept = (await storedValue(page, 'retail_cart_contents')) as { quantity: string }[];
   expect(kept[0].quantity).toBe('3');
+});
+
+test('a code that lowers the total shows the earlier total struck through, each part apart from the next', async ({
+  page,
+}) => {
+  await seedStore(page, { retail_cart_contents: [storedLine('102', '2')] });
+  await seedMember(page, 'ava');
+  await page.goto('/');
+  await firstScreen(page);
+  await openStore(page);
+  await onTop(page).locator('.retail-trolley').click();
+  await page.locator('#retail_discount_code').fill('TENOFF');
+  await page.locator('#retail_discount_apply').click();
+  const total = page.locator('#retail_cart_total');
+  await expect(total.locator('s')).toBeVisible();
+  expect(await total.textContent()).toMatch(/^\s*Total \(2 items\): \$[\d.]+ \$[\d.]+\s*$/);
 });

@@ -43,6 +43,7 @@ test('a member with a card on file reaches the checkout page with the buyer form
   await expect(page.locator('#retail_buyer_Email')).toBeDisabled();
   await expect(page.locator('#retail_card_name')).toContainText('Visa ending in');
   await expect(page.locator('#retail_checkout_total')).toContainText('Total (2 items):');
+  expect(await page.locator('#retail_checkout_total').textContent()).toMatch(/Total \(2 items\): \$\d/);
   await expect(page.locator('#retail_place_order')).toHaveText('Place your order');
   await checkA11y(page);
   await page.locator('#view-9 .page-slot:visible .retail-back').click();

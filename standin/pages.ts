@@ -1,11 +1,10 @@
 // The stand-in's own small pages and images. All fixed text: no request value ever reaches this markup.
 import { TOPIC_IMAGES } from './fixtures/curriculum';
-import { MENU_FEATURES } from './fixtures/studio';
 
 function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title></head>
+<title>${title}</title><link rel="icon" type="image/svg+xml" href="/img/favicon.svg"></head>
 <body style="font-family: sans-serif; max-width: 40rem; margin: 2rem auto; padding: 0 1rem">
 <main><h1>${title}</h1>${body}</main></body></html>
 `;
@@ -52,19 +51,6 @@ const EXTERNAL: Record<string, string> = {
 export function externalPage(name: string): string | undefined {
   const what = EXTERNAL[name];
   return what ? page('Outside link', `<p>Here the app would have opened ${what}.</p>`) : undefined;
-}
-
-const svg = (inner: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24">${inner}</svg>\n`;
-
-/** A small round icon with the feature's initial, one per menu feature id. */
-export function menuIcon(id: string): string | undefined {
-  const name = MENU_FEATURES[id];
-  if (!name) return undefined;
-  return svg(
-    '<circle cx="12" cy="12" r="11" fill="#1f5f8b"/>' +
-      `<text x="12" y="16.5" font-family="sans-serif" font-size="12" text-anchor="middle" fill="#fff">${name[0]}</text>`,
-  );
 }
 
 const TOPIC_COLOURS: Record<(typeof TOPIC_IMAGES)[number], string> = {

@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MENU_FEATURES } from './fixtures/studio';
 import { startStandin, type Standin } from './server';
 
 let standin: Standin;
@@ -251,6 +252,21 @@ describe('stand-in files', () => {
       'image/svg+xml',
     );
     expect((await fetch(`${standin.origin}/assets/none.js`)).status).toBe(404);
+  });
+
+  it("draws every menu feature as a picture, and serves the fixtures' outside pages with an icon", async () => {
+    for (const [id, name] of Object.entries(MENU_FEATURES)) {
+      const icon = await (await fetch(`${standin.origin}/img/menu/${id}.svg`)).text();
+      expect(icon, name).toContain(`<title>${name}</title>`);
+      expect(icon, name).toMatch(/<(path|circle|rect)/);
+      expect(icon, name).not.toContain('<text');
+    }
+    for (const name of ['membershipvideo', 'trialwelcome']) {
+      const page = await fetch(`${standin.origin}/external/${name}.html`);
+      expect(page.status).toBe(200);
+      // A page without one has the browser ask for /favicon.ico, a 404 in its console.
+      expect(await page.text()).toContain('rel="icon"');
+    }
   });
 
   it.each([

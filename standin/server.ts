@@ -16,10 +16,10 @@ import {
   UPGRADE_PAGE,
   externalPage,
   membershipBanner,
-  menuIcon,
   retailPicture,
   topicImage,
 } from './pages';
+import { menuIcon } from './menuicons';
 import { CLIP } from './fixtures/curriculum';
 import { landingImage } from './fixtures/landing';
 import { Sessions } from './session';

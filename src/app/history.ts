@@ -19,8 +19,12 @@ function backControl(ui: Ui): HTMLElement | null {
 function pageBack(ui: Ui): void {
   if (ui.dialogs.list.length || ui.alerts.current || ui.busy.shown) return;
   const control = backControl(ui);
+  const { nav } = ui;
+  const current = nav.current;
+  const tabReturn = nav.tabReturn();
   if (control) control.click();
-  else if (isInPage(ui.nav.current)) ui.nav.back(ui.nav.current);
+  else if (isInPage(current) && nav.views[current].stack.length > 1) nav.back(current);
+  else tabReturn?.back();
 }
 
 const isInPage = (view: ViewId): view is InPageViewId => (IN_PAGE_VIEWS as readonly string[]).includes(view);

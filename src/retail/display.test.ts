@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { moneyText } from '../checkout/money';
 import { discountStatus } from './discount';
-import { cartTotal, feeNotes, productTotal } from './display';
+import { cartTotal, feeNotes, productTotal, trolleyLabel } from './display';
 import { zeroTotals, type Totals } from './records';
 
 const display = (v: unknown) => `$${moneyText(v)}`;
@@ -113,5 +113,9 @@ describe('the totals shown', () => {
     ],
   ])('the product page with %j shows %j', (over, shown) => {
     expect(productTotal(totals(over), display)).toEqual(shown);
+  });
+
+  it('the trolley names its lines in words that agree', () => {
+    expect([0, 1, 2].map(trolleyLabel)).toEqual(['Cart, 0 products', 'Cart, 1 product', 'Cart, 2 products']);
   });
 });

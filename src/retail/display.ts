@@ -8,6 +8,10 @@ const NO_COMPARE = 0.00000000111;
 
 const items = (n: number) => (n > 1 ? 'items' : 'item');
 
+/** The trolley's label for a screen reader: the number of cart lines in words that agree with it. */
+export const trolleyLabel = (lines: number): string =>
+  `Cart, ${lines} ${lines === 1 ? 'product' : 'products'}`;
+
 /** The product page's total and the earlier total struck through; empty texts when not shown. */
 export function productTotal(t: Totals, display: Display): { total: string; compare: string } {
   if (t.total_order_price === 0) return { total: '', compare: '' };

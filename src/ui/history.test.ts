@@ -110,4 +110,25 @@ describe('the browser history of the web build', () => {
     t.sync.popped();
     expect([t.history.depth(), t.nav.topPage('view-1'), t.backs]).toEqual([0, 'index', ['single_event']]);
   });
+
+  it("a tab opened from another tab's page is one more step, which the tab bar's own switch ends", () => {
+    const nav = new Navigator();
+    nav.show('view-12');
+    let returned = 0;
+    nav.show('view-8');
+    nav.openedFrom('view-12', () => void returned++);
+    expect(appDepth(nav)).toBe(1);
+    nav.showPage('view-8', 'trialdescription');
+    expect(appDepth(nav)).toBe(2);
+    nav.tabReturn()?.back();
+    expect(returned).toBe(1);
+
+    nav.show('view-1');
+    expect([appDepth(nav), nav.tabReturn()]).toEqual([0, null]);
+    nav.show('view-8');
+    expect(appDepth(nav)).toBe(1);
+    // An opener that left the member where they were makes no step.
+    nav.openedFrom('view-8', () => void returned++);
+    expect(nav.tabReturn()).toBeNull();
+  });
 });

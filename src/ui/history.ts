@@ -11,11 +11,15 @@ export interface HistoryLike {
   go(delta: number): void;
 }
 
-/** How many Back steps the visible view has: its pushed pages, or the signature page over its flow. */
-export function appDepth(nav: Pick<Navigator, 'current' | 'views'>): number {
+/**
+ * How many Back steps the visible view has: its pushed pages, or the signature page over its flow, and one
+ * more when another tab's page opened it.
+ */
+export function appDepth(nav: Pick<Navigator, 'current' | 'views' | 'tabReturn'>): number {
   if (nav.current === 'signview') return 1;
   const view = nav.views[nav.current];
-  return view.kind === 'pages' ? view.stack.length - 1 : 0;
+  const pages = view.kind === 'pages' ? view.stack.length - 1 : 0;
+  return pages + (nav.tabReturn() ? 1 : 0);
 }
 
 export interface HistorySync {

@@ -48,9 +48,17 @@ export function pageOfFile(file: string | null): string {
   return file.slice(slash + 1);
 }
 
+/** The view on screen was opened by a tap on another tab's page: its first page's Back leads there. */
+export interface TabReturn {
+  into: ViewId;
+  back: () => void;
+}
+
 export class Navigator {
   current: ViewId = 'view-6';
   views: Record<InPageViewId, PageStack> & Record<FileViewId, FileSlot>;
+  /** Lasts while the member stays in the view that was opened; the tab bar or the menu ends it. */
+  returnTo: TabReturn | null = null;
 
   constructor() {
     const views = {} as Record<string, PageStack | FileSlot>;
@@ -60,7 +68,18 @@ export class Navigator {
   }
 
   show(view: ViewId): void {
+    if (this.returnTo && this.returnTo.into !== view) this.returnTo = null;
     this.current = view;
+  }
+
+  /** Run after a page of `from` opened another view: `back` leads the member back to `from`. */
+  openedFrom(from: ViewId, back: () => void): void {
+    this.returnTo = this.current === from ? null : { into: this.current, back };
+  }
+
+  /** The way back to the tab whose page opened the view on screen, if it was opened so. */
+  tabReturn(): TabReturn | null {
+    return this.returnTo?.into === this.current ? this.returnTo : null;
   }
 
   isShown(view: ViewId): boolean {
@@ -103,6 +122,7 @@ export class Navigator {
 
   /** Every page stack back on its first page and every page file unloaded: the start of a new session. */
   reset(): void {
+    this.returnTo = null;
     for (const v of IN_PAGE_VIEWS) this.views[v].stack.splice(0, Infinity, FIRST_PAGES[v]);
     for (const v of FILE_VIEWS) {
       const slot = this.views[v];

@@ -1,6 +1,6 @@
 // The small openers that belong to the shell: trials, referral, the tab bar's restore and marks.
 import type { Ctx } from '../context';
-import { MARK_AFTER_MS, switchTab, TABBAR_AFTER_MS } from './tabswitch';
+import { isMember, MARK_AFTER_MS, sendGuestToSignIn, switchTab, TABBAR_AFTER_MS } from './tabswitch';
 
 export function shellOpeners(ctx: Ctx) {
   const { ui, ports } = ctx;
@@ -22,6 +22,11 @@ export function shellOpeners(ctx: Ctx) {
 
     /** The referral page shows the studio's own invitation text (`referral_companymsg`). */
     getReferralMessage(): void {
+      // The service knows no guest's student record: a guest would fill the whole form for a refusal.
+      if (!isMember(ctx)) {
+        sendGuestToSignIn(ctx, { from: 'referral', clearMarks: true });
+        return;
+      }
       switchTab(ctx, { view: 'view-4', page: 'index-4', mark: 'referral' });
       ui.busy.hide();
     },

@@ -6,6 +6,7 @@ import type { Reply } from '../../shell/api/call';
 import type { CallRow } from '../../shell/api/row';
 import { asRecord, replyText } from '../../shell/readers';
 import { TABBAR_AFTER_MS } from '../../shell/dispatch/tabswitch';
+import { LANDING_VIEW } from '../openers';
 import { videoEmbed, type VideoEmbed } from './embed';
 import { designText, readDesignRecord, readEvents, readPrograms, type DesignRecord } from './records';
 import type { LandingEvent, LandingProgram } from './records';
@@ -239,8 +240,13 @@ export function createLanding(ctx: Ctx) {
 
     tryOurClasses(): void {
       const status = state.previewTrialStatus ?? ctx.root.settings.trial_status;
-      if (status === 'Y' && ctx.root.settings.trials_enable_flag) ctx.root.dispatch.openTrial();
-      else landing.showAlertMessage();
+      if (status !== 'Y' || !ctx.root.settings.trials_enable_flag) {
+        landing.showAlertMessage();
+        return;
+      }
+      ctx.root.dispatch.openTrial();
+      // The trial list has no Back of its own: the browser's Back returns to this page.
+      ui.nav.openedFrom(LANDING_VIEW, () => ctx.root.features.openLandingPage());
     },
 
     showAlertMessage(): void {

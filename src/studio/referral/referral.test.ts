@@ -146,4 +146,10 @@ describe('the form', () => {
     t.root.session.clearPushID();
     expect(t.r.referal.frndname).toBe('');
   });
+
+  it('a guest opening the tab is handed to sign-in, and no form is shown to fill', () => {
+    const t = baseRoot({ ...MEMBER, usertype: 'guest', student_id: '' });
+    t.root.dispatch.getReferralMessage();
+    expect([t.ui.nav.current, t.ports.store.get('guest_page_from')]).toEqual(['view-6', 'referral']);
+  });
 });
