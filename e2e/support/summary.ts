@@ -1,5 +1,5 @@
 // Shared by the Summary roads: Ava buys the Intensive by a new card and opens her Summary from the success
-// dialog (the Summary's way in until My Account's menu is on this road).
+// dialog, which shows the purchase in it at once.
 import { expect, type Page } from '@playwright/test';
 import { signWith, STRIPE_CARD, thankYou, toRegistration } from './checkout';
 
