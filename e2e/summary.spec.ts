@@ -1,12 +1,12 @@
-import { checkA11y, expect, test } from './fixtures';
-import { alertSays, signWith, STRIPE_CARD, thankYou, toRegistration } from './support/checkout';
+import { checkA11y, expect, signIn, test } from './fixtures';
+import { alertSays } from './support/checkout';
 import { boughtAndOpened, INTENSIVE, summaryBack, summaryTitle } from './support/summary';
 
 const BULLETS = '•\u00a0•\u00a0•\u00a0•';
 const title = summaryTitle;
 const back = summaryBack;
 
-test('after buying an event the Summary lists it; every list opens and the back arrow leads to My Account', async ({
+test('after buying an event the Summary lists it; every list opens; back leads to My Account, whose menu reopens it', async ({
   page,
   standin,
 }) => {
@@ -60,7 +60,17 @@ test('after buying an event the Summary lists it; every list opens and the back 
   await back(page);
 
   await back(page);
-  await expect(page.locator('#view-7 .page[data-page="myAccount"]')).toBeVisible();
+  // The overview's back opens My Account on its menu, its navigation bar shown again.
+  const menu = page.locator('#view-7 #myAccountMenu');
+  await expect(menu).toBeVisible();
+  await expect(page.locator('#view-13')).toBeHidden();
+  await expect(page.locator('#myaccount_navbar')).toBeVisible();
+  await page.locator('#myaccount_summary').click();
+  await expect(page.locator('#myaccount_navbar')).toHaveCount(0);
+  await expect(title(page)).toHaveText('PURCHASE SUMMARY');
+  await expect(cards).toHaveCount(5);
+  await back(page);
+  await expect(menu).toBeVisible();
 });
 
 test('a list answered by an HTML page: "Connection failed", the list stays open and empty, back reaches the overview', async ({
@@ -77,28 +87,16 @@ test('a list answered by an HTML page: "Connection failed", the list stays open 
   await expect(page.locator('#summary_cards')).toBeVisible();
 });
 
-test('a member with nothing bought sees "No details available for this student."', async ({
+test('a member with nothing bought sees "No details available for this student." from My Account\'s menu', async ({
   page,
-  standin,
 }) => {
-  // The service took Liam's payment but has no registration of his yet: his counts are all 0.
-  await standin.scenario({
-    name: 'reply',
-    endpoint: 'stripeEventCheckout',
-    reply: { status: 'Success', msg: 'Registration successful.' },
-  });
-  await toRegistration(page, 'liam', INTENSIVE);
-  await page.locator('#column0').fill('Liam');
-  await page.locator('#column1').fill('Ortiz');
-  await page.locator('#lastName').fill('Ortiz');
-  await page.locator('#phone').fill('5035550123');
-  await page.locator('#stripe-card-element-event input').fill(STRIPE_CARD);
-  await signWith(page, 'event_cc_chkbx');
-  await page.locator('#event_pay_button').click();
-  await thankYou(page);
-  await page.locator('#Purchase_summary').click();
-  // A new buyer is asked to save the profile first; "Cancel" opens the Summary.
-  await page.locator('#confirm_cancel_btn').click();
+  await signIn(page, 'liam');
+  await page.locator('#footer_menu_panel').click();
+  await page.locator('#panel_menu_53').click();
+  await page.locator('#view-7 #myaccount_summary').click();
+  await expect(title(page)).toHaveText('PURCHASE SUMMARY');
   await expect(page.locator('#summary_no_details')).toHaveText('No details available for this student.');
   await expect(page.locator('#summary_cards')).toHaveCount(0);
+  await back(page);
+  await expect(page.locator('#view-7 #myAccountMenu')).toBeVisible();
 });

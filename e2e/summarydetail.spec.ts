@@ -1,4 +1,4 @@
-import { expect, openedLinks, recordOpenedLinks, test } from './fixtures';
+import { checkA11y, expect, openedLinks, recordOpenedLinks, test } from './fixtures';
 import { alertSays } from './support/checkout';
 import { boughtAndOpened, noteSays, summaryBack, summaryTitle } from './support/summary';
 
@@ -24,6 +24,8 @@ test('a membership: its discount note, payment page, refund and rescheduled note
   await expect(summaryTitle(page)).toHaveText('Mia Chen');
   await expect(row(page, 'DISCOUNT')).toContainText('LOYAL10, JOIN15');
   await row(page, 'DISCOUNT').getByRole('button').click();
+  await expect(page.locator('#summary_note_modal .dialog-table')).toHaveCount(2);
+  await checkA11y(page);
   await noteSays(
     page,
     'DISCOUNT CODE USED',

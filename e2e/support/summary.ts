@@ -1,5 +1,5 @@
 // Shared by the Summary roads: Ava buys the Intensive by a new card and opens her Summary from the success
-// dialog (the Summary's way in until My Account's menu is on this road).
+// dialog, which shows the purchase in it at once.
 import { expect, type Page } from '@playwright/test';
 import { signWith, STRIPE_CARD, thankYou, toRegistration } from './checkout';
 
@@ -20,12 +20,17 @@ export async function boughtAndOpened(page: Page): Promise<void> {
   await expect(summaryTitle(page)).toHaveText('PURCHASE SUMMARY');
 }
 
-/** The note dialog's rows as shown, one text per line. */
+/** The note's cells as shown, one text per line, "—" where the line between two parts is drawn. */
 export async function noteSays(page: Page, ...lines: string[]): Promise<void> {
   const note = page.locator('#summary_note_modal');
   await expect(note).toBeVisible();
-  const shown = (await note.locator('.dialog-body').innerText()).split('\n').filter((l) => l.trim() !== '');
-  expect(shown).toEqual(lines);
+  await expect(note.locator('th')).toHaveCount(0);
+  const parts: string[][] = [];
+  for (const table of await note.locator('.dialog-table').all()) {
+    const cells = await table.locator('td').allInnerTexts();
+    parts.push(cells.flatMap((c) => c.split('\n')).filter((l) => l.trim() !== ''));
+  }
+  expect(parts.flatMap((p, i) => (i ? ['—', ...p] : p))).toEqual(lines);
   await page.locator('#summary_note_ok').click();
   await expect(note).toHaveCount(0);
 }

@@ -14,7 +14,14 @@ import {
   trialValues,
 } from './derived';
 import { eventView, membershipView, retailView, type DetailSection } from './detailview';
-import { codeDiscountRows, membershipDiscountRows, miscNoteRows, refundRows, scheduledRows } from './notes';
+import {
+  codeDiscountRows,
+  membershipDiscountRows,
+  miscNoteRows,
+  noteTables,
+  refundRows,
+  scheduledRows,
+} from './notes';
 import { miscPayment } from './lines';
 import { NOTE_DIALOG } from './notes';
 import { OPTION_DIALOG } from './detailops';
@@ -365,16 +372,30 @@ describe('notes', () => {
     });
     const shown = (i: number) => {
       t.screen.openRefundModal('M', i);
-      return t.ui.dialogs.get(NOTE_DIALOG)!.blocks!().map((b) =>
-        b.lines.map((l) => (typeof l === 'string' ? l : l.text)),
-      );
+      return t.ui.dialogs.get(NOTE_DIALOG)!.tables!.map((tb) => [tb.heads, tb.rows, tb.rowClasses]);
     };
+    // One table without heads; the method's text keeps to one line.
     expect(shown(0)).toEqual([
-      ['REFUND AMOUNT', '$20.00'],
-      ['REFUNDED TO', `VISA ${BULLETS} 4242`],
+      [
+        undefined,
+        [
+          ['REFUND AMOUNT', '$20.00'],
+          ['REFUNDED TO', `VISA ${BULLETS} 4242`],
+        ],
+        [undefined, 'sm-note-cut'],
+      ],
     ]);
-    expect(shown(1)[1]).toEqual(['REFUNDED TO', 'CHECK #12']);
+    expect(shown(1)[0]![1]![1]).toEqual(['REFUNDED TO', 'CHECK #12']);
     expect(refundRows(20, 'x', display)[0]).toEqual({ label: 'REFUND AMOUNT', value: '$20.00' });
+  });
+
+  it('a note of two parts is two tables, the separator between them drawing no row', () => {
+    const tables = noteTables([
+      { label: 'APPLIED TO', value: 'Membership Fee' },
+      'separator',
+      { label: 'APPLIED TO', value: 'Sign-up Fee' },
+    ]);
+    expect(tables.map((tb) => tb.rows)).toEqual([[['APPLIED TO', 'Membership Fee']], [['APPLIED TO', 'Sign-up Fee']]]);
   });
 });
 

@@ -1,6 +1,7 @@
 // The payment notes: how a discount was applied, a payment applied to another day's schedule or given as a
 // manual credit, and a refund with where it went. Each is a dialog of label and value rows with "OK".
 import type { Ctx } from '../shell/context';
+import type { DialogTable } from '../ui/dialogs';
 import { cstmDateFormat } from '../shell/filters';
 import { amountOf, isRecord, replyText } from '../shell/readers';
 import { methodParts, methodText, type CardParts } from './paymethod';
@@ -10,8 +11,27 @@ import type { EventPayment, MembershipPayment } from './records';
 import type { SummaryState } from './state';
 import { trialValues } from './derived';
 
-/** A label and its value, or the line between two parts of a note. */
-export type NoteRow = { label: string; value: string } | 'separator';
+/**
+ * A label and its value, or the line between two parts of a note. A value that is `cut` keeps to one line
+ * and ends in an ellipsis when too long (a payment method's text).
+ */
+export type NoteRow = { label: string; value: string; cut?: boolean } | 'separator';
+
+/** The note's parts, split at each separator, as two-column tables without heads. */
+export function noteTables(rows: NoteRow[]): DialogTable[] {
+  const parts: Exclude<NoteRow, 'separator'>[][] = [[]];
+  for (const r of rows) {
+    if (r === 'separator') parts.push([]);
+    else parts[parts.length - 1]!.push(r);
+  }
+  return parts
+    .filter((part) => part.length)
+    .map((part) => ({
+      className: 'sm-note-table',
+      rows: part.map((r) => [r.label, r.value]),
+      rowClasses: part.map((r) => (r.cut ? 'sm-note-cut' : undefined)),
+    }));
+}
 
 export const NOTE_DIALOG = 'summary_note_modal';
 const CREDIT_METHODS = new Set(['CA', 'CH', 'MC']);
@@ -67,7 +87,7 @@ export function scheduledRows(row: { payment_date: string }): NoteRow[] {
 export function refundRows(amount: number, method: string, display: Display): NoteRow[] {
   return [
     { label: 'REFUND AMOUNT', value: display(amount) },
-    { label: 'REFUNDED TO', value: method },
+    { label: 'REFUNDED TO', value: method, cut: true },
   ];
 }
 
@@ -78,7 +98,7 @@ export function miscNoteRows(p: MiscPayment, display: Display): NoteRow[] {
   if (p.pay_status === 'Refunded') {
     rows.push({ label: 'REFUND AMOUNT', value: display(p.payment_amount) });
     const to = p.payment_type === 'CA' || p.payment_type === 'CH' ? p.payment_method : methodText(p);
-    rows.push({ label: 'REFUNDED TO', value: to });
+    rows.push({ label: 'REFUNDED TO', value: to, cut: true });
   }
   return rows;
 }
@@ -95,12 +115,7 @@ export function noteOps(ctx: Ctx, state: SummaryState) {
         id: NOTE_DIALOG,
         title: '',
         className: 'sm-note',
-        blocks: () =>
-          rows.map((r) =>
-            r === 'separator'
-              ? { lines: ['—'] }
-              : { lines: [{ text: r.label, note: true }, ...r.value.split('\n')] },
-          ),
+        tables: noteTables(rows),
         buttons: [{ id: 'summary_note_ok', label: 'OK', primary: true }],
         closable: true,
       });

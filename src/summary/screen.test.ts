@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../platform/fakes';
+import { createMyAccountScreen } from '../account/screen';
 import type { PaymentSection } from './payments';
 import { readEventPayments, readMembershipPayments } from './records';
 import { COUNTS, startedSummary, summaryRoot } from './testkit';
@@ -116,9 +117,12 @@ describe('the back arrow', () => {
     const t = await startedSummary();
     t.screen.myAccountBuyer('P');
     expect(t.root.checkout.gateways.myAccountCurrrentTab).toBe('P');
+    expect(createMyAccountScreen(t.ctx).state.activepage).toBe('myAccount-ManagePayments');
     t.screen.summarybuyer();
     t.clock.advance(600);
     expect(t.root.checkout.gateways.myAccountCurrrentTab).toBe('');
+    // My Account, loaded afresh by the back, reads the tab: its menu, not the payment page.
+    expect(createMyAccountScreen(t.ctx).state.activepage).toBe('myAccountMenu');
     expect(t.ui.nav.current).toBe('view-7');
     expect(t.ui.nav.filePage('view-7')).toBe('myAccount');
     expect(sentTo(t, 'getStudentRegDetailsMobile')).toHaveLength(1);

@@ -27,12 +27,19 @@ export interface DialogImage {
   alt: string;
 }
 
-/** A titled table of text cells (a list of payments), scrolling within its height when one is given. */
+/**
+ * A table of text cells (a list of payments, a note's label and value rows), scrolling within its height
+ * when one is given. Heading and column heads are drawn only when given.
+ */
 export interface DialogTable {
-  heading: string;
-  heads: string[];
+  heading?: string;
+  heads?: string[];
   /** Text cells, one list per row, in the order of the heads. Never markup. */
   rows: string[][];
+  /** A class of the table's own (a note's layout). */
+  className?: string;
+  /** A class for each row, by position (a value cut to one line). */
+  rowClasses?: (string | undefined)[];
   /** In px for the window's height: the rows scroll beneath the heads past it. */
   scrollHeight?: (windowHeight: number) => number;
 }
