@@ -1,5 +1,6 @@
 // The stand-in's features. Each feature adds its file of endpoints and state here, once.
 import { checkout } from './checkout';
+import { classschedule } from './classschedule';
 import { events } from './events';
 import { memberships } from './memberships';
 import { retail } from './retail';
@@ -15,6 +16,7 @@ export const STANDIN_FEATURES = [
   memberships,
   trials,
   retail,
+  classschedule,
 ] as const;
 
 export { findEndpoint } from './registry';
