@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { tsImport } from 'tsx/esm/api';
 
 const args = process.argv.slice(2);
-const benches = ['../bench/startup.ts', '../bench/thread.ts', '../bench/catalogue.ts'].filter((file) =>
+const benches = ['../bench/startup.ts', '../bench/thread.ts', '../bench/catalogue.ts', '../bench/classschedule.ts'].filter((file) =>
   existsSync(new URL(file, import.meta.url)),
 );
 try {

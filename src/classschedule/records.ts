@@ -19,18 +19,19 @@ export interface AppointmentType {
   private_flag: boolean;
 }
 
-/** What a slot row draws: worked out from the slot's flags when the page arrives. */
+/** What a slot row draws: worked out from the slot's flags when the page arrives, classes included. */
 export interface SlotView {
   /** `blockout_note_flag` "Y": time, title and note dimmed, then the block-out text. */
   blocked: boolean;
-  /** Capacity "N": the slot takes no booking; time, title and subtitle dimmed. */
-  dimmed: boolean;
-  subtitleDimmed: boolean;
   showSpots: boolean;
   /** The drop-in price after the currency symbol, or the empty text without one. */
   price: string;
   /** `allow_registration` set: an arrow and a tap; else the row is drawn disabled. */
   enabled: boolean;
+  /** Capacity "N" dims time, title and subtitle; "FULL" the subtitle; a block-out time and title. */
+  timeClass: string;
+  titleClass: string;
+  subtitleClass: string;
 }
 
 export interface AppointmentSlot {
@@ -77,16 +78,21 @@ export function readAppointmentTypes(v: unknown): AppointmentType[] {
   }));
 }
 
+const dim = (on: boolean) => (on ? 'cs-dim' : '');
+
 function slotView(s: Record<string, unknown>, cursymbol: string): SlotView {
   // A drop-in of 0 is no price to show: the flag rule reads 0 as "not set".
   const price = amountOf(s.drop_in_price) > 0 ? groupedNumberText(s.drop_in_price) : '';
+  const blocked = replyText(s.blockout_note_flag) === 'Y';
+  const noCapacity = replyText(s.restrict_based_on_capacity) === 'N';
   return {
-    blocked: replyText(s.blockout_note_flag) === 'Y',
-    dimmed: replyText(s.restrict_based_on_capacity) === 'N',
-    subtitleDimmed: replyText(s.restrict_based_on_capacity) === 'N' || replyText(s.spots_left) === 'FULL',
+    blocked,
     showSpots: replyText(s.show_spaces_remaining) !== 'N',
     price: price ? `${cursymbol}${price}` : '',
     enabled: flagSet(s.allow_registration),
+    timeClass: dim(noCapacity || blocked),
+    titleClass: dim(noCapacity || blocked),
+    subtitleClass: dim(noCapacity || replyText(s.spots_left) === 'FULL'),
   };
 }
 

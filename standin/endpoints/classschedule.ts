@@ -19,7 +19,8 @@ export interface ClassScheduleState {
 const BEFORE_DAYS = 7;
 const AFTER_DAYS = 70;
 const LARGE_PAGE = 100;
-const LARGE_TOP_PAGE = 20;
+// The boundary day comes again: twenty days are new.
+const LARGE_TOP_PAGE = 21;
 const LARGE_OPENS_AFTER = 20;
 
 function pageOf(req: EndpointRequest): Reply[] {
