@@ -55,7 +55,7 @@ test('a member pages the schedule down, picks a later month, pages up without a 
     page.locator('.cs-slot', { hasText: 'Closed for <b>floor repairs</b>' }).first(),
   ).toBeVisible();
   await expect(page.locator('.cs-slot', { hasText: '$1,234.125' }).first()).toBeVisible();
-  await expect(page.locator('.cs-slot.cs-disabled').first()).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.locator('.cs-slot', { hasText: '03:00 PM' }).first()).toBeDisabled();
   await checkA11y(page);
 
   for (let n = 1; n <= 3; n++) {

@@ -216,6 +216,7 @@ describe('the class screen', () => {
     screen.openAllAppointment();
     await settle();
     screen.afterDraw();
+    screen.afterPaint();
     expect([box.height, screen.state.old_infinity_content_height]).toEqual([279, 500]);
     screen.resetInfiniteScrollerHeight();
     expect([box.height, screen.state.old_infinity_content_height]).toEqual([null, 0]);

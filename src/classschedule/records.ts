@@ -28,10 +28,11 @@ export interface SlotView {
   price: string;
   /** `allow_registration` set: an arrow and a tap; else the row is drawn disabled. */
   enabled: boolean;
-  /** Capacity "N" dims time, title and subtitle; "FULL" the subtitle; a block-out time and title. */
-  timeClass: string;
-  titleClass: string;
-  subtitleClass: string;
+  /**
+   * The row's classes: capacity "N" dims time, title and subtitle ("cs-nocap"), "FULL" the subtitle
+   * ("cs-full"), a block-out time and title ("cs-blocked").
+   */
+  rowClass: string;
 }
 
 export interface AppointmentSlot {
@@ -78,21 +79,22 @@ export function readAppointmentTypes(v: unknown): AppointmentType[] {
   }));
 }
 
-const dim = (on: boolean) => (on ? 'cs-dim' : '');
-
 function slotView(s: Record<string, unknown>, cursymbol: string): SlotView {
   // A drop-in of 0 is no price to show: the flag rule reads 0 as "not set".
   const price = amountOf(s.drop_in_price) > 0 ? groupedNumberText(s.drop_in_price) : '';
   const blocked = replyText(s.blockout_note_flag) === 'Y';
-  const noCapacity = replyText(s.restrict_based_on_capacity) === 'N';
+  const showSpots = replyText(s.show_spaces_remaining) !== 'N';
+  const marks = [
+    replyText(s.restrict_based_on_capacity) === 'N' ? 'cs-nocap' : '',
+    replyText(s.spots_left) === 'FULL' ? 'cs-full' : '',
+    blocked ? 'cs-blocked' : '',
+  ];
   return {
     blocked,
-    showSpots: replyText(s.show_spaces_remaining) !== 'N',
+    showSpots,
     price: price ? `${cursymbol}${price}` : '',
     enabled: flagSet(s.allow_registration),
-    timeClass: dim(noCapacity || blocked),
-    titleClass: dim(noCapacity || blocked),
-    subtitleClass: dim(noCapacity || replyText(s.spots_left) === 'FULL'),
+    rowClass: ['cs-slot', ...marks.filter(Boolean)].join(' '),
   };
 }
 

@@ -266,18 +266,19 @@ export function createClassScreen(ctx: Ctx) {
       getClassScheduleList(from.appointment_date, appointment_for, appointment_id, end);
     },
 
-    /** Runs once the page has drawn a changed list: keeps the member's place and fits the height. */
+    /** Runs as a changed list is drawn, before it is shown: a top page keeps the member's place. */
     afterDraw(): void {
-      if (!box) return;
-      if (fitPending) {
-        fitPending = false;
-        fit(box);
-      }
-      if (heightBefore !== null) {
-        const added = box.full() - heightBefore;
-        heightBefore = null;
-        if (added > 0) box.scrollBy(added);
-      }
+      if (!box || heightBefore === null) return;
+      const added = box.full() - heightBefore;
+      heightBefore = null;
+      if (added > 0) box.scrollBy(added);
+    },
+
+    /** Runs once the changed list has been shown: the height fit, measured on the layout already made. */
+    afterPaint(): void {
+      if (!box || !fitPending) return;
+      fitPending = false;
+      fit(box);
     },
 
     /** The day list's back control: the Summary during a move, else the home list again. */
