@@ -138,3 +138,102 @@ export function readClassDays(v: unknown, cursymbol: string): ClassDay[] {
     });
   });
 }
+
+/** A participant the service offers for a slot, with the registration that may waive the drop-in fee. */
+export interface ClassParticipant {
+  participant_id: string;
+  participant_first_name: string;
+  participant_last_name: string;
+  buyer_first_name: string;
+  buyer_last_name: string;
+  buyer_email: string;
+  buyer_phone: string;
+  program_title: string;
+  reg_id: string;
+  /** "M" membership, "T" trial; other codes are passed on as they come. */
+  reg_type: string;
+  membership_id: string;
+  membership_option_id: string;
+  trial_id: string;
+  /** "M" or "T" when one of the participant's registrations waives the drop-in fee. */
+  waive_dropin_fee_type: string;
+  waive_dropin_fee_cat_id: string;
+  waive_dropin_fee_option_id: string;
+}
+
+const PARTICIPANT_FIELDS = [
+  'participant_id',
+  'participant_first_name',
+  'participant_last_name',
+  'buyer_first_name',
+  'buyer_last_name',
+  'buyer_email',
+  'buyer_phone',
+  'program_title',
+  'reg_id',
+  'reg_type',
+  'membership_id',
+  'membership_option_id',
+  'trial_id',
+  'waive_dropin_fee_type',
+  'waive_dropin_fee_cat_id',
+  'waive_dropin_fee_option_id',
+] as const;
+
+/** A list that is no list counts as empty; rows that are no objects are dropped. */
+export function readParticipants(v: unknown): ClassParticipant[] {
+  if (!Array.isArray(v)) return [];
+  return v
+    .filter(isRecord)
+    .map((p) =>
+      markRaw(
+        Object.fromEntries(
+          PARTICIPANT_FIELDS.map((f) => [f, replyText(p[f])]),
+        ) as unknown as ClassParticipant,
+      ),
+    );
+}
+
+/** The service's price quote of a booking; the class screen computes no fee or tax of its own. */
+export interface PaymentQuote {
+  payment_amount: number;
+  final_amount: number;
+  processing_fee: number;
+  /** "1" the fee is not added to the total, "2" it is ("administrative fees"). */
+  processing_fee_type: string;
+  tax_amount: number;
+  /** "Y" when the drop-in fee is waived (the waiver check's quotes only). */
+  waive_dropinfee_for_register: string;
+  program_title: string;
+}
+
+export function readQuote(v: unknown): PaymentQuote | null {
+  if (!isRecord(v)) return null;
+  return {
+    payment_amount: amountOf(v.payment_amount),
+    final_amount: amountOf(v.final_amount),
+    processing_fee: amountOf(v.processing_fee),
+    processing_fee_type: replyText(v.processing_fee_type),
+    tax_amount: amountOf(v.tax_amount),
+    waive_dropinfee_for_register: replyText(v.waive_dropinfee_for_register),
+    program_title: replyText(v.program_title),
+  };
+}
+
+/** The waiver check's attendance record. */
+export interface AttendanceDetails {
+  /** "N": the attendance rules apply to this booking. */
+  waive_dropinfee_for_attendance: string;
+  /** "Y": the participant may not book; "N": the booking may go on at the quoted price. */
+  block_registration: string;
+  error_msg: string;
+}
+
+export function readAttendance(v: unknown): AttendanceDetails | null {
+  if (!isRecord(v)) return null;
+  return {
+    waive_dropinfee_for_attendance: replyText(v.waive_dropinfee_for_attendance),
+    block_registration: replyText(v.block_registration),
+    error_msg: replyText(v.error_msg),
+  };
+}

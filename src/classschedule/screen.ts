@@ -14,9 +14,14 @@ import {
   type AppointmentSlot,
   type AppointmentType,
   type ClassDay,
+  type ClassParticipant,
 } from './records';
 import { isGuest, MENU_MARK, type ClassPage } from './slice';
 import { fittedHeight, scrollEnd, type ScrollBox } from './scrollbox';
+import { createBooking } from './booking';
+import { createGates } from './gates';
+import { createVerification } from './verify';
+import { createParticipantChoice } from './participant';
 
 export interface ListRequest {
   selecteddate: string;
@@ -209,6 +214,30 @@ export function createClassScreen(ctx: Ctx) {
     getClassScheduleList(state.current_date_str, state.appointment_for, state.current_appointment_id);
   }
 
+  const booking = createBooking(ctx);
+  const moving = () => rescheduler_flag.value === 'Y';
+  const reloadList = () => {
+    if (state.appointment_for)
+      getClassScheduleList(state.appointment_start_date, state.appointment_for, state.current_appointment_id);
+  };
+  const choice = createParticipantChoice(ctx, booking, {
+    rescheduling: moving,
+    openPage,
+    // The checkout's totals and its ACH allowance come with the checkout pages.
+    showClassTotal: () => undefined,
+  });
+  const gates = createGates(ctx, {
+    verifyStudentForClassAppointment: (...args) => verification.verifyStudentForClassAppointment(...args),
+    accessType: () => booking.state.access_error_type ?? '',
+  });
+  const verification = createVerification(ctx, booking, {
+    rescheduling: moving,
+    reloadList,
+    openPage,
+    classUserRedirect: gates.classUserRedirect,
+    classSchedulerAddPar: choice.classSchedulerAddPar,
+  });
+
   function rescheduleEntry(): void {
     state.reschedule_entered = true;
     state.current_appointment_id = app.shared.cls_reg_details?.class_appointment_id ?? '';
@@ -228,8 +257,22 @@ export function createClassScreen(ctx: Ctx) {
     openIndividualAppointment,
     resetInfiniteScrollerHeight,
 
+    booking: booking.state,
+    figures: booking.figures,
+    verifyStudentForClassAppointment: verification.verifyStudentForClassAppointment,
+    classSchedulerAddPar(p: ClassParticipant | null): void {
+      if (live) choice.classSchedulerAddPar(p);
+    },
+    AftercheckWaiveDropFee: choice.AftercheckWaiveDropFee,
+    classUserRedirect: gates.classUserRedirect,
+    /** The participant page's back arrow: the day list again. */
+    backFromParticipants(): void {
+      if (live) reloadList();
+    },
+
     start(): void {
       if (!live) return;
+      booking.start();
       openPage('class_schedule_home');
       root.setDays([]);
       undo.push(ports.device.onResize(deviceResized));

@@ -29,6 +29,13 @@ export interface ClassRootState {
   classappointmentdetails: readonly ClassDay[];
   show_appointment_details: boolean;
   class_page_to_open: string;
+  /** The booking's way to pay: "CC", "ACH", or "" when nothing is charged. */
+  class_payment_method: string;
+  class_waiver_checkbox: boolean;
+  class_ach_checkbox: boolean;
+  class_cc_checkbox: boolean;
+  class_country: string;
+  class_country_code: string;
 }
 
 const none = <T>(): readonly T[] => markRaw([] as T[]);
@@ -39,6 +46,12 @@ function initialState(): ClassRootState {
     classappointmentdetails: none(),
     show_appointment_details: false,
     class_page_to_open: '',
+    class_payment_method: 'CC',
+    class_waiver_checkbox: false,
+    class_ach_checkbox: false,
+    class_cc_checkbox: false,
+    class_country: '',
+    class_country_code: '',
   };
 }
 

@@ -7,8 +7,20 @@
 //   members_only          the schedule is for members only (`private_flag` "Y")
 //   no_classes            no appointment types and no days
 //   large_schedule        the bench's pages: 100 days of 20 slots from 20 days after the date asked for,
-//                         a top page of the 20 days up to it
-import { demoDay, demoTypes, dayNumber, largeDay, type AppointmentTypeFixture } from '../fixtures/classes';
+//                         a top page of the 21 days up to it
+import {
+  CLASS_WAIVER,
+  classParticipants,
+  dayNumber,
+  demoDay,
+  demoTypes,
+  largeDay,
+  LIMITED_PARTICIPANT,
+  quote,
+  slotRole,
+  WAIVED_PARTICIPANT,
+  type AppointmentTypeFixture,
+} from '../fixtures/classes';
 import type { StandinFeature } from './feature';
 import { field, type EndpointRequest, type Reply } from './registry';
 
@@ -56,10 +68,90 @@ function getClassAppointmentDetails(req: EndpointRequest): Reply {
   return { ...envelope, msg: pageOf(req) };
 }
 
+// A booking's verification, by the slot: deleted meanwhile, for members or trial holders only, without new
+// participants, free, or open at 12.50 with tax 1.00 and a fee of 0.80 added (14.30). Member 5001 has two
+// class participants; every other member none.
+function verificationForClassAppointment(req: EndpointRequest): Reply {
+  const role = slotRole(field(req, 'class_appointment_times_id'));
+  if (role === 'deleted')
+    return { status: 'Success', is_deleted: 'Y', msg: 'This class/appointment is no longer available.' };
+  return {
+    status: 'Success',
+    msg: {
+      access_error_flag: role === 'accessM' || role === 'accessT' ? 'Y' : '',
+      access_error_type: role === 'accessM' ? 'M' : role === 'accessT' ? 'T' : '',
+      additional_details: CLASS_WAIVER,
+      participant_details: classParticipants(field(req, 'studentid')),
+      class_appointment_location: 'Studio A, 12 Harbor Street',
+      view_restriction_flag: role === 'restricted' ? 'Y' : '',
+      payment_details:
+        role === 'free' ? quote('0.00', '0.00', '0.00', '0.00') : quote('12.50', '1.00', '0.80', '14.30'),
+    },
+  };
+}
+
+// The waiver check, by participant and slot: the waiving membership brings a free quote; the "1234"
+// participant meets an attendance limit with a new quote on the open slots; the rehearsal refuses both.
+function checkWaiveDropFeeAndAttendanceLimitForStudent(req: EndpointRequest): Reply {
+  const who = field(req, 'participant_id');
+  const restricted = slotRole(field(req, 'class_appointment_times_id')) === 'restricted';
+  if (restricted && who === WAIVED_PARTICIPANT)
+    return {
+      status: 'Success',
+      msg: { error_flag: 'Y', error_msg: 'Leo is not enrolled in <b>Company</b>.' },
+    };
+  if (restricted && who === LIMITED_PARTICIPANT)
+    return {
+      status: 'Success',
+      msg: {
+        attendance_details: {
+          waive_dropinfee_for_attendance: 'N',
+          block_registration: 'Y',
+          error_msg: 'Mia has used every class of her plan this week.',
+        },
+      },
+    };
+  if (who === WAIVED_PARTICIPANT)
+    return {
+      status: 'Success',
+      msg: {
+        payment_details: quote('0', '0', '0', '0', {
+          waive_dropinfee_for_register: 'Y',
+          program_title: 'Unlimited Monthly',
+        }),
+      },
+    };
+  if (who === LIMITED_PARTICIPANT && field(req, 'class_appointment_times_id') === '7000')
+    return {
+      status: 'Success',
+      msg: {
+        attendance_details: {
+          waive_dropinfee_for_attendance: 'N',
+          block_registration: 'N',
+          error_msg: 'Mia has reached her <b>weekly</b> limit: this class is charged at 15.00.',
+        },
+        payment_details: quote('15.00', '1.20', '0.90', '17.10'),
+      },
+    };
+  return { status: 'Success', msg: {} };
+}
+
 export const classschedule: StandinFeature<'classschedule', ClassScheduleState> = {
   key: 'classschedule',
   state: () => ({ types: demoTypes() }),
   endpoints: [
     { api: 'open', name: 'getClassAppointmentDetails', method: 'GET', handle: getClassAppointmentDetails },
+    {
+      api: 'open',
+      name: 'verificationForClassAppointment',
+      method: 'POST',
+      handle: verificationForClassAppointment,
+    },
+    {
+      api: 'open',
+      name: 'checkWaiveDropFeeAndAttendanceLimitForStudent',
+      method: 'POST',
+      handle: checkWaiveDropFeeAndAttendanceLimitForStudent,
+    },
   ],
 };
