@@ -173,6 +173,7 @@ export function createParticipantChoice(ctx: Ctx, booking: Booking, steps: Parti
   function checkWaiver(p: ClassParticipant): void {
     const slot = b.class_schedule_details!;
     const moving = steps.rescheduling();
+    const waiver = waiverTypeOf(p, moving);
     b.attendance_details = null;
     void ctx.root.api.send({
       ...WAIVER_CHECK,
@@ -182,8 +183,11 @@ export function createParticipantChoice(ctx: Ctx, booking: Booking, steps: Parti
         class_appointment_times_id: slot.class_appointment_times_id,
         student_id: storedText(ctx, 'student_id'),
         participant_id: p.participant_id,
-        ...waiverTypeOf(p, moving),
+        reg_type: waiver.reg_type,
         reg_type_user: 'M',
+        membership_option_id: waiver.membership_option_id,
+        membership_id: waiver.membership_id,
+        trial_id: waiver.trial_id,
         appointment_date: slot.class_appointment_date,
         cc_category: b.cc_category,
         reg_id: p.reg_id,

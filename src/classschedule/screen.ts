@@ -334,10 +334,7 @@ export function createClassScreen(ctx: Ctx) {
 
     /** A tap on a slot that takes bookings. */
     open_appointment_slot(slot: AppointmentSlot, day: ClassDay): void {
-      if (!live) return;
-      ports.log.info(
-        `class schedule: slot ${slot.class_appointment_times_id} of ${day.appointment_date} tapped`,
-      );
+      if (live) gates.open_appointment_slot(slot, day);
     },
 
     openMobileCalendar(): void {
