@@ -134,7 +134,8 @@ export function readClassDays(v: unknown, cursymbol: string): ClassDay[] {
       day: replyText(d.day),
       date,
       heading: `${fullday(replyText(d.day))}, ${date}`,
-      class_schedule_details: slots.filter(isRecord).map((s, i) => markRaw(readSlot(s, i, cursymbol))),
+      // Reached only through the raw day, a slot is never made reactive: no mark of its own is needed.
+      class_schedule_details: slots.filter(isRecord).map((s, i) => readSlot(s, i, cursymbol)),
     });
   });
 }
