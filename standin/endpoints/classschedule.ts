@@ -91,7 +91,8 @@ function verificationForClassAppointment(req: EndpointRequest): Reply {
 }
 
 // The waiver check, by participant and slot: the waiving membership brings a free quote; the "1234"
-// participant meets an attendance limit with a new quote on the open slots; the rehearsal refuses both.
+// participant meets an attendance limit with a new quote on the 09:00 AM class and is blocked on every other
+// slot; the rehearsal refuses the waiving participant.
 function checkWaiveDropFeeAndAttendanceLimitForStudent(req: EndpointRequest): Reply {
   const who = field(req, 'participant_id');
   const restricted = slotRole(field(req, 'class_appointment_times_id')) === 'restricted';
@@ -100,7 +101,9 @@ function checkWaiveDropFeeAndAttendanceLimitForStudent(req: EndpointRequest): Re
       status: 'Success',
       msg: { error_flag: 'Y', error_msg: 'Leo is not enrolled in <b>Company</b>.' },
     };
-  if (restricted && who === LIMITED_PARTICIPANT)
+  const limited = who === LIMITED_PARTICIPANT;
+  const firstClass = field(req, 'class_appointment_times_id') === '7000';
+  if (limited && !firstClass)
     return {
       status: 'Success',
       msg: {
@@ -121,7 +124,7 @@ function checkWaiveDropFeeAndAttendanceLimitForStudent(req: EndpointRequest): Re
         }),
       },
     };
-  if (who === LIMITED_PARTICIPANT && field(req, 'class_appointment_times_id') === '7000')
+  if (limited)
     return {
       status: 'Success',
       msg: {
