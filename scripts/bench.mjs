@@ -5,9 +5,12 @@ import { existsSync } from 'node:fs';
 import { tsImport } from 'tsx/esm/api';
 
 const args = process.argv.slice(2);
-const benches = ['../bench/startup.ts', '../bench/thread.ts', '../bench/catalogue.ts', '../bench/classschedule.ts'].filter((file) =>
-  existsSync(new URL(file, import.meta.url)),
-);
+const benches = [
+  '../bench/startup.ts',
+  '../bench/thread.ts',
+  '../bench/catalogue.ts',
+  '../bench/classschedule.ts',
+].filter((file) => existsSync(new URL(file, import.meta.url)));
 try {
   for (const [i, file] of benches.entries()) {
     const { main } = await tsImport(file, import.meta.url);
