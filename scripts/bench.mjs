@@ -1,6 +1,7 @@
 // `npm run bench`: start-up to the first screen of a member and a guest beside a plain-DOM floor, at two
-// latencies, and the main page's bundle sizes; then the long lists (the message thread, the event catalogue)
-// beside their floors. Arguments go on to each bench (--runs N, --no-build, --json); only the first builds.
+// latencies, and the main page's bundle sizes; then the long lists (the message thread, the event catalogue,
+// the class schedule) beside their floors. Arguments go on to each bench (--runs N, --no-build, --json); only
+// the first builds.
 import { existsSync } from 'node:fs';
 import { tsImport } from 'tsx/esm/api';
 
