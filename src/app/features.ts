@@ -5,7 +5,7 @@ import { featureList } from '../shell/feature';
 import { checkout } from '../checkout';
 import { studio, studiocontent } from '../studio';
 import { events } from '../events';
-import { classschedule } from '../shell/features/classschedule';
+import { classschedule } from '../classschedule';
 import { memberships } from '../memberships';
 import { retail } from '../retail';
 import { trials } from '../trials';

@@ -11,6 +11,7 @@ import {
   instalmentAboveMinimum,
   mergeSmallPayments,
   moneyText,
+  groupedNumberText,
   processingFee,
 } from './money';
 
@@ -147,6 +148,19 @@ describe('cent rounding and texts', () => {
     [undefined, '0.00'],
   ])('%s is shown as %s', (v, text) => {
     expect(moneyText(v)).toBe(text);
+  });
+
+  it.each([
+    ['12.5', '12.5'],
+    ['1234.125', '1,234.125'],
+    [1234.1256, '1,234.126'],
+    ['0', '0'],
+    ['12.50', '12.5'],
+    [1000000, '1,000,000'],
+    ['abc', ''],
+    [undefined, ''],
+  ])('the class price %s is shown as %s', (v, text) => {
+    expect(groupedNumberText(v)).toBe(text);
   });
 
   it('writes the event tax half away from zero on the float as it is, without the nudge', () => {

@@ -3,6 +3,7 @@
 // arrive as numbers or numeric texts; they are read with `amountOf`, so a missing value counts as 0.
 import type { Ctx } from '../shell/context';
 import { asRecord, replyText } from '../shell/api/reply';
+import { numberOf } from '../shell/readers';
 import { amountOf, type StudioRecord } from '../shell/settings/record';
 
 /** The smallest amount that may be charged, apart from 0 (a free purchase). */
@@ -142,6 +143,21 @@ export function centText(v: unknown): string {
 /** The cent-rounded value as a page shows it: "1,234.50". */
 export function moneyText(v: unknown): string {
   return centsText(wholeCents(amountOf(v)), true);
+}
+
+/**
+ * A price as the class schedule shows it: grouped thousands and its own decimals, at most three ("12.5",
+ * "1,234.125", "0"); an unreadable value gives the empty text.
+ */
+export function groupedNumberText(v: unknown): string {
+  const n = numberOf(v);
+  if (n === null) return '';
+  const milli = Math.round(Math.abs(n) * 1000);
+  const whole = String(Math.floor(milli / 1000)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const part = String(milli % 1000)
+    .padStart(3, '0')
+    .replace(/0+$/, '');
+  return `${n < 0 && milli > 0 ? '-' : ''}${whole}${part ? `.${part}` : ''}`;
 }
 
 /**

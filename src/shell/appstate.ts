@@ -32,6 +32,43 @@ export interface AppHooks {
   resetToClassCC?: (pageCode: string) => void;
 }
 
+/** The stored key of the forced-upgrade link; a copy is kept in `AppState.shared` as well. */
+export const DYNAMIC_LINK_KEY = 'firebaes_final_dynamic_link';
+
+/** The Summary's row of the upcoming booking being moved, as the class schedule reads it. */
+export interface RescheduleRow {
+  class_reg_id: string;
+  class_registration_detail_id: string;
+  class_appointment_id: string;
+  class_appointment_times_id: string;
+  /** The booked date in the service's own form. */
+  server_program_date: string;
+  start_time: string;
+}
+
+/** The service's record of the booking being cancelled or moved (a successful status check's `msg`). */
+export interface ClassRegDetails {
+  company_id: string;
+  class_reg_id: string;
+  participant_id: string;
+  class_appointment_id: string;
+  class_appointment_times_id: string;
+  class_date: string;
+  start_time: string;
+  class_appointment_title: string;
+  /** The booked date and time as the banner "Rescheduling from {date} at {time}." words them. */
+  date_for_res_ban: string;
+  start_time_for_res_ban: string;
+}
+
+/** What the Summary hands to the class schedule for a move; each field lives until the next one replaces it. */
+export interface AppShared {
+  [DYNAMIC_LINK_KEY]?: string;
+  reschedule_appointment_details?: RescheduleRow;
+  class_registration_detail_id?: string;
+  cls_reg_details?: ClassRegDetails;
+}
+
 /** Values every screen shares. */
 export interface AppState {
   device_model: '' | 'Desktop' | 'Tablet' | 'Mobile';
@@ -46,10 +83,11 @@ export interface AppState {
   current_window_screen_size: number;
   customizable_menu: { app_panel_menu_list: MenuEntry[]; app_footer_menu_list: MenuEntry[] };
   activepage: string;
-  cancel_rescheduler_flag: boolean;
+  /** True while the Summary's move of a booking is under way; never set until the first move starts. */
+  cancel_rescheduler_flag?: boolean;
   hooks: AppHooks;
-  /** Values that one page-file screen leaves for another (the reschedule hand-off). */
-  shared: Record<string, unknown>;
+  /** Values that one screen leaves for another (the reschedule hand-off, the upgrade link). */
+  shared: AppShared;
   /** Form-group "focused" marks by field id, for fields that are not text-field widgets. */
   floating: Record<string, boolean>;
 }
@@ -66,7 +104,6 @@ export function initialAppState(online: NetworkStatus): AppState {
     current_window_screen_size: 0,
     customizable_menu: { app_panel_menu_list: [], app_footer_menu_list: [] },
     activepage: '',
-    cancel_rescheduler_flag: false,
     hooks: {},
     shared: {},
     floating: {},

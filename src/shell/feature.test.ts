@@ -7,7 +7,7 @@ import { EventChannel } from './events';
 import { defineFeature, featureList, featureModule } from './feature';
 import { checkout } from '../checkout';
 import { studio, studiocontent } from '../studio';
-import { classschedule } from './features/classschedule';
+import { classschedule } from '../classschedule';
 import { events } from '../events';
 import { memberships } from '../memberships';
 import { retail } from '../retail';

@@ -1,6 +1,7 @@
 // The stand-in's features. Each feature adds its file of endpoints and state here, once.
 import { account } from './account';
 import { checkout } from './checkout';
+import { classschedule } from './classschedule';
 import { events } from './events';
 import { memberships } from './memberships';
 import { retail } from './retail';
@@ -19,6 +20,7 @@ export const STANDIN_FEATURES = [
   retail,
   account,
   summary,
+  classschedule,
 ] as const;
 
 export { findEndpoint } from './registry';

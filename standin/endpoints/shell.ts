@@ -134,7 +134,10 @@ export const shell: StandinFeature<'shell', Record<string, never>> = {
       handle(req) {
         // After a sign-in the app always knows its studio: an empty id here is a fault of the caller.
         if (field(req, 'companyid') !== DEMO_COMPANY_ID) return failed('Studio details not found.');
-        return { status: 'Success', msg: studioWithGateways(req.state.studio, req.scenario) };
+        const studio = studioWithGateways(req.state.studio, req.scenario);
+        // A studio with its in-app schedule off and no schedule page of its own.
+        if (req.scenario.has('schedule_off_nolink')) studio.class_schedule = '';
+        return { status: 'Success', msg: studio };
       },
     },
   ],

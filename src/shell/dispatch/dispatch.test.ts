@@ -59,7 +59,7 @@ describe('openFeature', () => {
   it('"11" ends a handed-over reschedule only after the schedule opener ran', () => {
     const t = dispatchRoot();
     t.app.cancel_rescheduler_flag = true;
-    const seen: boolean[] = [];
+    const seen: Array<boolean | undefined> = [];
     t.root.features.getClassScheduleList = () => seen.push(t.app.cancel_rescheduler_flag);
     t.root.dispatch.openFeature('11');
     expect(seen).toEqual([true]);

@@ -3,6 +3,7 @@ import { storedText, type Ctx } from '../context';
 import { SIGN_IN_FILE } from '../api/guard';
 import type { StoreCart } from '../feature';
 import { wholeNumberOf } from '../readers';
+import { DYNAMIC_LINK_KEY } from '../appstate';
 
 export type ConfirmAct = (exparam1: unknown, exparam2: unknown) => void;
 
@@ -11,7 +12,7 @@ export interface ConfirmAction {
   cancel?: ConfirmAct;
 }
 
-export const DYNAMIC_LINK_KEY = 'firebaes_final_dynamic_link';
+export { DYNAMIC_LINK_KEY };
 
 /** A line index as the store page passes it: a number, or its text. */
 function lineIndex(v: unknown): number {

@@ -39,7 +39,7 @@ describe('a session ends with sign-out', () => {
     t.ui.nav.loadFresh('view-13', 'js/view/summary');
     t.root.modals.new_buyer = true;
     t.root.modals.pageTo = 'E';
-    t.app.shared.reschedule = { id: 1 };
+    t.app.shared.class_registration_detail_id = '77';
     t.app.hooks.resetToClassCC = () => {};
     t.root.features.signatureEdits().editsignature_exists = true;
     t.ui.dialogs.open({ id: 'x', title: '', lines: ['?'], buttons: [], closable: true });

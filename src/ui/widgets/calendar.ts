@@ -16,9 +16,9 @@ const MONTHS = [
   'December',
 ];
 
-/** "January, 2024" for a month shown; month 1 to 12. */
-export function calendarTitle(year: number, month: number): string {
-  return `${MONTHS[month - 1] ?? ''}, ${String(year).padStart(4, '0')}`;
+/** "January, 2024" for a month shown, or "January 2024" without the comma; month 1 to 12. */
+export function calendarTitle(year: number, month: number, comma = true): string {
+  return `${MONTHS[month - 1] ?? ''}${comma ? ',' : ''} ${String(year).padStart(4, '0')}`;
 }
 
 /** Whether a day may be tapped: from `first` to `last`, both included; an empty bound is no bound. */

@@ -4,10 +4,11 @@ import { dateParts, dayOptions, dropdownDate } from './datedropdown';
 
 describe('the month calendar', () => {
   it.each([
-    [2024, 1, 'January, 2024'],
-    [2030, 12, 'December, 2030'],
-  ])('titles %i-%i "%s"', (year, month, title) => {
-    expect(calendarTitle(year, month)).toBe(title);
+    [2024, 1, true, 'January, 2024'],
+    [2030, 12, true, 'December, 2030'],
+    [2024, 1, false, 'January 2024'],
+  ])('titles %i-%i (comma %s) "%s"', (year, month, comma, title) => {
+    expect(calendarTitle(year, month, comma)).toBe(title);
   });
 
   it.each([
