@@ -140,10 +140,10 @@ describe('the trial registration page', () => {
   });
 
   it.each([
-    { gateway: 'wepay' as const, price: '0', want: { label: 'Register', action: 'wepayFree' } },
-    { gateway: 'stripe' as const, price: '0', want: { label: 'Register', action: 'stripe' } },
-    { gateway: 'stripe' as const, price: '50', want: { label: 'Pay Now', action: 'stripeNewCard' } },
-    { gateway: 'wepay' as const, price: '50', want: { label: 'Pay Now', action: 'wepayNewCard' } },
+    { gateway: 'wepay' as const, price: '0', want: { label: 'Register', road: 'wepayFree' } },
+    { gateway: 'stripe' as const, price: '0', want: { label: 'Register', road: 'stripe' } },
+    { gateway: 'stripe' as const, price: '50', want: { label: 'Pay Now', road: 'stripeNewCard' } },
+    { gateway: 'wepay' as const, price: '50', want: { label: 'Pay Now', road: 'wepayNewCard' } },
   ])('the button under $gateway for a price of $price', ({ gateway, price, want }) => {
     const t = trialCheckoutRoot({
       gateway,
