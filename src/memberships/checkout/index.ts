@@ -11,6 +11,7 @@ import { showTransportAlert } from '../../shell/api/client';
 import type { MembershipParts } from '../parts';
 import type { MembershipTotals, Pricing } from '../totals';
 import { PAGE_CODE, PARTICIPANT_SHEET } from '../registration';
+import { addressOf, boxesOf, buyerOf, newCardOf } from '../registration/form';
 import { gatherMissing, requiredAlertLines, type CheckSet, type MembershipForm } from './formcheck';
 import { MEMBERSHIP_EDIT_FLAG, MEMBERSHIP_FLOW, MEMBERSHIP_REQUESTS, PURCHASE_TITLE } from './reply';
 import { membershipFields, type Contact } from './request';
@@ -40,14 +41,13 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
       columns: cart.current_membership_reg_columns,
       answers: pt.msreg_col_field_name,
       birthDate: pt.msreg_col_field_name[2] ?? '',
-      buyer: by,
-      phoneLocked: by.phone_edit_flag,
-      address: by,
+      buyer: buyerOf(by),
+      address: addressOf(by),
       method: card.membership_payment_method,
       newCard: newCard(),
-      card,
+      card: newCardOf(card),
       validStripeCard: checkout().gateways.valid_stripe_card,
-      boxes: agreement,
+      boxes: boxesOf(agreement),
       dueToday: (t?.final_membership_payment_amount ?? 0) > 0,
       zerocostview: t?.zerocostview ?? false,
       signatureGiven: checkout().signature.signatureGiven(),

@@ -11,6 +11,7 @@ import { replyText, wholeNumberOf } from '../../shell/readers';
 import type { TrialParts } from '../parts';
 import type { TrialTotals } from '../totals';
 import { PAGE_CODE, PARTICIPANT_SHEET } from '../registration';
+import { addressOf, boxesOf, buyerOf, newCardOf } from '../registration/form';
 import { gatherMissing, requiredAlertLines, type CheckSet, type TrialForm } from './formcheck';
 import { PURCHASE_TITLE, TRIAL_EDIT_FLAG, TRIAL_FLOW, TRIAL_REQUESTS, welcomeAddress } from './reply';
 import { amountDue, trialFields, type Contact } from './request';
@@ -43,15 +44,14 @@ export function createTrialCheckout(ctx: Ctx, parts: TrialParts, deps: TrialChec
       values: form.trialreg_col_field_name,
       birthAsked: birthAsked(),
       birthDate: birthAsked() ? deps.birthDateField() : '',
-      buyer: form,
-      phoneLocked: reg.phone_edit_flag,
+      buyer: buyerOf(form, reg),
       leadsource: form.leadsource,
-      address: form,
+      address: addressOf(form),
       method: card.trial_payment_method,
       newCard: newCard(),
-      card,
+      card: newCardOf(card),
       validStripeCard: checkout().gateways.valid_stripe_card,
-      boxes: agreement,
+      boxes: boxesOf(agreement),
       amount: t.trial_amount_view,
       total: t.trial_total_amount_view,
       signatureGiven: checkout().signature.signatureGiven(),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ADD_BANK_DIALOG } from '../checkout/methods';
-import { trialCheckoutRoot } from './checkout/testkit';
+import { ADD_BANK_DIALOG } from '../../checkout/methods';
+import { trialCheckoutRoot } from '../checkout/testkit';
 
 const PARTICIPANTS = [
   {

@@ -1,15 +1,15 @@
 // The trial registration page: its payment view and method, the participant sheet, the labels, the paste
 // guard of the columns, the agreement boxes and the bottom bar's one button by amount.
-import { storedText, type Ctx } from '../shell/context';
-import { participantRow, type ParticipantRow } from '../checkout/account/participantrow';
-import type { FlowHooks } from '../checkout/flows';
-import { flowPayButton, pressPay, type PayButton, type PayRoad } from '../checkout/registration/pay';
-import { todayText } from '../shell/dates';
-import { replyText } from '../shell/readers';
-import { CART_PAGE } from './cart';
-import type { TrialParts } from './parts';
-import { BUYER_FIELDS, COLUMN_COUNT, columnInput, type Prefill } from './prefill';
-import type { TrialTotals } from './totals';
+import { storedText, type Ctx } from '../../shell/context';
+import { participantRow, type ParticipantRow } from '../../checkout/account/participantrow';
+import type { FlowHooks } from '../../checkout/flows';
+import { flowPayButton, pressPay, type PayButton, type PayRoad } from '../../checkout/registration/pay';
+import { todayText } from '../../shell/dates';
+import { replyText } from '../../shell/readers';
+import { CART_PAGE } from '../cart';
+import type { TrialParts } from '../parts';
+import { BUYER_FIELDS, COLUMN_COUNT, columnInput, type Prefill } from '../prefill';
+import type { TrialTotals } from '../totals';
 
 export const REGISTRATION_PAGE = 'trialregistration';
 export const PAGE_CODE = 'trial_checkout';
