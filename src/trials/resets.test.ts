@@ -39,6 +39,8 @@ function midCheckout() {
   Object.assign(t.tr.agreement, { trial_waiver_checked: true, trial_cc_chkbx: true, trial_ach_chkbx: true });
   t.root.checkout.signature.signature_dataURL = 'data:image/png;base64,AAAA';
   t.http.reply('trialdetails', { status: 'Success', msg: { live: [trial()] } });
+  // A complete profile: the success dialog asks no profile question before its reset.
+  t.root.modals.new_buyer = false;
   return t;
 }
 

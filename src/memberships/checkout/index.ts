@@ -11,6 +11,7 @@ import { showTransportAlert } from '../../shell/api/client';
 import type { MembershipParts } from '../parts';
 import type { MembershipTotals, Pricing } from '../totals';
 import { PAGE_CODE, PARTICIPANT_SHEET } from '../registration';
+import { buyerValues } from '../../checkout/registration/profile';
 import { addressOf, boxesOf, buyerOf, newCardOf } from '../registration/form';
 import { gatherMissing, requiredAlertLines, type CheckSet, type MembershipForm } from './formcheck';
 import { MEMBERSHIP_EDIT_FLAG, MEMBERSHIP_FLOW, MEMBERSHIP_REQUESTS, PURCHASE_TITLE } from './reply';
@@ -70,18 +71,10 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
   }
 
   function prepare(): void {
-    checkout().buyer.captureBuyerValues({
-      add_buyer_First_Name: by.mems1_firstname,
-      add_buyer_Last_Name: by.mems1_lastname,
-      add_buyer_Billing_Address: by.participant_Streetaddress,
-      add_buyer_Address_Line2: by.participant_Streetaddress2,
-      add_buyer_City: by.participant_City,
-      add_buyer_State: by.participant_State,
-      add_buyer_Zipcode: by.participant_Zip,
-      add_buyer_Country: by.participant_Country,
-      add_buyer_Phone: '',
-      add_buyer_Email: '',
-    });
+    // A checkout never hands the profile save a phone or an e-mail: both go empty.
+    checkout().buyer.captureBuyerValues(
+      buyerValues({ buyer: buyerOf(by), address: addressOf(by), contact: { phone: '', email: '' } }),
+    );
   }
 
   const fieldsOf = (totals: MembershipTotals, contact: Contact) =>

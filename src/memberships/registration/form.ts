@@ -41,3 +41,21 @@ export function newCardOf(card: MembershipParts['card']): NewCard {
 export function boxesOf(agreement: MembershipParts['agreement']): Boxes {
   return { waiver: agreement.mems1_waiver_checked, card: agreement.mem_cc_chkbx, bank: agreement.mem_ach_chkbx };
 }
+
+/** The buyer and address put back under the form's own names. */
+export function takeBuyer(by: MembershipParts['buyer'], buyer: Buyer, address: Address): void {
+  Object.assign(by, {
+    mems1_firstname: buyer.firstName,
+    mems1_lastname: buyer.lastName,
+    mems1_email: buyer.email,
+    mems1_phone: buyer.phone,
+    phone_edit_flag: buyer.phoneLocked,
+    participant_Streetaddress: address.street,
+    participant_Streetaddress2: address.street2,
+    participant_City: address.city,
+    participant_State: address.state,
+    participant_Zip: address.zip,
+    participant_Country: address.country,
+    participant_Country_code: address.countryCode,
+  });
+}

@@ -11,6 +11,7 @@ import { replyText, wholeNumberOf } from '../../shell/readers';
 import type { TrialParts } from '../parts';
 import type { TrialTotals } from '../totals';
 import { PAGE_CODE, PARTICIPANT_SHEET } from '../registration';
+import { buyerValues } from '../../checkout/registration/profile';
 import { addressOf, boxesOf, buyerOf, newCardOf } from '../registration/form';
 import { gatherMissing, requiredAlertLines, type CheckSet, type TrialForm } from './formcheck';
 import { PURCHASE_TITLE, TRIAL_EDIT_FLAG, TRIAL_FLOW, TRIAL_REQUESTS, welcomeAddress } from './reply';
@@ -64,18 +65,10 @@ export function createTrialCheckout(ctx: Ctx, parts: TrialParts, deps: TrialChec
   }
 
   function prepare(): void {
-    checkout().buyer.captureBuyerValues({
-      add_buyer_First_Name: form.trial_firstname,
-      add_buyer_Last_Name: form.trial_lastname,
-      add_buyer_Billing_Address: form.trial_participant_Streetaddress,
-      add_buyer_Address_Line2: form.trial_participant_Streetaddress2,
-      add_buyer_City: form.trial_participant_City,
-      add_buyer_State: form.trial_participant_State,
-      add_buyer_Zipcode: form.trial_participant_Zip,
-      add_buyer_Country: form.trial_participant_Country,
-      add_buyer_Phone: '',
-      add_buyer_Email: '',
-    });
+    // A checkout never hands the profile save a phone or an e-mail: both go empty.
+    checkout().buyer.captureBuyerValues(
+      buyerValues({ buyer: buyerOf(form, reg), address: addressOf(form), contact: { phone: '', email: '' } }),
+    );
   }
 
   const fieldsOf = (totals: TrialTotals, contact: Contact) =>

@@ -41,3 +41,21 @@ export function newCardOf(card: TrialParts['card']): NewCard {
 export function boxesOf(agreement: TrialParts['agreement']): Boxes {
   return { waiver: agreement.trial_waiver_checked, card: agreement.trial_cc_chkbx, bank: agreement.trial_ach_chkbx };
 }
+
+/** The buyer and address put back under the form's own names. */
+export function takeBuyer(parts: Pick<TrialParts, 'form' | 'reg'>, buyer: Buyer, address: Address): void {
+  Object.assign(parts.form, {
+    trial_firstname: buyer.firstName,
+    trial_lastname: buyer.lastName,
+    trial_email: buyer.email,
+    trial_phone: buyer.phone,
+    trial_participant_Streetaddress: address.street,
+    trial_participant_Streetaddress2: address.street2,
+    trial_participant_City: address.city,
+    trial_participant_State: address.state,
+    trial_participant_Zip: address.zip,
+    trial_participant_Country: address.country,
+    trial_participant_Country_code: address.countryCode,
+  });
+  parts.reg.phone_edit_flag = buyer.phoneLocked;
+}

@@ -46,7 +46,10 @@ export function createRegistration(ctx: Ctx, parts: TrialParts, deps: Registrati
       const setup = checkout().methods.setUpChooser(PAGE_CODE, { achAllowed: ops.achAllowedHere() });
       card.trial_payment_method = setup.method;
       reg.showTpaymentMethod = setup.chooserShown;
-      card.new_trial_card_selection = card.trial_credit_card_name !== '' ? 'N' : 'Y';
+      // The card on file is chosen again with its ids: a "Use new card" before the page was last left
+      // emptied them, and the checkout would send no card.
+      if (card.trial_credit_card_name !== '') prefill.trialCardSelection('N');
+      else card.new_trial_card_selection = 'Y';
     },
 
     /** The chooser's change, and the shared way back to card. */
