@@ -81,10 +81,15 @@ export function createPrefill(ctx: Ctx, parts: TrialParts) {
   }
 
   function buyer(account: AccountRecord | null): void {
-    fillFromProfile(ctx, account?.buyer_details ?? null, (fill) => takeBuyer(parts, fill.buyer, fill.address), {
-      country: 'trial_participant_Country',
-      state: 'trial_participant_State',
-    });
+    fillFromProfile(
+      ctx,
+      account?.buyer_details ?? null,
+      (fill) => takeBuyer(parts, fill.buyer, fill.address),
+      {
+        country: 'trial_participant_Country',
+        state: 'trial_participant_State',
+      },
+    );
   }
 
   const prefill = {

@@ -45,7 +45,13 @@ export interface Boxes {
   bank: boolean;
 }
 
-export const freshBuyer = (): Buyer => ({ firstName: '', lastName: '', email: '', phone: '', phoneLocked: false });
+export const freshBuyer = (): Buyer => ({
+  firstName: '',
+  lastName: '',
+  email: '',
+  phone: '',
+  phoneLocked: false,
+});
 
 export const freshAddress = (): Address => ({
   street: '',

@@ -30,7 +30,9 @@ describe('the pay button of every registration page', () => {
   ] as const)(
     '%s, %s, %d due (later %j, new card %j, bank ready %j): "%s" runs %s',
     (gateway, method, due, later, newCard, ready, label, road, disabled) => {
-      expect(payButton(input({ [gateway]: true, method, due, later, newCard, bankNotReady: !ready }))).toEqual({
+      expect(
+        payButton(input({ [gateway]: true, method, due, later, newCard, bankNotReady: !ready })),
+      ).toEqual({
         label,
         road,
         disabled,

@@ -19,7 +19,10 @@ export interface ProfileFill {
   newBuyer: boolean;
 }
 
-export function fromProfile(record: BuyerDetails | null, countries: readonly CountryWithStates[]): ProfileFill {
+export function fromProfile(
+  record: BuyerDetails | null,
+  countries: readonly CountryWithStates[],
+): ProfileFill {
   // Nothing of an earlier buyer stays.
   if (!record) return { buyer: freshBuyer(), address: freshAddress(), states: [], newBuyer: true };
   const place = buyerPlace(countries, record.country, record.state);

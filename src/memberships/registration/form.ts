@@ -39,7 +39,11 @@ export function newCardOf(card: MembershipParts['card']): NewCard {
 }
 
 export function boxesOf(agreement: MembershipParts['agreement']): Boxes {
-  return { waiver: agreement.mems1_waiver_checked, card: agreement.mem_cc_chkbx, bank: agreement.mem_ach_chkbx };
+  return {
+    waiver: agreement.mems1_waiver_checked,
+    card: agreement.mem_cc_chkbx,
+    bank: agreement.mem_ach_chkbx,
+  };
 }
 
 /** The buyer and address put back under the form's own names. */

@@ -39,7 +39,11 @@ export function newCardOf(card: TrialParts['card']): NewCard {
 }
 
 export function boxesOf(agreement: TrialParts['agreement']): Boxes {
-  return { waiver: agreement.trial_waiver_checked, card: agreement.trial_cc_chkbx, bank: agreement.trial_ach_chkbx };
+  return {
+    waiver: agreement.trial_waiver_checked,
+    card: agreement.trial_cc_chkbx,
+    bank: agreement.trial_ach_chkbx,
+  };
 }
 
 /** The buyer and address put back under the form's own names. */
