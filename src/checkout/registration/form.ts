@@ -62,3 +62,17 @@ export const freshAddress = (): Address => ({
   country: '',
   countryCode: '',
 });
+
+/** The new card as WePay's tokeniser is given it, in the buyer's name. */
+export function wepayCardForm(buyer: Pick<Buyer, 'firstName' | 'lastName' | 'email'>, card: NewCard) {
+  return {
+    user_name: `${buyer.firstName} ${buyer.lastName}`,
+    email: buyer.email,
+    cc_number: card.number,
+    cvv: card.cvv,
+    expiration_month: card.month,
+    expiration_year: card.year,
+    country: card.countryCode,
+    postal_code: card.postalCode,
+  };
+}

@@ -7,11 +7,11 @@ import { stripePaymentFields } from '../../checkout/gateways';
 import type { FlowHooks } from '../../checkout/flows';
 import { definePurchase, type PurchaseFlow } from '../../checkout/purchase';
 import { replyText, wholeNumberOf } from '../../shell/readers';
-import { showTransportAlert } from '../../shell/api/client';
 import type { MembershipParts } from '../parts';
 import type { MembershipTotals, Pricing } from '../totals';
 import { PAGE_CODE, PARTICIPANT_SHEET } from '../registration';
 import { buyerValues } from '../../checkout/registration/profile';
+import { wepayCardForm } from '../../checkout/registration/form';
 import { addressOf, boxesOf, buyerOf, newCardOf } from '../registration/form';
 import { gatherMissing, requiredAlertLines, type CheckSet, type MembershipForm } from './formcheck';
 import { MEMBERSHIP_EDIT_FLAG, MEMBERSHIP_FLOW, MEMBERSHIP_REQUESTS, PURCHASE_TITLE } from './reply';
@@ -155,41 +155,20 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
 
     /** A new WePay card: tokenised first; the token goes on to the request under the guard. */
     membershipWepayCheckout(): void {
-      if (purchase.underWay()) {
-        ports.log.info('memberships: a new card while a checkout is under way is ignored');
-        return;
-      }
-      // Before anything else: a page without the tokeniser cannot take the card.
-      if (!ports.gateways.wepay()) {
-        ports.log.warn('memberships: WePay is not on the page; nothing is tokenised');
-        ui.busy.hide();
-        showTransportAlert(ui, 'CF/ISR');
-        return;
-      }
-      ui.busy.show();
-      if (!formCheck('A')) return;
-      const contact = {
-        email: by.mems1_email,
-        phone: by.mems1_phone,
-        postal_code: card.mems1_postal_code,
-        country: card.mems1_country_code,
-      };
-      purchase.tokenise(
+      purchase.payByNewWepayCard(
         {
-          user_name: `${by.mems1_firstname} ${by.mems1_lastname}`,
-          email: by.mems1_email,
-          cc_number: card.mems1_cardnumber,
-          cvv: card.mems1_cvv,
-          expiration_month: card.mems1_ccmonth,
-          expiration_year: card.mems1_ccyear,
-          country: card.mems1_country_code,
-          postal_code: card.mems1_postal_code,
+          check: () => formCheck('A'),
+          card: () => wepayCardForm(buyerOf(by), newCardOf(card)),
+          tokenised: () =>
+            Object.assign(card, { mems1_cardnumber: '', mems1_cvv: '', mems1_ccmonth: '', mems1_ccyear: '' }),
         },
-        (token) => {
-          // Tokenised: the card's data is the gateway's now.
-          Object.assign(card, { mems1_cardnumber: '', mems1_cvv: '', mems1_ccmonth: '', mems1_ccyear: '' });
-          return sendWepay(token.cc_id, token.cc_state, contact);
-        },
+        (token) =>
+          sendWepay(token.cc_id, token.cc_state, {
+            email: by.mems1_email,
+            phone: by.mems1_phone,
+            postal_code: card.mems1_postal_code,
+            country: card.mems1_country_code,
+          }),
       );
     },
 
