@@ -13,21 +13,13 @@ import {
 } from '../../checkout/registration/checks';
 import { replyText } from '../../shell/readers';
 import { isEmailAddress } from '../../shell/textrules';
+import type { Buyer } from '../../checkout/registration/form';
 import type { RegColumn } from '../records';
 
 export { requiredAlertLines } from '../../checkout/registration/checks';
 
 /** stripe: the paid form of a Stripe studio; free: the free form; the two WePay roads of the paid form. */
 export type FormVariant = 'stripe' | 'free' | 'wepayCard' | 'wepayRequest';
-
-export interface BuyerInputs {
-  firstname: string;
-  lastname: string;
-  email: string;
-  phone: string;
-  /** Checked on the free form only. */
-  postal_code: string;
-}
 
 /** The new WePay card's inputs, as bound on the page. */
 export interface CardInputs {
@@ -52,7 +44,9 @@ export interface FormCheckInput {
   columns: readonly RegColumn[];
   /** The variant's answers by position; a missing answer is written back as "". */
   answers: string[];
-  buyer: BuyerInputs;
+  buyer: Pick<Buyer, 'firstName' | 'lastName' | 'email' | 'phone'>;
+  /** Checked on the free form only. */
+  postalCode: string;
   /** The phone came from the profile and cannot be changed. */
   phoneLocked: boolean;
   /** The e-mail is the member's account address and cannot be changed. */
@@ -118,13 +112,10 @@ export function gatherMissing(variant: FormVariant, input: FormCheckInput): stri
   const email = replyText(buyer.email).trim();
   const steps = [
     participantStep(input.columns, input.answers),
-    buyerStep(
-      { firstName: buyer.firstname, lastName: buyer.lastname, email: buyer.email, phone: buyer.phone },
-      {
-        extra: row.freeBuyer ? [[buyer.postal_code, 'Zip code']] : [],
-        badEmail: email !== '' && !input.emailLocked && !isEmailAddress(email),
-      },
-    ),
+    buyerStep(buyer, {
+      extra: row.freeBuyer ? [[input.postalCode, 'Zip code']] : [],
+      badEmail: email !== '' && !input.emailLocked && !isEmailAddress(email),
+    }),
     phoneStep(buyer.phone, input.phoneLocked),
     row.payment === 'stripe' && input.newCard && !input.validStripeCard ? INVALID_CARD : '',
     newCardStep(

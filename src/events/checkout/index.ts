@@ -37,7 +37,8 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
     const gathered = gatherMissing(variant, {
       columns: ev.reg_col_names,
       answers: free ? ev.reg_col_field_name2 : ev.reg_col_field_name,
-      buyer: form,
+      buyer: form.buyer,
+      postalCode: form.postalCode,
       phoneLocked: ev.phone_edit_flag,
       emailLocked: emailIsAccounts(ctx),
       method: ev.event_payment_method,
@@ -189,7 +190,8 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
       ui.busy.show();
       if (!formCheck('wepayRequest')) return undefined;
       ev.participant_checkout = false;
-      const form = { ...paidForm(ev), email, phone, postal_code: postal };
+      const paid = paidForm(ev);
+      const form = { ...paid, buyer: { ...paid.buyer, email, phone }, postalCode: postal };
       prepare(form, false);
       const method = toPay() ? ev.event_payment_method : '';
       const card = method === 'CC' ? (wholeNumberOf(cardId) ?? replyText(cardId)) : '';
