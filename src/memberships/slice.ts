@@ -42,7 +42,7 @@ export function createMemberships(ctx: Ctx) {
     connect(): () => void {
       if (!undoConnect) {
         const undo = [
-          ctx.root.checkout.pickers.registerForm('memberships', pickerForm(parts)),
+          ctx.root.checkout.pickers.registerForm('memberships', parts.buyer, parts.card),
           membershipCheckout.startMembershipCheckout(),
         ];
         undoConnect = () => undo.forEach((fn) => fn());
@@ -178,25 +178,6 @@ export function createMemberships(ctx: Ctx) {
   };
   const slice = Object.assign(parts, operations);
   return slice;
-}
-
-/** The fields the country and state pickers write, each in the part that holds it. */
-function pickerForm(parts: ReturnType<typeof createParts>): Record<string, unknown> {
-  const { buyer, card } = parts;
-  const field = <T extends object>(part: T, name: keyof T & string) => ({
-    get: () => part[name],
-    set: (v: unknown) => {
-      (part as Record<string, unknown>)[name] = v;
-    },
-    enumerable: true,
-  });
-  return Object.defineProperties({} as Record<string, unknown>, {
-    participant_Country: field(buyer, 'participant_Country'),
-    participant_Country_code: field(buyer, 'participant_Country_code'),
-    participant_State: field(buyer, 'participant_State'),
-    mems1_country: field(card, 'mems1_country'),
-    mems1_country_code: field(card, 'mems1_country_code'),
-  });
 }
 
 export type Memberships = ReturnType<typeof createMemberships>;

@@ -37,7 +37,7 @@ export function createTrials(ctx: Ctx) {
       if (!undoConnect) {
         const undo = [
           trialCheckout.startTrialCheckout(),
-          ctx.root.checkout.pickers.registerForm('trials', pickerForm(parts)),
+          ctx.root.checkout.pickers.registerForm('trials', parts.form, parts.card),
         ];
         undoConnect = () => undo.forEach((fn) => fn());
       }
@@ -140,22 +140,3 @@ export function createTrials(ctx: Ctx) {
 }
 
 export type Trials = ReturnType<typeof createTrials>;
-
-/** The billing form's fields as the country and state pickers write them, each on its own part. */
-function pickerForm(parts: ReturnType<typeof createParts>): Record<string, unknown> {
-  const { form, card } = parts;
-  const field = <T extends object>(part: T, name: keyof T & string) => ({
-    get: () => part[name],
-    set: (v: unknown) => {
-      (part as Record<string, unknown>)[name] = v;
-    },
-    enumerable: true,
-  });
-  return Object.defineProperties({} as Record<string, unknown>, {
-    trial_participant_Country: field(form, 'trial_participant_Country'),
-    trial_participant_Country_code: field(form, 'trial_participant_Country_code'),
-    trial_participant_State: field(form, 'trial_participant_State'),
-    trial_country: field(card, 'trial_country'),
-    trial_country_code: field(card, 'trial_country_code'),
-  });
-}
