@@ -1,6 +1,7 @@
 // The registration form's parts as every purchase page has them, each with one owner: the buyer, the billing
-// address, the new WePay card and the agreement boxes. A flow keeps them under its own names only where a
-// request is built and in the element ids its page keeps.
+// address, the new WePay card and the agreement boxes. A flow keeps its state under its own names and reads
+// it as these parts through one file of its own; the shared checks, widgets and prefill know only these.
+import type { SigningFlow } from '../signature';
 
 export interface Buyer {
   firstName: string;
@@ -74,5 +75,28 @@ export function wepayCardForm(buyer: Pick<Buyer, 'firstName' | 'lastName' | 'ema
     expiration_year: card.year,
     country: card.countryCode,
     postal_code: card.postalCode,
+  };
+}
+
+/**
+ * The signature's view of a registration form: the waiver and the card authorisation ask for a signature,
+ * the bank authorisation does not (a later reset may leave it ticked).
+ */
+export function signingForm(form: {
+  boxes(): Boxes;
+  /** Unticks the waiver and card boxes. */
+  untick(): void;
+  buyer(): Pick<Buyer, 'firstName' | 'lastName'>;
+}): SigningFlow {
+  return {
+    anyBoxTicked: () => {
+      const b = form.boxes();
+      return b.waiver || b.card;
+    },
+    untickBoxes: () => form.untick(),
+    signer: () => {
+      const b = form.buyer();
+      return { firstname: b.firstName, lastname: b.lastName };
+    },
   };
 }

@@ -11,7 +11,7 @@ import type { MembershipParts } from '../parts';
 import type { MembershipTotals, Pricing } from '../totals';
 import { PAGE_CODE, PARTICIPANT_SHEET } from '../registration';
 import { buyerValues } from '../../checkout/registration/profile';
-import { wepayCardForm } from '../../checkout/registration/form';
+import { signingForm, wepayCardForm } from '../../checkout/registration/form';
 import { addressOf, boxesOf, buyerOf, newCardOf } from '../registration/form';
 import { gatherMissing, requiredAlertLines, type CheckSet, type MembershipForm } from './formcheck';
 import { MEMBERSHIP_EDIT_FLAG, MEMBERSHIP_FLOW, MEMBERSHIP_REQUESTS, PURCHASE_TITLE } from './reply';
@@ -208,15 +208,11 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
     stripePage: 'membership',
     signature: {
       letter: 'm',
-      form: {
-        // The bank authorisation asks for no signature.
-        anyBoxTicked: () => agreement.mems1_waiver_checked || agreement.mem_cc_chkbx,
-        untickBoxes: () => {
-          agreement.mems1_waiver_checked = false;
-          agreement.mem_cc_chkbx = false;
-        },
-        signer: () => ({ firstname: by.mems1_firstname, lastname: by.mems1_lastname }),
-      },
+      form: signingForm({
+        boxes: () => boxesOf(agreement),
+        untick: () => Object.assign(agreement, { mems1_waiver_checked: false, mem_cc_chkbx: false }),
+        buyer: () => buyerOf(by),
+      }),
     },
     requests: MEMBERSHIP_REQUESTS,
     stripeFormCheck: () => ops.validateMemStripeForm(),

@@ -11,7 +11,7 @@ import type { TrialParts } from '../parts';
 import type { TrialTotals } from '../totals';
 import { PAGE_CODE, PARTICIPANT_SHEET } from '../registration';
 import { buyerValues } from '../../checkout/registration/profile';
-import { wepayCardForm } from '../../checkout/registration/form';
+import { signingForm, wepayCardForm } from '../../checkout/registration/form';
 import { addressOf, boxesOf, buyerOf, newCardOf } from '../registration/form';
 import { gatherMissing, requiredAlertLines, type CheckSet, type TrialForm } from './formcheck';
 import { PURCHASE_TITLE, TRIAL_EDIT_FLAG, TRIAL_FLOW, TRIAL_REQUESTS, welcomeAddress } from './reply';
@@ -204,15 +204,11 @@ export function createTrialCheckout(ctx: Ctx, parts: TrialParts, deps: TrialChec
     stripePage: 'trial',
     signature: {
       letter: 't',
-      form: {
-        // The bank-transfer authorisation is no signing box: a list load leaves it ticked.
-        anyBoxTicked: () => agreement.trial_waiver_checked || agreement.trial_cc_chkbx,
-        untickBoxes: () => {
-          agreement.trial_waiver_checked = false;
-          agreement.trial_cc_chkbx = false;
-        },
-        signer: () => ({ firstname: form.trial_firstname, lastname: form.trial_lastname }),
-      },
+      form: signingForm({
+        boxes: () => boxesOf(agreement),
+        untick: () => Object.assign(agreement, { trial_waiver_checked: false, trial_cc_chkbx: false }),
+        buyer: () => buyerOf(form, reg),
+      }),
     },
     requests: TRIAL_REQUESTS,
     stripeFormCheck: () => ops.validateTrialStripeForm(),
