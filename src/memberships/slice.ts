@@ -89,6 +89,7 @@ export function createMemberships(ctx: Ctx) {
     pricing: () => pricing.value,
     showMembershipTotal: () => slice.showMembershipTotal(),
     resetAfterGuestPurchase: () => resets.resetAfterGuestPurchase(),
+    resetAfterSuccess: () => resets.resetCartAfterMembershipPaymentSucceed(),
     controls: () => registration.flowControls(),
   });
   /** A WePay request of the bar's button, with the page's contact fields. */

@@ -73,6 +73,7 @@ export function createTrials(ctx: Ctx) {
     totals,
     showTrialTotal: pricing.showTrialTotal,
     resetAfterGuestPurchase: resets.cancelTrialCheckout,
+    resetAfterSuccess: resets.resetCartAfterTrialPaymentSucceed,
     controls: () => registration.flowControls(),
     birthDateField: () => parts.form.trialreg_col_field_name[2] ?? '',
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SUCCESS_DIALOG } from '../../shell/modals';
 import { GUEST_OFFER_DIALOG } from '../guest';
 import { checkoutRoot as eventsRoot } from '../../events/checkout/testkit';
 import { checkoutRoot as membershipsRoot } from '../../memberships/checkout/testkit';
@@ -27,7 +28,7 @@ interface FlowPage {
   /** The new WePay card's road, its inputs filled. */
   newWepayCard(): void;
   /** An entry of the form that every failure must leave as it was typed. */
-  typed(): unknown;
+  typed(): unknown[];
 }
 
 const GUEST = { usertype: 'guest', student_id: '' };
@@ -167,6 +168,18 @@ describe.each(FLOWS)('the purchase of $name keeps its promises', ({ open }) => {
     await t.settle();
     expect(t.dialogIds()).toEqual([GUEST_OFFER_DIALOG]);
     expect(['guest_page_from', 'student_reg_id'].map((k) => t.store.get(k))).toEqual([code, '9001']);
+  });
+
+  it("a member's purchase ends in the success dialog, whose answer runs the flow's own reset", async () => {
+    const page = await open('stripe', false);
+    const { t, endpoint, pay } = page;
+    t.http.reply(endpoint, success());
+    void pay();
+    await t.settle();
+    expect(t.dialogIds()).toEqual([SUCCESS_DIALOG]);
+    t.ui.dialogs.press(SUCCESS_DIALOG, 'register_success');
+    await t.settle();
+    expect(page.typed()[0] ?? '').toBe('');
   });
 
   it('a new card while WePay is not on the page is told, sends nothing and keeps the form', async () => {

@@ -151,6 +151,7 @@ export function definePurchase(ctx: Ctx, flow: PurchaseFlow) {
         }),
         ...(flow.signature ? [signature.registerFlow(flow.signature.letter, flow.signature.form)] : []),
         ...(flow.requoteVariants ?? []).map((v) => requote.register(v)),
+        ...(flow.reset ? [ctx.root.modals.registerFlowReset(flow.code, () => flow.reset?.())] : []),
       ];
       return () => undo.forEach((fn) => fn());
     },

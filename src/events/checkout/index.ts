@@ -23,6 +23,8 @@ export { STRIPE_EVENT_CHECKOUT, WEPAY_CHECKOUT, ADD_PARTICIPANT_DETAILS } from '
 
 export interface CheckoutDeps extends RequotePricing {
   resetAfterGuestPurchase(): void;
+  /** The start-over once the success dialog is answered. */
+  resetAfterSuccess(): void;
 }
 
 export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps) {
@@ -236,6 +238,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
   const flow: PurchaseFlow = {
     name: 'events',
     code: EVENT_FLOW,
+    reset: () => deps.resetAfterSuccess(),
     guard: 'onetimeEventcheckout',
     page: PAGE_CODE,
     controls: {

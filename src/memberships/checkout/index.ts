@@ -26,6 +26,8 @@ export interface MembershipCheckoutDeps {
   pricing(): Pricing | null;
   showMembershipTotal(): void;
   resetAfterGuestPurchase(): void;
+  /** The start-over once the success dialog is answered. */
+  resetAfterSuccess(): void;
   /** The registration page's hooks in the shared checkout: chooser, picker and the openers' steps. */
   controls(): Omit<FlowHooks, 'formCheck' | 'stripeCheckout' | 'guard'>;
 }
@@ -200,6 +202,7 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
   const flow: PurchaseFlow = {
     name: 'memberships',
     code: MEMBERSHIP_FLOW,
+    reset: () => deps.resetAfterSuccess(),
     guard: 'onetimeMemcheckout',
     page: PAGE_CODE,
     get controls() {

@@ -25,6 +25,8 @@ export interface TrialCheckoutDeps {
   showTrialTotal(): void;
   /** A guest's purchase: the checkout cleared and the list shown, whatever an earlier dialog left. */
   resetAfterGuestPurchase(): void;
+  /** The start-over once the success dialog is answered. */
+  resetAfterSuccess(): void;
   /** The registration page's hooks in the shared checkout: chooser, picker and the openers' steps. */
   controls(): Omit<FlowHooks, 'formCheck' | 'stripeCheckout' | 'guard'>;
   /** The birth-date drop-down's value as the page holds it. */
@@ -196,6 +198,7 @@ export function createTrialCheckout(ctx: Ctx, parts: TrialParts, deps: TrialChec
   const flow: PurchaseFlow = {
     name: 'trials',
     code: TRIAL_FLOW,
+    reset: () => deps.resetAfterSuccess(),
     guard: 'onetimeTrialcheckout',
     page: PAGE_CODE,
     get controls() {
