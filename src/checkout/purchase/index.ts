@@ -143,7 +143,9 @@ export function definePurchase(ctx: Ctx, flow: PurchaseFlow) {
       const { flows, signature, requote } = checkout();
       const undo = [
         flows.register(flow.page, { ...flow.controls, guard: flow.guard }),
+        // The Stripe page is also the flow's key for the openers between its cart and its page.
         flows.register(flow.stripePage, {
+          ...flow.controls,
           guard: flow.guard,
           formCheck: () => flow.stripeFormCheck(),
           // The submission holds the guard from the card's check to the request's answer.

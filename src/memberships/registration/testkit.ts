@@ -43,7 +43,11 @@ export function registrationRoot(
       PAY_ROADS.map((road) => [road, () => void calls.push(`pay ${road}`)]),
     ) as Record<PayRoad, () => void>,
   });
-  const undo = t.root.checkout.flows.register('mem_checkout', reg.flowControls());
+  // Under the page code for the chooser, and under the Stripe page for the openers, as the purchase places it.
+  const undos = (['mem_checkout', 'membership'] as const).map((key) =>
+    t.root.checkout.flows.register(key, reg.flowControls()),
+  );
+  const undo = () => undos.forEach((u) => u());
   return {
     ...t,
     reg,
