@@ -1,5 +1,5 @@
 // The membership registration page: its way in and out through the shared openers, its payment view and
-// method, the participant sheet, the labels and the paste guard of the registration columns.
+// method, its labels and answers, and the shared page's participant sheet and paste guard.
 import type { Ctx } from '../../shell/context';
 import type { Participant, ParticipantRow } from '../../checkout/account';
 import type { FlowHooks } from '../../checkout/flows';

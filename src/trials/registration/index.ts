@@ -1,5 +1,5 @@
-// The trial registration page: its payment view and method, the participant sheet, the labels, the paste
-// guard of the columns, the agreement boxes and the bottom bar's one button by amount.
+// The trial registration page: its payment view and method, its labels and columns, the agreement boxes,
+// the bottom bar's one button by amount, and the shared page's participant sheet and paste guard.
 import type { Ctx } from '../../shell/context';
 import type { FlowHooks } from '../../checkout/flows';
 import { registrationPage, setAnswerAt } from '../../checkout/registration/page';
