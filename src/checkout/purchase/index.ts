@@ -135,7 +135,7 @@ export function definePurchase(ctx: Ctx, flow: PurchaseFlow) {
 
     /** The Stripe road of a new card: the form check, the payment method, then the flow's request. */
     submitCard(): Promise<void> {
-      return guards().submitStripeForm(flow.stripePage);
+      return guards().submitStripeForm(flow.stripePage, flow.guard);
     },
 
     /** Places the flow in the shared checkout: its chooser, card field, signature and re-quote modals. */
