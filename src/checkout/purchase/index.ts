@@ -149,7 +149,8 @@ export function definePurchase(ctx: Ctx, flow: PurchaseFlow) {
           guard: flow.guard,
           formCheck: () => flow.stripeFormCheck(),
           // The submission holds the guard from the card's check to the request's answer.
-          stripeCheckout: () => flow.sendStripe(),
+          // The new card's form was checked before its payment method was made: once is enough.
+          stripeCheckout: () => flow.sendStripe({ checked: true }),
         }),
         ...(flow.signature ? [signature.registerFlow(flow.signature.letter, flow.signature.form)] : []),
         ...(flow.requoteVariants ?? []).map((v) => requote.register(v)),
