@@ -28,8 +28,13 @@ export interface PurchaseRequest {
 export interface PurchaseFlow {
   /** The flow's name in log lines. */
   name: string;
-  /** The success dialog's flow code: its answer runs the flow's reset registered under it. */
+  /** The success dialog's flow code: its answer runs the flow's `reset`, registered under it. */
   code: FlowCode;
+  /**
+   * The flow starts over once its success dialog is answered (it reads `pageTo` itself); `register()` places
+   * it under `code`. A flow that places itself (the store) leaves it out.
+   */
+  reset?(): void;
   /** The in-flight flag every road of the flow shares. */
   guard: GuardName;
   /** The payment-method chooser's page code, and what the chooser asks of the flow there. */
@@ -48,9 +53,10 @@ export interface PurchaseFlow {
   stripeFormCheck(): boolean;
   /**
    * Sends the flow's Stripe request (its fields, then `send('stripe', …)`), the payment method of a new
-   * card just made. The guard is held by the caller.
+   * card just made. The guard is held by the caller. `checked`: the new card's road, whose form was checked
+   * (`stripeFormCheck`) before its payment method was made; the card on file's road checks it here.
    */
-  sendStripe(): Promise<void> | undefined;
+  sendStripe(opts?: { checked?: boolean }): Promise<void> | undefined;
   /** The flow's card-category re-quote modals. */
   requoteVariants?: RequoteVariant[];
   ending: PurchaseEnding;

@@ -1,27 +1,19 @@
 // The membership registration page: its way in and out through the shared openers, its payment view and
-// method, the participant sheet, the labels and the paste guard of the registration columns.
-import { storedText, type Ctx } from '../../shell/context';
-import { participantRow, type Participant, type ParticipantRow } from '../../checkout/account';
+// method, its labels and answers, and the shared page's participant sheet and paste guard.
+import type { Ctx } from '../../shell/context';
+import type { Participant, ParticipantRow } from '../../checkout/account';
 import type { FlowHooks } from '../../checkout/flows';
-import { bankBadge } from '../../checkout/methods';
-import { todayText } from '../../shell/dates';
+import { registrationPage, setAnswerAt } from '../../checkout/registration/page';
 import { replyText } from '../../shell/readers';
 import type { MembershipParts } from '../parts';
 import { ANSWER_COUNT, answerInput } from '../prefill';
-import {
-  payButton,
-  paymentNeeded,
-  totalNote,
-  type PayAction,
-  type PayButton,
-  type RegistrationAmounts,
-} from './amounts';
+import { flowPayButton, pressPay, type PayButton, type PayRoad } from '../../checkout/registration/pay';
+import { paymentNeeded, totalNote, type RegistrationAmounts } from './amounts';
 
 export const REGISTRATION_PAGE = 'MembershipsOptions_Registrations';
 export const PAGE_CODE = 'mem_checkout';
 export const PARTICIPANT_SHEET = 'participant-list-membership';
-export const PASTE_LIMIT = 100;
-export const PASTE_TOO_LONG = 'Maximum 100 characters allowed.';
+export { PASTE_LIMIT, PASTE_TOO_LONG } from '../../checkout/registration/page';
 /** The birth-date drop-down's container. */
 export const DOB_CONTAINER = 'mem_reg_dob';
 
@@ -32,8 +24,8 @@ export interface RegistrationDeps {
   existingParticipantSelection(p: Participant, index: number): void;
   newParticipantSelection(): void;
   memCardSelection(choice: 'N' | 'Y'): void;
-  /** Starts the purchase of the button pressed. */
-  pay(action: PayAction): void;
+  /** The purchase's operation of each road the button may start. */
+  roads: Record<PayRoad, () => void>;
 }
 
 export function createRegistration(ctx: Ctx, parts: MembershipParts, deps: RegistrationDeps) {
@@ -42,7 +34,19 @@ export function createRegistration(ctx: Ctx, parts: MembershipParts, deps: Regis
   const checkout = () => ctx.root.checkout;
   const mark = (id: string, value: unknown) => ctx.root.frame.catchInputBlur(id, value);
 
+  const page = registrationPage(ctx, {
+    sheet: PARTICIPANT_SHEET,
+    saved: () => pt.participant_details,
+    choose: (p, index) => {
+      deps.existingParticipantSelection(p, index);
+      reg_ops.setMemFocusClass();
+    },
+    chooseNew: () => deps.newParticipantSelection(),
+  });
+
   const reg_ops = {
+    ...page,
+
     /** Today's amounts as the totals last computed them. */
     amounts: (): RegistrationAmounts => deps.amounts(),
 
@@ -82,60 +86,9 @@ export function createRegistration(ctx: Ctx, parts: MembershipParts, deps: Regis
       app.floating[DOB_CONTAINER] = true;
     },
 
-    /** A paste longer than a column takes is told; the input keeps its first 100 characters. */
-    handlepaste(event: ClipboardEvent): void {
-      const text = event.clipboardData?.getData('text/plain') ?? '';
-      if (text.length > PASTE_LIMIT) ui.alerts.show('', PASTE_TOO_LONG);
-    },
-
-    /** The newest year the birth-date drop-down offers: this one. */
-    birthYearLimit(): number {
-      return Number(todayText(ctx.ports.timers.now()).slice(0, 4));
-    },
-
     /** A typed or pasted answer; at most 100 characters are kept. */
     setAnswer(at: number, value: string): void {
-      while (pt.msreg_col_field_name.length <= at) pt.msreg_col_field_name.push('');
-      pt.msreg_col_field_name[at] = value.slice(0, PASTE_LIMIT);
-    },
-
-    /** Saved participants first, and one chosen: the sheet opens over the page. */
-    chooseFirstParticipant(): boolean {
-      const first = pt.participant_details[0];
-      if (!first) return false;
-      deps.existingParticipantSelection(first, 0);
-      reg_ops.setMemFocusClass();
-      return true;
-    },
-
-    /** "Tap here for saved Participant(s)". */
-    openSavedParticipants(): void {
-      if (reg_ops.chooseFirstParticipant()) ui.popups.show(PARTICIPANT_SHEET);
-    },
-
-    /** "New Participant". */
-    chooseNewParticipant(): void {
-      deps.newParticipantSelection();
-      ui.popups.hide(PARTICIPANT_SHEET);
-    },
-
-    pickParticipant(index: number): void {
-      const p = pt.participant_details[index];
-      if (!p) return;
-      deps.existingParticipantSelection(p, index);
-      reg_ops.setMemFocusClass();
-    },
-
-    closeParticipantSheet(): void {
-      ui.popups.hide(PARTICIPANT_SHEET);
-    },
-
-    participantSheetOpen(): boolean {
-      return ui.popups.isOpen(PARTICIPANT_SHEET);
-    },
-
-    participantRows(): ParticipantRow[] {
-      return pt.participant_details.map(participantRow);
+      setAnswerAt(pt.msreg_col_field_name, at, value);
     },
 
     isChosenParticipant(row: ParticipantRow): boolean {
@@ -155,11 +108,6 @@ export function createRegistration(ctx: Ctx, parts: MembershipParts, deps: Regis
       if (box !== 'mem_ach_chkbx') checkout().signature.openSignAgreement('m');
     },
 
-    /** A member's e-mail is the account's. */
-    buyerEmailLocked(): boolean {
-      return storedText(ctx, 'usertype') === 'student';
-    },
-
     /** Payment details are asked for. */
     paymentShown(): boolean {
       return paymentNeeded(deps.amounts());
@@ -170,25 +118,18 @@ export function createRegistration(ctx: Ctx, parts: MembershipParts, deps: Regis
     },
 
     payButton(): PayButton | null {
-      const { account, gateways } = checkout();
-      return payButton({
-        wepay: gateways.wepay_enabled,
-        stripe: gateways.stripe_enabled,
-        amounts: deps.amounts(),
+      const a = deps.amounts();
+      return flowPayButton(ctx, {
+        due: a.final_membership_payment_amount,
+        later: a.zerocostview,
         method: card.membership_payment_method,
         newCard: card.new_card_selection !== 'N',
-        bankNotReady: bankBadge({
-          wepay_enabled: gateways.wepay_enabled,
-          achAllowed: reg_ops.achAllowedHere(),
-          method: card.membership_payment_method,
-          bank: account.bank_details,
-        }).payDisabled,
+        achAllowed: reg_ops.achAllowedHere(),
       });
     },
 
     payNow(): void {
-      const button = reg_ops.payButton();
-      if (button && !button.disabled) deps.pay(button.action);
+      pressPay(reg_ops.payButton(), deps.roads);
     },
 
     /** What the shared checkout asks of this flow under its page code: the chooser's and the openers' steps. */
@@ -199,7 +140,7 @@ export function createRegistration(ctx: Ctx, parts: MembershipParts, deps: Regis
         closePicker: () => ui.popups.hide(PARTICIPANT_SHEET),
         setPayView: () => reg_ops.setMemPayView(),
         showRegistration: () => deps.showPage(REGISTRATION_PAGE),
-        pickFirstParticipant: () => reg_ops.chooseFirstParticipant(),
+        pickFirstParticipant: () => page.chooseFirstParticipant(),
         participantSheet: PARTICIPANT_SHEET,
         setFocusClass: () => reg_ops.setMemFocusClass(),
         recompute: () => deps.showMembershipTotal(),
