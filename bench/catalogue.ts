@@ -28,7 +28,9 @@ const FLOOR_PATH = '/catalogue-floor.html';
 // The first tap on events with its code still to come, within this of the same tap with the code here.
 const FIRST_TAP_GOAL = 1.2;
 const FIRST_TAP_LATENCY_MS = 60;
-const EVENTS_ENDPOINT = 'eventslist';
+// Written only by the events feature's code: its request row ships with the start-up, so the first tap
+// can send it while this code is still coming.
+const EVENTS_CODE_MARK = "Event details doesn't exist.";
 // Once the landing page's own delayed steps are done.
 const TAP_AFTER_MS = 800;
 
@@ -169,15 +171,16 @@ async function measure(cdp: Cdp, url: string, script: string): Promise<Run & { c
 }
 
 /**
- * The built chunk that holds the events feature's code: the one script that names the catalogue's end
- * point. (The build's own chunk list lives in node_modules, which worktrees may share: dist is this build.)
+ * The built chunk that holds the events feature's code: the one script with the catalogue's own answer for
+ * a studio without events. (The build's own chunk list lives in node_modules, which worktrees may share:
+ * dist is this build.)
  */
 function eventsChunk(): string {
   const dir = path.join(dist, 'assets');
   const found = readdirSync(dir).filter(
-    (f) => f.endsWith('.js') && readFileSync(path.join(dir, f), 'utf8').includes(EVENTS_ENDPOINT),
+    (f) => f.endsWith('.js') && readFileSync(path.join(dir, f), 'utf8').includes(EVENTS_CODE_MARK),
   );
-  if (found.length !== 1) throw new Error(`${found.length} built scripts name ${EVENTS_ENDPOINT}, not one`);
+  if (found.length !== 1) throw new Error(`${found.length} built scripts hold the events code, not one`);
   return found[0];
 }
 

@@ -3,7 +3,8 @@
 // view view-1. Its code (./loaded) is fetched on first use; this definition holds none of it.
 import { defineFeature } from '../shell/feature';
 import type { Events } from './slice';
-import { OFFLINE_KEY } from './keys';
+import { EVENTSLIST, OFFLINE_KEY } from './keys';
+import { cataloguePage } from './pages';
 
 declare module '../shell/feature' {
   interface FeatureSlices {
@@ -23,6 +24,8 @@ export const events = defineFeature({
   // Its checkout registers with the shared checkout services as it loads.
   needs: ['checkout'],
   load: () => import('./loaded'),
+  // The catalogue's request and page overlap the fetch of this code on the first tap.
+  ahead: { getEventsList: { request: EVENTSLIST, page: cataloguePage } },
   pages: [
     'index',
     'evntdesc',

@@ -4,11 +4,28 @@ import { testConfig } from './testing';
 import { createRoot, FIRST_SCREEN_SETTLES_MS } from './root';
 import { defineFeature, featureModule, type AnyFeature } from './feature';
 import { LOAD_BUSY_AFTER_MS } from './featurehost';
+import type { CallRow } from './api/row';
+
+const TRIAL_LIST: CallRow = {
+  api: 'member',
+  endpoint: 'trialdetails',
+  method: 'GET',
+  busy: 'none',
+  accessTest: true,
+  rule: 'guard',
+  transport: 'CF/Isr',
+};
 
 /** A feature whose code arrives when the test says: `arrive()` or `refuse()` settle the pending fetch. */
 function lazyFeature(
   key: string,
-  opts: { needs?: string[]; start?: AnyFeature['start']; order?: string[]; provides?: boolean } = {},
+  opts: {
+    needs?: string[];
+    start?: AnyFeature['start'];
+    order?: string[];
+    provides?: boolean;
+    ahead?: AnyFeature['ahead'];
+  } = {},
 ) {
   const calls: string[] = [];
   let builds = 0;
@@ -42,6 +59,7 @@ function lazyFeature(
     pages: ['trial_listing'],
     personalKeys: [`${key}_content`],
     start: opts.start,
+    ahead: opts.ahead,
     load: () =>
       new Promise<{ default: typeof module }>((resolve, reject) =>
         fetches.push({ resolve: () => resolve({ default: module }), reject }),
@@ -208,15 +226,42 @@ describe('a feature loaded on first use', () => {
     expect(calls).toEqual(['landing']);
   });
 
+  it.each([
+    ['its code is on its way', {}, 1, 1],
+    ['its code is on its way for a page shown first', { pageFirst: true }, 1, 1],
+    ['the device is offline', { offline: true }, 0, 0],
+  ])(
+    "starts the operation's first request and its page beside the code while %s",
+    async (_when, opts: { offline?: boolean; pageFirst?: boolean }, requests, pages) => {
+      let pageFetches = 0;
+      const row = { ...TRIAL_LIST, identity: ['companyid' as const] };
+      const f = lazyFeature('trials', {
+        ahead: { getTrialList: { request: row, page: async () => void pageFetches++ } },
+      });
+      const t = host([f.def]);
+      if (opts.offline) t.ctx.app.online = 'offline';
+      if (opts.pageFirst) void t.root.featureHost.page('trials', 'trial_listing');
+      t.ops.getTrialList();
+      t.ops.getTrialList();
+      await settle();
+      expect([t.ports.http.sent('trialdetails').length, pageFetches]).toEqual([requests, pages]);
+      await f.arrive();
+      // Once its code is here an operation sends its own requests.
+      t.ops.getTrialList();
+      expect(t.ports.http.sent('trialdetails')).toHaveLength(requests);
+    },
+  );
+
   it('waits for the gate of the start-up before fetching anything', async () => {
-    const f = lazyFeature('trials');
+    const row = { ...TRIAL_LIST, identity: ['companyid' as const] };
+    const f = lazyFeature('trials', { ahead: { getTrialList: { request: row } } });
     const t = host([f.def], { gateOpen: false });
     t.ops.getTrialList();
     await settle();
-    expect(f.fetches()).toBe(0);
+    expect([f.fetches(), t.ports.http.sent('trialdetails').length]).toEqual([0, 0]);
     t.root.featureHost.openGate();
     await settle();
-    expect(f.fetches()).toBe(1);
+    expect([f.fetches(), t.ports.http.sent('trialdetails').length]).toEqual([1, 1]);
     await f.arrive();
     expect(f.calls).toEqual(['list#1']);
   });
