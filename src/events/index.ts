@@ -3,8 +3,7 @@
 // view view-1. Its code (./loaded) is fetched on first use; this definition holds none of it.
 import { defineFeature } from '../shell/feature';
 import type { Events } from './slice';
-import { EVENTSLIST, OFFLINE_KEY } from './keys';
-import { cataloguePage } from './pages';
+import { cataloguePage, EVENTSLIST, OFFLINE_KEY } from './keys';
 
 declare module '../shell/feature' {
   interface FeatureSlices {

@@ -15,3 +15,6 @@ export const EVENTSLIST: CallRow = {
   rule: 'guard',
   transport: 'CF/Isr',
 };
+
+/** The catalogue page, fetched beside the feature's code on the first tap. */
+export const cataloguePage = () => import('./pages/EventCatalogue.vue');
