@@ -256,6 +256,8 @@ describe('a feature loaded on first use', () => {
     const row = { ...TRIAL_LIST, identity: ['companyid' as const] };
     const f = lazyFeature('trials', { ahead: { getTrialList: { request: row } } });
     const t = host([f.def], { gateOpen: false });
+    // The start-up's busy indicator: no first screen yet.
+    t.ctx.ui.busy.show();
     t.ops.getTrialList();
     await settle();
     expect([f.fetches(), t.ports.http.sent('trialdetails').length]).toEqual([0, 0]);
@@ -336,14 +338,16 @@ describe('the gate of the start-up', () => {
   it.each([
     ['shown', true],
     ['under the busy indicator', false],
-  ])("a member's call with the first screen %s opens it at the next frame: %s", async (_, shown) => {
+  ])("a member's call with the first screen %s opens it at once: %s", async (_, shown) => {
     const f = lazyFeature('trials');
     const ports = fakePorts();
     const created = createRoot(ports, testConfig(), [f.def, rest]);
     created.ctx.ui.tabbar.show();
     if (!shown) created.ctx.ui.busy.show();
+    // A request of the start-up still out (a landing page's block) does not hold the member back.
+    ports.http.hold = true;
+    void created.root.api.send({ ...TRIAL_LIST, endpoint: 'landingPageEventDetails', success: () => {} });
     created.root.features.getTrialList();
-    ports.timers.advance(16);
     await settle();
     expect([created.root.featureHost.gateOpen(), f.fetches()]).toEqual([shown, shown ? 1 : 0]);
     if (!shown) return;
@@ -358,12 +362,15 @@ describe('the gate of the start-up', () => {
     const created = createRoot(ports, testConfig(), [f.def, rest]);
     created.start();
     await settle();
+    // Under the start-up's busy indicator: no first screen to tap on yet.
+    created.ctx.ui.busy.show();
     created.root.features.getTrialList();
     ports.timers.advance(100);
     await settle();
     expect([created.root.featureHost.gateOpen(), f.fetches()]).toEqual([false, 0]);
     ports.http.flush();
     await settle();
+    created.ctx.ui.busy.hide();
     ports.timers.advance(FIRST_SCREEN_SETTLES_MS);
     expect(created.root.featureHost.gateOpen()).toBe(false);
     ports.timers.advance(16);
