@@ -80,7 +80,10 @@ export const FRESH_READS: { [N in 'storeCart' | 'signatureEdits']: () => ReturnT
  * Checks the app makes by itself, not on a member's tap: their feature's code loads without the busy
  * indicator (which would block the first screen) and without an alert when it cannot be fetched.
  */
-export const BACKGROUND_OPS: ReadonlySet<OpName> = new Set<OpName>(['getStripeStatus', 'getFailedPaymentDetails']);
+export const BACKGROUND_OPS: ReadonlySet<OpName> = new Set<OpName>([
+  'getStripeStatus',
+  'getFailedPaymentDetails',
+]);
 
 /**
  * The slices of the features by key. Each feature folder adds its own in its definition file:
