@@ -5,7 +5,7 @@
 // app taps once its start-up has fetched the events code: that case is the drawing. Last, behind the
 // latency proxy, a member's first tap while the events code is still to come beside the same tap once
 // it has come.
-//   npx tsx bench/catalogue.ts [--runs 9] [--no-build] [--json]
+//   npx tsx bench/catalogue.ts [--runs 15] [--no-build] [--json]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -26,9 +26,11 @@ const CARDS = 2000;
 const GOAL = 1.15;
 const FLOOR_PATH = '/catalogue-floor.html';
 // The first tap on events with its code still to come, within this of the same tap with the code here.
-const FIRST_TAP_GOAL = 1.2;
+const FIRST_TAP_GOAL = 1.1;
 const FIRST_TAP_LATENCY_MS = 60;
-const EVENTS_ENDPOINT = 'eventslist';
+// Written only by the events feature's code: its request row ships with the start-up, so the first tap
+// can send it while this code is still coming.
+const EVENTS_CODE_MARK = "Event details doesn't exist.";
 // Once the landing page's own delayed steps are done.
 const TAP_AFTER_MS = 800;
 
@@ -137,7 +139,8 @@ interface Options {
 
 function options(argv: string[]): Options {
   const at = argv.indexOf('--runs');
-  const runs = at >= 0 ? Number(argv[at + 1]) : 9;
+  // The drawing's goal is close to the floor: fewer runs than this let one slow moment decide it.
+  const runs = at >= 0 ? Number(argv[at + 1]) : 15;
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
   return { runs, build: !argv.includes('--no-build'), json: argv.includes('--json') };
 }
@@ -169,15 +172,16 @@ async function measure(cdp: Cdp, url: string, script: string): Promise<Run & { c
 }
 
 /**
- * The built chunk that holds the events feature's code: the one script that names the catalogue's end
- * point. (The build's own chunk list lives in node_modules, which worktrees may share: dist is this build.)
+ * The built chunk that holds the events feature's code: the one script with the catalogue's own answer for
+ * a studio without events. (The build's own chunk list lives in node_modules, which worktrees may share:
+ * dist is this build.)
  */
 function eventsChunk(): string {
   const dir = path.join(dist, 'assets');
   const found = readdirSync(dir).filter(
-    (f) => f.endsWith('.js') && readFileSync(path.join(dir, f), 'utf8').includes(EVENTS_ENDPOINT),
+    (f) => f.endsWith('.js') && readFileSync(path.join(dir, f), 'utf8').includes(EVENTS_CODE_MARK),
   );
-  if (found.length !== 1) throw new Error(`${found.length} built scripts name ${EVENTS_ENDPOINT}, not one`);
+  if (found.length !== 1) throw new Error(`${found.length} built scripts hold the events code, not one`);
   return found[0];
 }
 

@@ -51,7 +51,7 @@ const LATENCIES = [0, 60];
 
 const GOALS = {
   /** Next drawn frame of the signed-in member, app over floor, by latency. */
-  frameRatio: { 0: 1.5, 60: 1.05 } as Record<number, number>,
+  frameRatio: { 0: 1.35, 60: 1.03 } as Record<number, number>,
   initialJsGzip: 50_000,
   fetchedJsGzip: 60_000,
 };

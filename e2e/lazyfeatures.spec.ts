@@ -63,7 +63,9 @@ test('code that does not arrive says "Connection failed"; the next tap opens the
   }
   await expect(alert).toHaveCount(0);
   await expect(page.locator('#view-12')).toBeVisible();
-  expect(await standin.requests('eventslist')).toEqual([]);
+  // The catalogue's read went out beside the code; without the code nothing of it is shown.
+  expect(await standin.requests('eventslist')).toHaveLength(1);
+  await expect(page.locator('#events_catalogue')).toHaveCount(0);
 
   await code.release();
   await eventsEntry(page).click();

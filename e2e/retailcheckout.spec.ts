@@ -300,3 +300,42 @@ test('an order re-quoted for an external card is placed once, with the new categ
   expect(await standin.requests(ORDER)).toHaveLength(2);
   expect(await storedValue(page, 'retail_cart_contents')).toEqual([]);
 });
+
+test('after a declined re-quote, a new card re-quoted on the card page is saved again by "Place order", and the order follows once', async ({
+  page,
+  standin,
+}) => {
+  const sent = recordRequests(page);
+  await toCheckoutAsAva(page);
+  await standin.scenario({ name: 'requote_external', on: true });
+  await page.locator('#retail_cc_chkbx').check();
+  await page.locator('#retail_place_order').click();
+  const dialog = page.locator('#cc_category_modal');
+  await expect(dialog).toContainText('Your card is an external card');
+  await page.locator('#cc_category_other_method').click();
+  await expect(dialog).toHaveCount(0);
+
+  await page.locator('#retail_card_update').click();
+  await expect(shown(page, 'retail_payment_update')).toBeVisible();
+  await page.locator('#retail_cc_name').fill('Ava Chen');
+  // A member's card form takes the profile's e-mail.
+  await expect(page.locator('#retail_cc_email')).toBeHidden();
+  await page.locator('#stripe-card-element-retail input').fill(STRIPE_CARD);
+  await page.locator('#retail_card_submit').click();
+  await expect(dialog).toContainText('Your card is an external card');
+  await page.locator('#cc_category_confirm').click();
+  await expect(page.locator('#app_alert')).toContainText('Card details saved successfully.');
+  await page.locator('#app_alert_ok').click();
+  await expect(shown(page, 'retail_checkout')).toBeVisible();
+
+  const saves = sent.bodies(SAVE);
+  expect(saves.map((b) => b.cc_category)).toEqual(['I', 'E']);
+  expect(saves.every((b) => b.stripe_payment_method_id !== '')).toBe(true);
+  expect(sent.bodies(ORDER)).toHaveLength(1);
+
+  await page.locator('#retail_cc_chkbx').check();
+  await page.locator('#retail_place_order').click();
+  await expect(page.locator('#register_success_modal')).toContainText('Thank you');
+  expect(sent.bodies(ORDER).map((b) => b.cc_category)).toEqual(['I', 'E']);
+  expect(await standin.requests(ORDER)).toHaveLength(2);
+});

@@ -2,9 +2,8 @@
 // device for when the network is gone, and the landing page's way straight into one event.
 import { markRaw } from 'vue';
 import { storedText, type Ctx } from '../shell/context';
-import { APP_IDS, IDS, type Reply } from '../shell/api/call';
+import type { Reply } from '../shell/api/call';
 import { showTransportAlert } from '../shell/api/client';
-import type { CallRow } from '../shell/api/row';
 import { SIGN_IN_FILE } from '../shell/api/guard';
 import { MARK_AFTER_MS, switchTab } from '../shell/dispatch/tabswitch';
 import { eventCards } from './cards';
@@ -12,20 +11,9 @@ import { clearSignatures, refreshCountries } from './peers';
 import { eventList, sameId, type EventRecord } from './records';
 import type { EventState } from './state';
 import { asRecord, replyText } from '../shell/readers';
-import { OFFLINE_KEY } from './keys';
+import { EVENTSLIST, OFFLINE_KEY } from './keys';
 
-export const EVENTSLIST: CallRow = {
-  api: 'member',
-  endpoint: 'eventslist',
-  method: 'GET',
-  identity: [...IDS, ...APP_IDS],
-  busy: 'client',
-  accessTest: true,
-  rule: 'guard',
-  transport: 'CF/Isr',
-};
-
-export { OFFLINE_KEY };
+export { EVENTSLIST, OFFLINE_KEY };
 /** The service's answer for a studio without events: no fault, an empty catalogue. */
 export const NO_EVENTS = "Event details doesn't exist.";
 export const LANDING_PAGE = 'landingPage';

@@ -3,7 +3,7 @@
 // view view-1. Its code (./loaded) is fetched on first use; this definition holds none of it.
 import { defineFeature } from '../shell/feature';
 import type { Events } from './slice';
-import { OFFLINE_KEY } from './keys';
+import { cataloguePage, EVENTSLIST, OFFLINE_KEY } from './keys';
 
 declare module '../shell/feature' {
   interface FeatureSlices {
@@ -17,6 +17,8 @@ export const events = defineFeature({
   // Its checkout registers with the shared checkout services as it loads.
   needs: ['checkout'],
   load: () => import('./loaded'),
+  // The catalogue's request and page overlap the fetch of this code on the first tap.
+  ahead: { getEventsList: { request: EVENTSLIST, page: cataloguePage } },
   pages: [
     'index',
     'evntdesc',

@@ -1,5 +1,7 @@
 // The events tab's pages, each fetched when first shown.
-export const cataloguePage = () => import('./pages/EventCatalogue.vue');
+import { cataloguePage } from './keys';
+
+export { cataloguePage };
 
 export const eventPages = {
   index: cataloguePage,

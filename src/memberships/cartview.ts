@@ -153,7 +153,9 @@ export function cartView(
     totalFeeSE: se ? display(t.TotalMembershipFeeSE) : null,
     feeLine: feeLabel || amounts.length ? { label: feeLabel, amounts, due } : null,
     deposit:
-      pkg && cart.membership_billing_option === 'PP' ? display(cart.membership_billing_deposit_amount) : null,
+      pkg && cart.membership_billing_option === 'PP' && cart.membership_billing_deposit_amount !== null
+        ? display(cart.membership_billing_deposit_amount)
+        : null,
     dueToday: {
       amount: display(t.final_membership_payment_amount),
       note: feeNote(

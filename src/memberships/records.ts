@@ -1,6 +1,6 @@
 // The service's membership catalogue as `membership` sends it, read once where it arrives: codes and texts
 // as text, amounts as numbers, days as "YYYY-MM-DD". The stored offline copy is read the same way.
-import { amountOf, dayTextOf, isRecord, replyText, wholeNumberOf } from '../shell/readers';
+import { amountOf, dayTextOf, isRecord, numberOf, replyText, wholeNumberOf } from '../shell/readers';
 
 export interface MembershipDiscount {
   discount_code: string;
@@ -52,7 +52,8 @@ export interface MembershipOption {
   /** "1" to "5". */
   billing_payment_start_date_type: string;
   billing_options_payment_start_date: string;
-  deposit_amount: number;
+  /** Null when the studio left it blank or wrote no number: such a plan has no instalments. */
+  deposit_amount: number | null;
   no_of_payments: number;
   no_of_classes: number;
   expiration_status: string;
@@ -121,7 +122,7 @@ export function optionOf(o: Record<string, unknown>): MembershipOption {
     billing_options: text('billing_options'),
     billing_payment_start_date_type: text('billing_payment_start_date_type'),
     billing_options_payment_start_date: dayTextOf(o.billing_options_payment_start_date),
-    deposit_amount: amountOf(o.deposit_amount),
+    deposit_amount: numberOf(o.deposit_amount),
     no_of_payments: wholeNumberOf(o.no_of_payments) ?? 0,
     no_of_classes: amountOf(o.no_of_classes),
     expiration_status: text('expiration_status'),

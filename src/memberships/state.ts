@@ -88,7 +88,7 @@ export function cartValues() {
     membership_billing_option: '',
     membership_billing_startdate_type: '',
     membership_billing_startdate: '',
-    membership_billing_deposit_amount: 0,
+    membership_billing_deposit_amount: 0 as number | null,
     membership_no_of_payments: 0,
     membership_no_of_classes: 0,
     membership_expiry_status: '',

@@ -77,7 +77,8 @@ export function createCart(ctx: Ctx, cart: CartState, prod: ProductState, needs:
       } else {
         const shown = prod.current_retail_product;
         if (!shown) return;
-        const variants = shown.retail_variant_flag === 'Y';
+        // A product flagged for variants whose list came back empty is sold as one without.
+        const variants = shown.retail_variant_flag === 'Y' && prod.prod_variant_selection !== '';
         const line: CartLine = {
           retail_product_id: shown.retail_product_id,
           retail_parent_id: shown.retail_parent_id,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../platform/fakes';
 import { stripScrollLeft } from './product';
-import { category, line, priced, product, retailRoot } from './testkit';
+import { category, line, priced, product, retailRoot, variants } from './testkit';
 
 const PRODUCTS = 'retailProducts';
 const VARIANTS = 'retailvariants';
@@ -187,13 +187,6 @@ describe('opening categories and products', () => {
 
   it.each([
     [
-      'an empty variant list does not open the product',
-      { status: 'Success', msg: [] },
-      '',
-      [],
-      'retail_category',
-    ],
-    [
       'a failure says "Not Available"',
       { status: 'Failed', msg: 'Gone' },
       '',
@@ -222,6 +215,57 @@ describe('opening categories and products', () => {
     expect(t.ui.nav.topPage('view-9')).toBe(top);
     expect(t.r.product.product_variant).toEqual([]);
   });
+
+  // A product page may be on screen already (the strip of the product page opens the next product).
+  it.each([
+    ['no variants', { retail_variant_flag: 'N' }, null, '', ''],
+    ['flagged, with an empty variant list', { retail_variant_flag: 'Y' }, [], '', ''],
+    ['with variants', { retail_variant_flag: 'Y' }, variants('31', '32'), '31', 'V31'],
+  ] as const)(
+    'a product with %s, opened after another product’s variant was picked, carries only its own',
+    async (_kind, flag, list, variantId, choice) => {
+      const t = retailRoot();
+      t.catalogue(product({ retail_variant_flag: 'Y' }), product(flag));
+      t.http.script(VARIANTS, (req) => ({
+        kind: 'reply',
+        status: 200,
+        body: {
+          status: 'Success',
+          msg:
+            req.fields.product_id === t.r.catalogue.retailcontent[0].retail_product_id
+              ? variants('2001', '2002')
+              : list,
+        },
+      }));
+      t.http.script(CHECK, (req) => ({
+        kind: 'reply',
+        status: 200,
+        body: priced((req.fields.cart_details as unknown[]).length, '45.00'),
+      }));
+      t.r.getproducttype('S', 0);
+      await settle();
+      t.r.chooseVariant('2002');
+      await settle();
+      t.r.getproducttype('S', 1);
+      await settle();
+      expect(t.ui.nav.topPage('view-9')).toBe('retail_product_detail');
+      expect(t.r.price.total_order_price).toBe(45);
+      t.r.getproductprice('description', 'click');
+      await settle();
+      const sent = t
+        .checks()
+        .slice(-2)
+        .map((c) => (c.cart_details as { retail_variant_id: string }[])[0]);
+      expect(sent.map((l) => l.retail_variant_id)).toEqual([variantId, variantId]);
+      const added = t.r.cart.cart_contents.at(-1)!;
+      expect(added.retail_variant_id).toBe(variantId);
+      // The cart row offers a variant choice only for a line with a variant.
+      const names = Array.isArray(added.variant_list)
+        ? added.variant_list.map((v) => v.retail_variants_name)
+        : [];
+      expect(names[added.retail_variant_index ?? -1] ?? '').toBe(choice);
+    },
+  );
 
   it('a variant reply for a product the buyer has left is dropped', async () => {
     const t = retailRoot();

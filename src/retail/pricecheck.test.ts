@@ -118,7 +118,8 @@ describe('the price check reply routing', () => {
   it('a clean reply writes the cart with the per-line results, and a cart check keeps it for the re-quote', async () => {
     const t = await checked('cart', 'blur', 'clean');
     const stored = t.store.get('retail_cart_contents') as Record<string, unknown>[];
-    expect(stored.map((l) => l.retail_discounted_price)).toEqual([10, 20]);
+    // As the service wrote them: the lines go back in the next check and the order unchanged.
+    expect(stored.map((l) => l.retail_discounted_price)).toEqual(['10.00', '20.00']);
     expect(t.r.cart.cart_contents_copy).toEqual(stored);
     expect(t.root.checkout.requote.cancel_data).toMatchObject({ status: 'Success' });
   });
@@ -246,6 +247,23 @@ describe('stale replies', () => {
     t.http.flush(CHECK);
     await settle();
     expect([t.r.price.total_discounted_price, t.r.price.server_call_status]).toEqual([10, false]);
+  });
+});
+
+describe('an emptied cart during a check', () => {
+  it('ends the wait at once, and the older reply neither puts back a total nor becomes the kept reply', async () => {
+    const t = retailRoot();
+    t.r.cart.cart_contents = [line()];
+    t.http.hold = true;
+    t.http.reply(CHECK, priced(1, 10));
+    t.r.getproductprice('cart', 'blur');
+    t.r.cart.cart_contents = [];
+    t.r.getproductprice('cart', 'blur');
+    expect(t.r.price.server_call_status).toBe(false);
+    t.http.flush(CHECK);
+    await settle();
+    expect([t.r.price.total_discounted_price, t.r.price.total_quantity]).toEqual([0, 0]);
+    expect(t.root.checkout.requote.cancel_data).toBeNull();
   });
 });
 

@@ -62,6 +62,8 @@ export function createPriceCheck(
   const { ui, ports } = ctx;
   const requote = () => ctx.root.checkout.requote;
   let newest = 0;
+  /** What the kept reply (`cancel_data`) priced; a decline may put it back only for the same cart. */
+  let keptFor = '';
 
   function productLine(): Record<string, unknown> {
     const shown = prod.current_retail_product;
@@ -103,6 +105,9 @@ export function createPriceCheck(
       } else {
         if (isTap(kind)) price.checkout_flag = 'Y';
         if (!cart.cart_contents.length) {
+          // The newest check, answered at once: a reply still out for the lines of before is not applied.
+          newest++;
+          price.server_call_status = false;
           check.resettotalprice();
           return;
         }
@@ -122,9 +127,14 @@ export function createPriceCheck(
         needs.takeLinePrices(r.retail_array);
     },
 
-    /** The re-quote's way back: the totals of the reply kept before the category changed. */
-    settotalpriceFrom(data: Reply | null): void {
-      if (data) check.settotalprice(priceReply(data));
+    /**
+     * The re-quote's way back, at the category restored: the reply kept before the category changed when it
+     * priced this very cart, else the cart priced again (quantities or lines may have changed since).
+     */
+    restoreKeptTotals(): void {
+      const kept = requote().cancel_data;
+      if (kept && keptFor === pricing(sentLines())) check.settotalprice(priceReply(kept));
+      else check.getproductprice('cart', '');
     },
 
     resettotalprice(): void {
@@ -177,8 +187,19 @@ export function createPriceCheck(
     },
   };
 
+  /** What a cart check's reply depends on: the lines bought, the code, the way to pay and the category. */
+  function pricing(lines: Record<string, unknown>[]): string {
+    return JSON.stringify([
+      lines.map((l) => [l.retail_product_id, l.retail_variant_id, l.quantity]),
+      price.discount_code_applied ? price.retail_discount_code : '',
+      price.retail_payment_method === 'ACH' ? 'ACH' : 'CC',
+      requote().cc_category,
+    ]);
+  }
+
   function send(kind: CheckKind, lines: Record<string, unknown>[]): void {
     const sent = ++newest;
+    const priced = pricing(lines);
     const current = () => sent === newest;
     // The newest check's answer ends the wait; an older one's leaves it to the newest.
     const answered = () => {
@@ -197,7 +218,7 @@ export function createPriceCheck(
         cc_category: requote().cc_category,
       },
       success: (reply) => {
-        if (answered()) succeeded(kind, priceReply(reply), reply);
+        if (answered()) succeeded(kind, priceReply(reply), reply, priced);
       },
       ownTests: [
         () => !answered(),
@@ -219,14 +240,17 @@ export function createPriceCheck(
     });
   }
 
-  function succeeded(kind: CheckKind, r: PriceReply, raw: Reply): void {
+  function succeeded(kind: CheckKind, r: PriceReply, raw: Reply, priced: string): void {
     needs.clearLimitMessage();
     const clean =
       r.quantity_error_flag === 'N' && r.discount_error_flag === 'N' && r.price_error_flag === 'N';
     if (clean) {
       if (kind.page === 'description' && isTap(kind)) needs.addproducttocart(r);
       if (cart.cart_contents.length) check.errorflagreset(r, isCartCheck(kind));
-      if (isCartCheck(kind) && !requote().cc_category_changed) requote().cancel_data = raw;
+      if (isCartCheck(kind) && !requote().cc_category_changed) {
+        requote().cancel_data = raw;
+        keptFor = priced;
+      }
       check.settotalprice(r, isCartCheck(kind));
       check.handlediscountstatus(r);
       goOn(kind);

@@ -94,9 +94,8 @@ export function createProduct(
           if (!stillShown()) return;
           prod.product_variant = variantList(reply.msg);
           product.clearLimitMessage();
-          const first = prod.product_variant[0];
-          if (!first) return;
-          prod.prod_variant_selection = first.retail_variant_id;
+          // None offered after all: the product is priced, shown and sold as one without variants.
+          prod.prod_variant_selection = prod.product_variant[0]?.retail_variant_id ?? '';
           needs.getproductprice('listing', 'click');
         },
         ownTests: [
@@ -168,11 +167,11 @@ export function createProduct(
     prod.prod_variant_quantity = '';
     const entry = (type === 'S' ? cat.retailcontent[index] : prod.retail_product_list[index]) ?? null;
     prod.current_retail_product = entry;
+    // The product opened before leaves no variant behind, whatever this one's flag or variant reply says.
+    product.resetvariantdetails();
     if (entry) {
-      if (entry.retail_variant_flag === 'N') {
-        product.resetvariantdetails();
-        needs.getproductprice('listing', 'click');
-      } else product.getVariantList(entry.retail_product_id);
+      if (entry.retail_variant_flag === 'N') needs.getproductprice('listing', 'click');
+      else product.getVariantList(entry.retail_product_id);
     }
     prod.sel_cat1 = type === 'P' ? prod.parent_index : index;
     prod.back_prod_type = type;

@@ -1,7 +1,14 @@
 // The store's records as the service sends them, read once where they arrive: texts as text, amounts and
 // counts as numbers, flags as their codes. A cart line keeps the service's names: it goes back whole in
-// every price check and order.
+// every price check and order. Amounts that go back to the service keep its own writing ("45.00").
 import { amountOf, asRecord, isRecord, replyText, wholeNumberOf } from '../shell/readers';
+
+/** An amount as the service wrote it, text or number: sent back unchanged, read as a number only to show. */
+export type GivenAmount = string | number;
+
+function asGiven(v: unknown, none: GivenAmount): GivenAmount {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : none;
+}
 
 /** "C" category, "S" standalone product, "P" a product inside a category. */
 export type EntryKind = 'C' | 'S' | 'P';
@@ -42,7 +49,7 @@ export type CartLine = {
   /** The typed quantity, digits only. */
   quantity: string;
   retail_product_title: string;
-  retail_discounted_price: number;
+  retail_discounted_price: GivenAmount;
   retail_variant_flag: string;
   /** The empty text for a product without variants, as the service expects it back. */
   variant_list: Variant[] | '';
@@ -51,9 +58,9 @@ export type CartLine = {
   discount_error_flag: string;
   discount_msg: string;
   is_discount_applied: string;
-  discounted_value: number;
+  discounted_value: GivenAmount;
   /** Empty until the service has priced the line. */
-  retail_total_product_price: number | '';
+  retail_total_product_price: GivenAmount;
   retail_product_compare_price: string;
   is_tarnvik_product: boolean;
 };
@@ -105,10 +112,6 @@ export function variantIndex(list: readonly Variant[], id: string): number {
   );
 }
 
-function pricedAmount(v: unknown): number | '' {
-  return replyText(v) === '' ? '' : amountOf(v);
-}
-
 export function cartLine(v: unknown): CartLine {
   const r = asRecord(v);
   const variants = Array.isArray(r.variant_list) ? variantList(r.variant_list) : '';
@@ -119,7 +122,7 @@ export function cartLine(v: unknown): CartLine {
     retail_variant_id: replyText(r.retail_variant_id),
     quantity: replyText(r.quantity),
     retail_product_title: replyText(r.retail_product_title),
-    retail_discounted_price: amountOf(r.retail_discounted_price),
+    retail_discounted_price: asGiven(r.retail_discounted_price, 0),
     retail_variant_flag: replyText(r.retail_variant_flag),
     variant_list: variants,
     quantity_error_flag: replyText(r.quantity_error_flag) || 'N',
@@ -127,8 +130,8 @@ export function cartLine(v: unknown): CartLine {
     discount_error_flag: replyText(r.discount_error_flag) || 'N',
     discount_msg: replyText(r.discount_msg),
     is_discount_applied: replyText(r.is_discount_applied) || 'N',
-    discounted_value: amountOf(r.discounted_value),
-    retail_total_product_price: pricedAmount(r.retail_total_product_price),
+    discounted_value: asGiven(r.discounted_value, 0),
+    retail_total_product_price: asGiven(r.retail_total_product_price, ''),
     retail_product_compare_price: replyText(r.retail_product_compare_price),
     is_tarnvik_product: flagOn(r.is_tarnvik_product),
   };
@@ -150,9 +153,9 @@ export interface LineResult {
   discount_error_flag: string;
   discount_msg: string;
   is_discount_applied: string;
-  discounted_value: number;
-  retail_total_product_price: number;
-  retail_discounted_price: number;
+  discounted_value: GivenAmount;
+  retail_total_product_price: GivenAmount;
+  retail_discounted_price: GivenAmount;
   deleted_flag: string;
 }
 
@@ -161,6 +164,8 @@ export interface Totals {
   total_order_compare_price: number;
   /** The amount to pay. */
   total_discounted_price: number;
+  /** The same as the service wrote it: the orders send it back as their `payment_amount`. */
+  payment_amount: GivenAmount;
   total_order_price_without_discount: number;
   total_quantity: number;
   total_tax_value: number;
@@ -194,6 +199,7 @@ export function zeroTotals(): Totals {
     total_order_price: 0,
     total_order_compare_price: 0,
     total_discounted_price: 0,
+    payment_amount: 0,
     total_order_price_without_discount: 0,
     total_quantity: 0,
     total_tax_value: 0,
@@ -213,9 +219,9 @@ function lineResult(v: unknown): LineResult {
     discount_error_flag: replyText(r.discount_error_flag) || 'N',
     discount_msg: replyText(r.discount_msg),
     is_discount_applied: replyText(r.is_discount_applied) || 'N',
-    discounted_value: amountOf(r.discounted_value),
-    retail_total_product_price: amountOf(r.retail_total_product_price),
-    retail_discounted_price: amountOf(r.retail_discounted_price),
+    discounted_value: asGiven(r.discounted_value, 0),
+    retail_total_product_price: asGiven(r.retail_total_product_price, 0),
+    retail_discounted_price: asGiven(r.retail_discounted_price, 0),
     deleted_flag: replyText(r.deleted_flag),
   };
 }
@@ -226,6 +232,7 @@ function totalsOf(v: unknown): Totals | null {
     total_order_price: amountOf(v.total_order_price),
     total_order_compare_price: amountOf(v.total_order_compare_price),
     total_discounted_price: amountOf(v.total_discounted_price),
+    payment_amount: asGiven(v.total_discounted_price, 0),
     total_order_price_without_discount: amountOf(v.total_order_price_without_discount),
     total_quantity: wholeNumberOf(v.total_quantity) ?? 0,
     total_tax_value: amountOf(v.total_tax_value),

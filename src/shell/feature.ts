@@ -1,5 +1,6 @@
 // How a feature folder plugs into the app: one typed definition, composed with the others from one list.
 import type { Ctx } from './context';
+import type { CallRow } from './api/row';
 
 /** One line of the store cart; the store owns its other fields. */
 export interface StoreCartLine {
@@ -92,7 +93,10 @@ export const FRESH_READS: { [N in 'storeCart' | 'signatureEdits']: () => ReturnT
  * Checks the app makes by itself, not on a member's tap: their feature's code loads without the busy
  * indicator (which would block the first screen) and without an alert when it cannot be fetched.
  */
-export const BACKGROUND_OPS: ReadonlySet<OpName> = new Set<OpName>(['getStripeStatus', 'getFailedPaymentDetails']);
+export const BACKGROUND_OPS: ReadonlySet<OpName> = new Set<OpName>([
+  'getStripeStatus',
+  'getFailedPaymentDetails',
+]);
 
 /**
  * The slices of the features by key. Each feature folder adds its own in its definition file:
@@ -131,6 +135,16 @@ export interface FeatureHandle<S> {
   built(): S | undefined;
 }
 
+/**
+ * What the first call of an operation starts while the feature's code is still on its way, so the code's
+ * fetch and the operation's first exchange overlap: the GET the operation sends first (its own send then
+ * takes this reply) and the code of the page it goes on to show.
+ */
+export interface Ahead {
+  request?: CallRow;
+  page?(): Promise<unknown>;
+}
+
 /** The static part of a feature: small, imported at start, holding none of the feature's logic. */
 export interface FeatureDefinition<K extends string = string, N extends OpName = OpName> {
   /** The slice's name on the root: `ctx.root[key]`. */
@@ -145,6 +159,8 @@ export interface FeatureDefinition<K extends string = string, N extends OpName =
   inline?: FeatureModule<K, NoInfer<N>>;
   /** The names of its pages: the first show of one loads the feature, then the page. */
   pages?: readonly string[];
+  /** By operation: what its first call starts beside the fetch of the code (online only). */
+  ahead?: Partial<Record<NoInfer<N>, Ahead>>;
   /** Stored keys holding the member's data: sign-out removes them, whether the feature was loaded or not. */
   personalKeys?: readonly string[];
   /** Runs when the root starts (subscriptions to the ports), before any of its code loads; gives back its undo. */

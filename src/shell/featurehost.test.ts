@@ -4,11 +4,28 @@ import { testConfig } from './testing';
 import { createRoot, FIRST_SCREEN_SETTLES_MS } from './root';
 import { defineFeature, featureModule, type AnyFeature } from './feature';
 import { LOAD_BUSY_AFTER_MS } from './featurehost';
+import type { CallRow } from './api/row';
+
+const TRIAL_LIST: CallRow = {
+  api: 'member',
+  endpoint: 'trialdetails',
+  method: 'GET',
+  busy: 'none',
+  accessTest: true,
+  rule: 'guard',
+  transport: 'CF/Isr',
+};
 
 /** A feature whose code arrives when the test says: `arrive()` or `refuse()` settle the pending fetch. */
 function lazyFeature(
   key: string,
-  opts: { needs?: string[]; start?: AnyFeature['start']; order?: string[]; provides?: boolean } = {},
+  opts: {
+    needs?: string[];
+    start?: AnyFeature['start'];
+    order?: string[];
+    provides?: boolean;
+    ahead?: AnyFeature['ahead'];
+  } = {},
 ) {
   const calls: string[] = [];
   let builds = 0;
@@ -42,6 +59,7 @@ function lazyFeature(
     pages: ['trial_listing'],
     personalKeys: [`${key}_content`],
     start: opts.start,
+    ahead: opts.ahead,
     load: () =>
       new Promise<{ default: typeof module }>((resolve, reject) =>
         fetches.push({ resolve: () => resolve({ default: module }), reject }),
@@ -215,15 +233,44 @@ describe('a feature loaded on first use', () => {
     expect(calls).toEqual(['landing']);
   });
 
+  it.each([
+    ['its code is on its way', {}, 1, 1],
+    ['its code is on its way for a page shown first', { pageFirst: true }, 1, 1],
+    ['the device is offline', { offline: true }, 0, 0],
+  ])(
+    "starts the operation's first request and its page beside the code while %s",
+    async (_when, opts: { offline?: boolean; pageFirst?: boolean }, requests, pages) => {
+      let pageFetches = 0;
+      const row = { ...TRIAL_LIST, identity: ['companyid' as const] };
+      const f = lazyFeature('trials', {
+        ahead: { getTrialList: { request: row, page: async () => void pageFetches++ } },
+      });
+      const t = host([f.def]);
+      if (opts.offline) t.ctx.app.online = 'offline';
+      if (opts.pageFirst) void t.root.featureHost.page('trials', 'trial_listing');
+      t.ops.getTrialList();
+      t.ops.getTrialList();
+      await settle();
+      expect([t.ports.http.sent('trialdetails').length, pageFetches]).toEqual([requests, pages]);
+      await f.arrive();
+      // Once its code is here an operation sends its own requests.
+      t.ops.getTrialList();
+      expect(t.ports.http.sent('trialdetails')).toHaveLength(requests);
+    },
+  );
+
   it('waits for the gate of the start-up before fetching anything', async () => {
-    const f = lazyFeature('trials');
+    const row = { ...TRIAL_LIST, identity: ['companyid' as const] };
+    const f = lazyFeature('trials', { ahead: { getTrialList: { request: row } } });
     const t = host([f.def], { gateOpen: false });
+    // The start-up's busy indicator: no first screen yet.
+    t.ctx.ui.busy.show();
     t.ops.getTrialList();
     await settle();
-    expect(f.fetches()).toBe(0);
+    expect([f.fetches(), t.ports.http.sent('trialdetails').length]).toEqual([0, 0]);
     t.root.featureHost.openGate();
     await settle();
-    expect(f.fetches()).toBe(1);
+    expect([f.fetches(), t.ports.http.sent('trialdetails').length]).toEqual([1, 1]);
     await f.arrive();
     expect(f.calls).toEqual(['list#1']);
   });
@@ -298,14 +345,16 @@ describe('the gate of the start-up', () => {
   it.each([
     ['shown', true],
     ['under the busy indicator', false],
-  ])("a member's call with the first screen %s opens it at the next frame: %s", async (_, shown) => {
+  ])("a member's call with the first screen %s opens it at once: %s", async (_, shown) => {
     const f = lazyFeature('trials');
     const ports = fakePorts();
     const created = createRoot(ports, testConfig(), [f.def, rest]);
     created.ctx.ui.tabbar.show();
     if (!shown) created.ctx.ui.busy.show();
+    // A request of the start-up still out (a landing page's block) does not hold the member back.
+    ports.http.hold = true;
+    void created.root.api.send({ ...TRIAL_LIST, endpoint: 'landingPageEventDetails', success: () => {} });
     created.root.features.getTrialList();
-    ports.timers.advance(16);
     await settle();
     expect([created.root.featureHost.gateOpen(), f.fetches()]).toEqual([shown, shown ? 1 : 0]);
     if (!shown) return;
@@ -320,12 +369,15 @@ describe('the gate of the start-up', () => {
     const created = createRoot(ports, testConfig(), [f.def, rest]);
     created.start();
     await settle();
+    // Under the start-up's busy indicator: no first screen to tap on yet.
+    created.ctx.ui.busy.show();
     created.root.features.getTrialList();
     ports.timers.advance(100);
     await settle();
     expect([created.root.featureHost.gateOpen(), f.fetches()]).toEqual([false, 0]);
     ports.http.flush();
     await settle();
+    created.ctx.ui.busy.hide();
     ports.timers.advance(FIRST_SCREEN_SETTLES_MS);
     expect(created.root.featureHost.gateOpen()).toBe(false);
     ports.timers.advance(16);

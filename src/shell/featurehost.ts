@@ -2,7 +2,14 @@
 // one of its pages, or a feature that needs it. Until then only its small definition is here.
 import type { Ctx } from './context';
 import { showTransportAlert } from './api/client';
-import { BACKGROUND_OPS, FRESH_READS, type AnyFeature, type FeatureModule, type FeatureOps } from './feature';
+import {
+  BACKGROUND_OPS,
+  FRESH_READS,
+  type Ahead,
+  type AnyFeature,
+  type FeatureModule,
+  type FeatureOps,
+} from './feature';
 
 /** A busy indicator for a load no longer than this would only flicker. */
 export const LOAD_BUSY_AFTER_MS = 16;
@@ -38,6 +45,8 @@ interface Entry {
   queue: Queued[];
   /** Waiting for the slice to be built by whichever load succeeds. */
   waiters: Array<() => void>;
+  /** What the first call starts beside the code has gone out for the load under way. */
+  aheadSent?: boolean;
 }
 
 export interface FeatureHost {
@@ -145,6 +154,7 @@ export function createFeatureHost(ctx: Ctx, list: readonly AnyFeature[], hooks: 
       if (load.timer !== undefined) ports.timers.cancel(load.timer);
       if (load.busy) ui.busy.hide();
       e.load = undefined;
+      e.aheadSent = false;
       const queue = e.queue.splice(0);
       if (!ok) return false;
       built(e);
@@ -171,6 +181,24 @@ export function createFeatureHost(ctx: Ctx, list: readonly AnyFeature[], hooks: 
     return load;
   }
 
+  /**
+   * The operation's first exchange and its page, fetched beside the code: with it once the gate of the
+   * start-up opens (its requests come first), and not offline, where the operation sends nothing.
+   */
+  function startAhead(e: Entry, name: string): void {
+    const ahead = (e.def.ahead as Record<string, Ahead | undefined> | undefined)?.[name];
+    // Once per load: a second tap while the code comes is the same call.
+    if (!ahead || e.aheadSent || fetched.has(e.def)) return;
+    e.aheadSent = true;
+    const go = () => {
+      if (fetched.has(e.def) || ctx.app.online !== 'online') return;
+      if (ahead.request) ctx.root.api.requestAhead(ahead.request);
+      void ahead.page?.().catch(() => undefined);
+    };
+    if (gate) void gateOpened.then(go);
+    else go();
+  }
+
   /** Runs now when the slice can be built, else once its load ends. */
   function use(key: string, run: (slice: Slice) => void, call?: unknown[], quiet = false): void {
     const e = entry(key);
@@ -195,6 +223,7 @@ export function createFeatureHost(ctx: Ctx, list: readonly AnyFeature[], hooks: 
       ops[name] = (...args) => {
         if (built(e)) return e.ops![name](...args);
         if (fresh) return fresh();
+        startAhead(e, name);
         use(def.key, () => e.ops![name](...args), [name, ...args], BACKGROUND_OPS.has(name));
       };
     }

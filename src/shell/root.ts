@@ -69,9 +69,11 @@ export function createRoot(
   const quiet = () => root.api.outstanding() === 0;
   const firstScreenShown = () => !ui.busy.shown && (ui.tabbar.visible || ui.nav.isShown('view-6'));
   const host = createFeatureHost(ctx, features, {
-    // A tap on the first screen has nothing left to wait for: the screen is drawn and the member waits.
+    // A tap on the first screen has nothing left to wait for: the member has seen the screen and waits,
+    // also while a late request of the start-up (a landing page's block) is still out or its drawing
+    // holds the next frame back.
     askedBeforeGate: () => {
-      if (quiet() && firstScreenShown()) afterFrame(() => host.openGate());
+      if (firstScreenShown()) host.openGate();
     },
   });
   const shell: ShellSlices = {

@@ -27,8 +27,12 @@ export function landingCode(): Promise<LandingCode> {
   return fetching;
 }
 
-/** The page's file, once the code it binds to is in. */
-export const landingPage = () => landingCode().then(() => import('./pages/LandingPage.vue'));
+/**
+ * The page's file, given once the code it binds to is in as well. Both are fetched side by side: the page
+ * reads that code only when it is set up, so neither waits for the other to arrive.
+ */
+export const landingPage = () =>
+  Promise.all([import('./pages/LandingPage.vue'), landingCode()]).then(([page]) => page);
 
 export function contentOpeners(ctx: Ctx) {
   const { ui, ports } = ctx;

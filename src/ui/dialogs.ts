@@ -7,6 +7,8 @@ export interface DialogButton {
   primary?: boolean;
   /** Drawn as a text link, for the way out beside the main choice ("Continue as a guest"). */
   link?: boolean;
+  /** May be a getter: a button held while what it would send is still being priced. */
+  disabled?: boolean;
   act?: () => void;
 }
 
@@ -123,7 +125,7 @@ export class Dialogs {
   press(dialogId: string, buttonId: string): void {
     const d = this.get(dialogId);
     const b = d?.buttons.find((x) => x.id === buttonId);
-    if (!d || !b) return;
+    if (!d || !b || b.disabled) return;
     this.close(dialogId);
     b.act?.();
   }

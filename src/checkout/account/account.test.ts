@@ -60,6 +60,9 @@ describe('the account record', () => {
     ['a text', 'Saved'],
     ['a list', [member()]],
     ['null', null],
+    ['the record wrapped once more', { memberapp_details: member() }],
+    ['a buyer without an id', member({ buyer: { student_firstname: 'Ava' } })],
+    ['a buyer profile alone', { buyer_details: { student_id: '5001' } }],
   ])('replaces nothing with %s', (_what, value) => {
     const stored = member({ cards: [wepayCard()] });
     const t = signedIn(stored);
@@ -67,6 +70,12 @@ describe('the account record', () => {
     expect(account.applyAccountRecord(value)).toBe(false);
     expect(t.store.get('memberapp_details')).toEqual(stored);
     expect(account.card_details?.credit_card_id).toBe('881');
+  });
+
+  it('takes a record whose member has no buyer profile, as the service writes it', () => {
+    const t = signedIn(member({ cards: [wepayCard()] }));
+    expect(t.root.checkout.account.applyAccountRecord(member({ buyer: null }))).toBe(true);
+    expect(t.root.checkout.account.card_details).toBeNull();
   });
 
   it('reads lists that are no lists as empty and ids sent as numbers as text', () => {

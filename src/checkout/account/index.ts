@@ -6,6 +6,7 @@ import {
   ACCOUNT_RECORD_KEY,
   bankViewOf,
   cardViewOf,
+  isAccountRecord,
   readAccountRecord,
   type AccountRecord,
   type BankOnFile,
@@ -72,11 +73,11 @@ export function createAccount(ctx: Ctx) {
     stored,
 
     /**
-     * Stores a fresh record from a reply, whole, and refreshes every copy. Anything that is not a record
-     * replaces nothing: false, and the caller treats the reply as unusable.
+     * Stores a fresh record from a reply, whole, and refreshes every copy. Anything without the record's
+     * shape replaces nothing: false, and the caller goes on as for a reply without a record.
      */
     applyAccountRecord(value: unknown): boolean {
-      if (!readAccountRecord(value)) {
+      if (!isAccountRecord(value)) {
         ports.log.warn('account: a reply carried no account record; the stored one stays');
         return false;
       }

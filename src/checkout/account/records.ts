@@ -132,6 +132,21 @@ export function readAccountRecord(v: unknown): AccountRecord | null {
   };
 }
 
+const RECORD_LISTS = ['participant_details', 'card_details', 'ach_details'] as const;
+
+/**
+ * Whether a reply's value has the record's shape: the three lists the checkouts prefill from, and a buyer
+ * profile that names the member (or none at all: the service keeps none for some members). A record wrapped
+ * once more, a list or a text has none of it and would wipe the stored profile and participants.
+ */
+export function isAccountRecord(v: unknown): boolean {
+  if (!isRecord(v)) return false;
+  const buyer = v.buyer_details;
+  const named =
+    buyer === null || buyer === undefined || (isRecord(buyer) && replyText(buyer.student_id) !== '');
+  return named && RECORD_LISTS.every((list) => Array.isArray(v[list]));
+}
+
 /** A card's own category; an empty one is the standard "I". */
 export function cardCategoryOf(card: CardOnFile | null | undefined): string {
   return card?.card_category || 'I';

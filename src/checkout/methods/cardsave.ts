@@ -91,6 +91,8 @@ export function cardSaveOps(ctx: Ctx) {
     if (args.page_from === STORE_CARD_PAGE && gateway === 'S' && requote.isRequote(reply)) {
       // The order waits for the member's answer to the new amounts; the record is not taken yet.
       requote.cc_category_changed = true;
+      // Its "Place order" saves this card again: an order declined before must not take the answer.
+      requote.cc_category_page_from = '';
       requote.start('store', reply);
       releaseStoreGuard();
       return;

@@ -255,15 +255,21 @@ describe.each(ROADS)('the purchase on the $road road', (road) => {
 
   it.each([
     ['with a record', RECORD, 'Booked.'],
-    ['without a record', undefined, 'Booked.'],
     ['without words', RECORD, PURCHASE_DONE],
+    ['without a record', undefined, 'Booked.'],
+    // None of these is a record: storing one would leave the member without profile and participants.
+    ['with the record wrapped once more', { memberapp_details: RECORD }, 'Booked.'],
+    ['with a list for a record', [RECORD], 'Booked.'],
+    ['with a text for a record', JSON.stringify(RECORD), 'Booked.'],
+    ['with a record naming no member', { ...RECORD, buyer_details: { student_firstname: 'Ava' } }, 'Booked.'],
+    ['with a record missing its lists', { buyer_details: RECORD.buyer_details }, 'Booked.'],
   ])(
     '"Success" %s completes: dialogs closed, guard freed, the success dialog',
     async (_case, record, said) => {
       const t = await onRoad(road);
       t.ui.dialogs.open({ id: 'picker', buttons: [], closable: true });
       await walk(t, road, success({ memberapp_details: record, msg: said === PURCHASE_DONE ? '' : said }));
-      const kept = !paid || record === undefined;
+      const kept = !paid || record !== RECORD;
       expect(t.store.get('memberapp_details')).toEqual(kept ? STORED : RECORD);
       expect(t.ports.log.lines.some((l) => l.includes('succeeded without an account record'))).toBe(
         paid && kept,

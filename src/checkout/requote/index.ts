@@ -107,6 +107,8 @@ export function createRequote(ctx: Ctx) {
     ui.busy.hide();
     ui.dialogs.close(REQUOTE_DIALOG);
     state.cc_category_msg = '';
+    // The store's next "Place order" belongs to whatever re-quote opens next, not to this declined order.
+    state.cc_category_page_from = '';
     state.cc_category = state[variant.kept];
     state[variant.kept] = STANDARD;
     variant.resetOnDecline();

@@ -33,6 +33,9 @@ export function buildRequoteDialog(
         get label() {
           return variant.confirmLabel();
         },
+        get disabled() {
+          return variant.held?.() ?? false;
+        },
         primary: true,
         act: answer.confirm,
       },

@@ -29,6 +29,8 @@ export interface RequoteVariant {
    * follow the state, or null to show none. Flows whose notes follow live give them in `amounts` instead.
    */
   chooseNote?(): (() => string) | null;
+  /** True while the confirm would send amounts still being priced: the button waits. */
+  held?(): boolean;
   /** Sends the flow's request again with the same payment method and the current category. */
   confirm(): void;
   /** Empties the card field, so another card can be typed. */

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { REQUOTE_CONFIRM, REQUOTE_DIALOG } from '../../checkout/requote';
 import { SUCCESS_DIALOG } from '../../shell/modals';
 import { checkoutRoot, PNG, recordAfter, SIGNED_AT, totals } from './testkit';
-import { startDates } from './request';
+import { paymentAmount, startDates } from './request';
 import { cartValues } from '../state';
+import type { MembershipPayRow } from '../totals/model';
 
 describe('the start dates sent', () => {
   const cart = (over: Partial<ReturnType<typeof cartValues>>) => ({
@@ -39,6 +40,61 @@ describe('the start dates sent', () => {
     const dates = startDates(cart(over), later);
     expect([dates.payment_start_date, dates.delay_recurring_payment_start_date]).toEqual(sent);
     expect(dates.membership_start_date).toBe('2030-12-20');
+  });
+});
+
+describe('the amount per payment sent', () => {
+  const row = (date: string, amount: number): MembershipPayRow => ({
+    date,
+    amount,
+    mem_tax_amount: 0,
+    type: 'R',
+    processing_fee: 0,
+    prorate_flag: 'T',
+  });
+  // The program of 10 January to 15 March billed per month: 76.7165, 92.0598 and 53.7016.
+  it.each([
+    {
+      name: 'open-ended',
+      option: { membership_structure: 'OE', billing_options: '' },
+      first: 38.7097,
+      pay: [],
+      sent: 38.7097,
+    },
+    {
+      name: 'specific dates, the first row charged today',
+      option: { membership_structure: 'SE', billing_options: 'PP' },
+      first: 76.7165,
+      pay: [row('2024-02-01', 92.0598), row('2024-03-01', 53.7016)],
+      sent: 92.0598,
+    },
+    {
+      name: 'specific dates, nothing charged today',
+      option: { membership_structure: 'SE', billing_options: 'PP' },
+      first: 76.7165,
+      pay: [row('2024-01-10', 76.7165), row('2024-02-01', 92.0598)],
+      sent: 76.7165,
+    },
+    {
+      name: 'specific dates, the only row charged today',
+      option: { membership_structure: 'SE', billing_options: 'PP' },
+      first: 76.7165,
+      pay: [],
+      sent: 76.7165,
+    },
+    {
+      name: 'a class package paid in full',
+      option: { membership_structure: 'NC', billing_options: 'PF' },
+      first: 300,
+      pay: [],
+      sent: 300,
+    },
+  ])('$name: $sent', ({ option, first, pay, sent }) => {
+    const cart = {
+      membership_structure: option.membership_structure,
+      membership_billing_option: option.billing_options,
+    };
+    expect(paymentAmount(cart, { total_mem_amount_view: first, pay })).toBe(sent);
   });
 });
 

@@ -37,6 +37,21 @@ export function startDates(
   return dated(chosen, totals.recurring_payment_startdate);
 }
 
+/**
+ * The membership amount per payment. With a plan it is the first row left in the schedule: once today's
+ * row is charged and taken out, the next one, not the row of today (which the cart shows as the first
+ * built). Without a plan, or with no row left, the amount the totals give.
+ */
+export function paymentAmount(
+  cart: Pick<MembershipParts['cart'], 'membership_structure' | 'membership_billing_option'>,
+  totals: Pick<MembershipTotals, 'pay' | 'total_mem_amount_view'>,
+): number {
+  const structure = cart.membership_structure;
+  const scheduled = structure === 'NC' || structure === 'C' || structure === 'SE';
+  const next = scheduled && cart.membership_billing_option === 'PP' ? totals.pay[0] : undefined;
+  return next ? next.amount : totals.total_mem_amount_view;
+}
+
 /** `reg_col1` to `reg_col10` for the columns the option has; the third is the birth date. */
 export function columnFields(columns: number, answers: readonly string[], birthDate: string) {
   const fields: Record<string, string> = {};
@@ -76,7 +91,7 @@ export function membershipFields({
     buyer_first_name: by.mems1_firstname,
     buyer_last_name: by.mems1_lastname,
     ...contact,
-    payment_amount: totals.total_mem_amount_view,
+    payment_amount: paymentAmount(cart, totals),
     processing_fee_type: totals.current_processing_fee_type,
     processing_fee: totals.pay_infull_processingfee,
     membership_fee: cart.memfee,
@@ -100,7 +115,7 @@ export function membershipFields({
     no_of_classes: cart.membership_no_of_classes,
     billing_options: cart.membership_billing_option,
     billing_options_expiration_date: cart.membership_expiry_date,
-    billing_options_deposit_amount: cart.membership_billing_deposit_amount,
+    billing_options_deposit_amount: cart.membership_billing_deposit_amount ?? '',
     billing_options_no_of_payments: cart.membership_no_of_payments,
     payment_array: scheduled ? totals.pay : [],
     exclude_days_array: excluded,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { optionOf } from '../records';
 import type { MembershipTotalInput } from './model';
 import { totalsInput, type Fees } from './testkit';
 import { membershipTotals } from './totals';
@@ -102,12 +103,20 @@ describe('class-package schedule', () => {
       over: { membership_billing_deposit_amount: 400, membership_no_of_payments: 3 },
       today: 300,
     },
-    {
-      what: 'a deposit that is no number',
-      fees: { fee: 300 },
-      over: { membership_billing_deposit_amount: '', membership_no_of_payments: 3 },
-      today: 300,
-    },
+    // The deposit as the catalogue reader gives it: the whole fee and the sign-up fee are due today.
+    ...[
+      { what: 'a blank deposit', deposit: '' as unknown },
+      { what: 'a missing deposit', deposit: undefined as unknown },
+      { what: 'a deposit that is no number', deposit: 'n/a' as unknown },
+    ].map(({ what, deposit }) => ({
+      what,
+      fees: { fee: 300, signup: 10 },
+      over: {
+        membership_billing_deposit_amount: optionOf({ deposit_amount: deposit }).deposit_amount,
+        membership_no_of_payments: 3,
+      },
+      today: 310,
+    })),
     {
       what: 'no count of payments',
       fees: { fee: 300 },

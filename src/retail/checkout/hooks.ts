@@ -36,7 +36,7 @@ export function storeRequote(
     repricing: 'before-open',
     // A cart check without an action: no busy overlay and no page change.
     reprice: () => needs.price.getproductprice('cart', ''),
-    repriceAfterDecline: () => needs.price.settotalpriceFrom(checkout().requote.cancel_data),
+    repriceAfterDecline: () => needs.price.restoreKeptTotals(),
     confirmLabel: () => 'Place order',
     amounts: () => {
       const notes = feeNotes(price, display);
@@ -50,6 +50,8 @@ export function storeRequote(
         },
       ];
     },
+    // An order must not leave with a total of the other category beside the new `cc_category`.
+    held: () => price.server_call_status,
     confirm: () => {
       if (checkout().requote.cc_category_page_from === 'Checkout') needs.retailStripeCheckout();
       else void checkout().gateways.submitStripeForm('retail');

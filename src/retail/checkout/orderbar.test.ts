@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { boxesShown, orderButton } from './orderbar';
 
-const input = (total: number, gateway: 'W' | 'S' | '', method = '', status = '') => ({
+const input = (total: number, gateway: 'W' | 'S' | '', method = '', status = '', pricing = false) => ({
   total,
   wepay: gateway === 'W',
   stripe: gateway === 'S',
   method,
   bank_account_status: status,
+  pricing,
 });
 
 describe("the checkout page's order button and boxes", () => {
@@ -25,4 +26,16 @@ describe("the checkout page's order button and boxes", () => {
     const b = boxesShown(i);
     expect([b.waiver, b.bank, b.card]).toEqual(boxes);
   });
+
+  it.each([
+    [0, 'W', 'CC', ''],
+    [30, 'W', 'CC', ''],
+    [30, 'W', 'ACH', 'authorized'],
+    [30, 'S', 'CC', ''],
+  ] as const)(
+    'is held while the cart is being priced: %d under %s with "%s"',
+    (total, gw, method, status) => {
+      expect(orderButton(input(total, gw, method, status, true))?.disabled).toBe(true);
+    },
+  );
 });

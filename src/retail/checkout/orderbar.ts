@@ -8,6 +8,8 @@ export interface OrderInput {
   stripe: boolean;
   method: string;
   bank_account_status: string;
+  /** A price check is out: its answer may change the total the order would send. */
+  pricing: boolean;
 }
 
 export interface OrderButton {
@@ -18,11 +20,13 @@ export interface OrderButton {
 
 /** The one "Place your order" button shown, or null when none is. */
 export function orderButton(i: OrderInput): OrderButton | null {
-  if (i.stripe) return { road: 'stripe', disabled: false };
-  if (i.total <= 0) return { road: 'free', disabled: false };
+  const held = i.pricing;
+  if (i.stripe) return { road: 'stripe', disabled: held };
+  if (i.total <= 0) return { road: 'free', disabled: held };
   if (!i.wepay) return null;
-  if (i.method === 'CC') return { road: 'wepay-card', disabled: false };
-  if (i.method === 'ACH') return { road: 'wepay-bank', disabled: i.bank_account_status !== 'authorized' };
+  if (i.method === 'CC') return { road: 'wepay-card', disabled: held };
+  if (i.method === 'ACH')
+    return { road: 'wepay-bank', disabled: held || i.bank_account_status !== 'authorized' };
   return { road: null, disabled: true };
 }
 

@@ -27,6 +27,7 @@ export function shop(opts: Shop = {}) {
   settings.ach_enabled = opts.ach ?? false;
   settings.min_onetime_ach = ACH_MINIMUM;
   t.r.price.total_discounted_price = opts.due ?? 30;
+  t.r.price.payment_amount = `${opts.due ?? 30}.00`;
   t.r.cart.cart_contents = [line()];
   const mounts = vi.spyOn(checkout.gateways, 'getStripeElements').mockResolvedValue(true);
   return {

@@ -3,6 +3,7 @@ import type { HttpOutcome } from '../../platform/ports';
 import { testRoot } from '../startup/testroot';
 import { APP_IDS, IDS, UPGRADE_TEXT, ACCESS_DENIED_TEXT, type Call, type Reply } from './call';
 import { gatewayRefusal } from './guard';
+import { AHEAD_KEPT_MS } from './client';
 
 function call(over: Partial<Call> = {}): Call {
   return {
@@ -354,5 +355,46 @@ describe('handling the outcome', () => {
     t.http.flush('first');
     await a;
     expect(seen).toEqual([2, 1]);
+  });
+});
+
+describe('a GET sent ahead of its code', () => {
+  const list = (over: Partial<Call> = {}) =>
+    call({ endpoint: 'eventslist', method: 'GET', identity: IDS, busy: 'none', ...over });
+
+  it.each([
+    // what happens before the code sends it: requests made, the reply the code's success step sees
+    ['nothing', () => undefined, 1, 'first'],
+    ['a sign-out', (t: ReturnType<typeof testRoot>) => t.root.api.newSession(), 2, 'second'],
+    ['a long wait', (t: ReturnType<typeof testRoot>) => t.clock.advance(AHEAD_KEPT_MS), 2, 'second'],
+  ])('then %s: %d request(s), the code acts on the %s reply', async (_what, between, requests, seen) => {
+    const t = testRoot({ company_id: '11', student_id: '22' });
+    let n = 0;
+    t.http.script('eventslist', () => ({
+      kind: 'reply',
+      status: 200,
+      body: { status: 'Success', msg: ++n === 1 ? 'first' : 'second' },
+    }));
+    t.root.api.requestAhead(list());
+    between(t);
+    const got: unknown[] = [];
+    await t.root.api.send(list({ success: (r) => void got.push(r.msg) }));
+    expect([t.http.sent('eventslist').length, got]).toEqual([requests, [seen]]);
+  });
+
+  it('is taken once, and only by the same request', async () => {
+    const t = testRoot({ company_id: '11', student_id: '22' });
+    t.http.reply('eventslist', { status: 'Success', msg: [] });
+    t.root.api.requestAhead(list());
+    await t.root.api.send(list({ fields: { page: 2 } }));
+    await t.root.api.send(list());
+    await t.root.api.send(list());
+    expect(t.http.sent('eventslist').map((r) => r.url.includes('page=2'))).toEqual([false, true, false]);
+  });
+
+  it('is never a POST: those change something and go out only when their code sends them', () => {
+    const t = testRoot();
+    t.root.api.requestAhead(call());
+    expect(t.http.sent('probe')).toEqual([]);
   });
 });

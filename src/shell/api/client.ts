@@ -2,9 +2,13 @@
 import type { HttpOutcome } from '../../platform/ports';
 import type { Ctx } from '../context';
 import { UPGRADE_TEXT, type Call, type Reply, type TransportAlert } from './call';
+import type { CallRow } from './row';
 import { createGuard, isAccessRefusal } from './guard';
 import { replyText } from './reply';
 import { buildRequest } from './request';
+
+/** A GET sent ahead that its code has not taken by then is forgotten: its reply would be stale. */
+export const AHEAD_KEPT_MS = 5000;
 
 const TRANSPORT_ALERTS: Record<Exclude<TransportAlert, 'none'>, { title: string; text: string }> = {
   'CF/Isr': { title: 'Invalid server response', text: 'Connection failed' },
@@ -44,6 +48,29 @@ export function createApi(ctx: Ctx) {
   // Requests whose reply has not been handled yet; feature code waits for a quiet moment of the start-up.
   let outstanding = 0;
   const quietListeners = new Set<() => void>();
+  // GETs sent before the code that handles them had arrived, by address; that code's send takes one.
+  const early = new Map<string, { session: number; outcome: Promise<HttpOutcome> }>();
+
+  function requestAhead(row: CallRow): void {
+    const request = buildRequest(config, ports.store, { ...row, success: () => undefined });
+    if (request.method !== 'GET' || early.has(request.url)) return;
+    const outcome = ports.http
+      .request(request)
+      .catch((): HttpOutcome => ({ kind: 'failure', reason: 'the request could not be made' }));
+    const sent = { session, outcome };
+    early.set(request.url, sent);
+    ports.timers.after(AHEAD_KEPT_MS, () => {
+      if (early.get(request.url) === sent) early.delete(request.url);
+    });
+  }
+
+  /** The reply of the same GET sent ahead in this session, taken once. */
+  function takeEarly(url: string): Promise<HttpOutcome> | undefined {
+    const sent = early.get(url);
+    if (!sent) return undefined;
+    early.delete(url);
+    return sent.session === session ? sent.outcome : undefined;
+  }
 
   function transportFailure(call: Call, reason: string): void {
     ports.log.warn(`api: ${call.endpoint} got no usable reply (${reason})`);
@@ -100,7 +127,8 @@ export function createApi(ctx: Ctx) {
     const sentIn = session;
     let outcome: HttpOutcome;
     try {
-      outcome = await ports.http.request(buildRequest(config, ports.store, call));
+      const request = buildRequest(config, ports.store, call);
+      outcome = await ((request.method === 'GET' && takeEarly(request.url)) || ports.http.request(request));
     } catch {
       outcome = { kind: 'failure', reason: 'the request could not be made' };
     }
@@ -127,6 +155,8 @@ export function createApi(ctx: Ctx) {
 
   return {
     send,
+    /** Sends a GET now for code still on its way; that code's own send of the same request takes the reply. */
+    requestAhead,
     outstanding: () => outstanding,
     /** `fn` runs each time the last request out has been handled; gives back its removal. */
     onQuiet(fn: () => void): () => void {
@@ -135,6 +165,7 @@ export function createApi(ctx: Ctx) {
     },
     newSession(): void {
       session++;
+      early.clear();
     },
     ...guard,
   };

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { member, stripeCard, wepayCard } from '../../../checkout/account/testkit';
 import { settle } from '../../../platform/fakes';
+import { priced } from '../../testkit';
 import { shop, type Shop } from '../testkit';
 
 const STRIPE = 'striperetailCheckout';
+const CHECK = 'checkQuantityOrDiscountOnCheckout';
+const SAVE = 'addcreditCardDetails';
 const WEPAY = 'wepayretailCheckout';
 
 function ready(opts: Shop) {
@@ -40,7 +43,7 @@ describe('the Stripe order', () => {
     expect(t.http.sent(STRIPE)).toHaveLength(1);
     expect(t.http.sent(STRIPE)[0].fields).toMatchObject({
       cart_details: [{ product_id: '102', quantity: 2 }],
-      payment_amount: 30,
+      payment_amount: '30.00',
       payment_method_id: 'pm_on_file',
       stripe_customer_id: 'cus_on_file',
       intent_method_type: 'PI',
@@ -78,6 +81,68 @@ describe('the Stripe order', () => {
     expect(t.r.cart.cart_contents).toEqual([]);
     expect(requote.cc_category_page_from).toBe('');
   });
+
+  it('after a declined re-quote, a new card\'s own re-quote "Place order" saves that card, not the order', async () => {
+    const t = ready({ gateway: 'S', record: member({ cards: [stripeCard()] }) });
+    t.r.pay.retail_cc_chkbx = true;
+    t.http.reply(CHECK, priced(1, '30.00'));
+    t.http.reply(STRIPE, { status: 'Success', msg: 'External card.', cc_category: 'E' });
+    t.r.retailStripeCheckout();
+    await settle();
+    t.ui.dialogs.press('cc_category_modal', 'cc_category_other_method');
+    await settle();
+    // A new card on the card page, which the service also finds external.
+    t.http.reply(SAVE, { status: 'Success', msg: 'External card.', cc_category: 'E' });
+    Object.assign(t.r.forms, { retail_cc_name: 'Ava Chen', retail_cc_email: 'ava@example.com' });
+    void t.checkout.flows.stripeCheckout('retail');
+    await settle();
+    expect(t.checkout.requote.cc_category_page_from).toBe('');
+    const saveAgain = vi.spyOn(t.checkout.gateways, 'submitStripeForm').mockResolvedValue(undefined);
+    t.ui.dialogs.press('cc_category_modal', 'cc_category_confirm');
+    expect(saveAgain).toHaveBeenCalledWith('retail');
+    expect(t.http.sent(STRIPE)).toHaveLength(1);
+  });
+
+  it('sends the amount to pay and the cart lines as the price check wrote them', async () => {
+    const t = ready({ gateway: 'S', record: member({ cards: [stripeCard()] }) });
+    t.r.pay.retail_cc_chkbx = true;
+    t.http.reply(CHECK, priced(1, '45.00'));
+    // The second check sends the line as the first reply left it.
+    t.r.getproductprice('cart', 'blur');
+    await settle();
+    t.r.getproductprice('cart', 'blur');
+    await settle();
+    t.r.retailStripeCheckout();
+    await settle();
+    const sent = t.http.sent(STRIPE)[0]!.fields;
+    expect(sent.payment_amount).toBe('45.00');
+    expect(sent.cart_details).toMatchObject([
+      { retail_total_product_price: '10.00', retail_discounted_price: '10.00' },
+    ]);
+  });
+
+  it.each(['stripe', 'wepay-card', 'free'] as const)(
+    'a "%s" order tapped while the cart is being priced sends nothing',
+    async (road) => {
+      const t = ready({
+        gateway: road === 'stripe' ? 'S' : 'W',
+        due: road === 'free' ? 0 : 30,
+        record: member({ cards: [road === 'stripe' ? stripeCard() : wepayCard()] }),
+      });
+      Object.assign(t.r.pay, { retail_cc_chkbx: true, retail_waiver_checked: true, retail_cc_id: '881' });
+      t.http.hold = true;
+      t.r.getproductprice('cart', 'blur');
+      t.r.placeRetailOrder(road);
+      await settle();
+      expect([t.http.sent(STRIPE).length, t.http.sent(WEPAY).length]).toEqual([0, 0]);
+      expect([t.ui.busy.shown, t.checkout.gateways.guards.onetimeRetailorder]).toEqual([false, 0]);
+      t.http.flush();
+      await settle();
+      t.r.placeRetailOrder(road);
+      await settle();
+      expect(t.http.sent(road === 'stripe' ? STRIPE : WEPAY)).toHaveLength(1);
+    },
+  );
 
   it('a refusal alerts its words and keeps the checkout as it was', async () => {
     const t = ready({ gateway: 'S', record: member({ cards: [stripeCard()] }) });

@@ -82,7 +82,15 @@ export function createRetailOrders(
     has_tarnvik_product: partner(),
   });
 
+  /** A price check is out: its answer may change the total, so no order leaves before it. */
+  function pricing(): boolean {
+    if (!price.server_call_status) return false;
+    ctx.ports.log.info('retail: an order tap while the cart is being priced does nothing');
+    return true;
+  }
+
   function sendStripe(): Promise<void> | undefined {
+    if (pricing()) return undefined;
     ui.busy.show();
     resolveBuyerCountry();
     const missing = missingAlert(stripeOrderMissing(buyer(), boxes(), total()));
@@ -100,7 +108,7 @@ export function createRetailOrders(
         ...buyerFields(forms),
         ...common(),
         ...shipping(),
-        payment_amount: price.total_discounted_price,
+        payment_amount: price.payment_amount,
         payment_method_id: gateways.stripe_payment_method_id,
         intent_method_type: total() > 0 ? 'PI' : '',
         stripe_customer_id: gateways.stripe_customer_id,
@@ -119,6 +127,7 @@ export function createRetailOrders(
   }
 
   function sendWepay(ccId: string, ccState: string): Promise<void> | undefined {
+    if (pricing()) return undefined;
     ui.busy.show();
     const method = price.retail_payment_method;
     const missing = missingAlert(wepayOrderMissing(buyer(), boxes(), total(), method));
