@@ -13,7 +13,7 @@ import { createParts, resetParts } from './parts';
 import { createPrefill } from './prefill';
 import { DATE_PAGE, createStartDate } from './startdate';
 import { createRegistration } from './registration';
-import { NO_AMOUNTS, type PayAction, type RegistrationAmounts } from './registration/amounts';
+import { NO_AMOUNTS, type RegistrationAmounts } from './registration/amounts';
 import { createMembershipCheckout } from './checkout';
 import type { MembershipTotals } from './totals';
 import { createResets } from './resets';
@@ -75,7 +75,14 @@ export function createMemberships(ctx: Ctx) {
     existingParticipantSelection: prefill.existingParticipantSelection,
     newParticipantSelection: prefill.newParticipantSelection,
     memCardSelection: prefill.memCardSelection,
-    pay: (action) => payBy(action),
+    roads: {
+      wepayFree: () => payByWepay('', ''),
+      wepayBank: () => payByWepay('', ''),
+      wepayCardOnFile: () => payByWepay(parts.card.credit_card_id, parts.card.credit_card_status),
+      wepayNewCard: () => membershipCheckout.membershipWepayCheckout(),
+      stripe: () => void membershipCheckout.memStripeCheckout(),
+      stripeNewCard: () => void membershipCheckout.submitStripeForm(),
+    },
   });
   const membershipCheckout = createMembershipCheckout(ctx, parts, {
     totals: cartTotals,
@@ -84,29 +91,17 @@ export function createMemberships(ctx: Ctx) {
     resetAfterGuestPurchase: () => resets.resetAfterGuestPurchase(),
     controls: () => registration.flowControls(),
   });
-  /** The bar's button: the checkout road of the case, with the page's contact fields. */
-  function payBy(action: PayAction): void {
+  /** A WePay request of the bar's button, with the page's contact fields. */
+  function payByWepay(cardId: string, cardState: string): void {
     const { buyer, card } = parts;
-    const contact = [
+    membershipCheckout.membershipcheckout(
+      cardId,
+      cardState,
       buyer.mems1_email,
       buyer.mems1_phone,
       card.mems1_postal_code,
       card.mems1_country,
-    ] as const;
-    const co = membershipCheckout;
-    switch (action) {
-      case 'freeWepay':
-      case 'bankWepay':
-        return co.membershipcheckout('', '', ...contact);
-      case 'cardOnFileWepay':
-        return co.membershipcheckout(card.credit_card_id, card.credit_card_status, ...contact);
-      case 'membershipWepayCheckout':
-        return co.membershipWepayCheckout();
-      case 'memStripeCheckout':
-        return void co.memStripeCheckout();
-      case 'submitStripeForm':
-        return void co.submitStripeForm();
-    }
+    );
   }
   const resets = createResets(ctx, parts, {
     showPage,

@@ -11,7 +11,7 @@ import { createResets } from './resets';
 import { createStartDate } from './startdate';
 import { createTrialCheckout } from './checkout';
 import { createPrefill } from './prefill';
-import { createRegistration, type PayAction } from './registration';
+import { createRegistration } from './registration';
 
 export function createTrials(ctx: Ctx) {
   const { ui } = ctx;
@@ -76,37 +76,31 @@ export function createTrials(ctx: Ctx) {
     controls: () => registration.flowControls(),
     birthDateField: () => parts.form.trialreg_col_field_name[2] ?? '',
   });
+  /** A WePay request of the bar's button, with the page's contact fields. */
+  function payByWepay(cardId: string, cardState: string): void {
+    const { form, card } = parts;
+    trialCheckout.trialCheckout(
+      cardId,
+      cardState,
+      `${form.trial_firstname} ${form.trial_lastname}`,
+      form.trial_email,
+      form.trial_phone,
+      card.trial_postal_code,
+      card.trial_country,
+    );
+  }
   const registration = createRegistration(ctx, parts, {
     totals,
     showTrialTotal: pricing.showTrialTotal,
     showPage,
     prefill,
-    pay(action: PayAction): void {
-      const { form, card } = parts;
-      const name = `${form.trial_firstname} ${form.trial_lastname}`;
-      const wepay = (id: string, state: string, country: string) =>
-        trialCheckout.trialCheckout(
-          id,
-          state,
-          name,
-          form.trial_email,
-          form.trial_phone,
-          card.trial_postal_code,
-          country,
-        );
-      switch (action) {
-        case 'wepayFree':
-        case 'wepayBank':
-          return wepay('', '', card.trial_country);
-        case 'wepaySavedCard':
-          return wepay(card.trial_credit_card_id, card.trial_credit_card_status, card.trial_country);
-        case 'wepayNewCard':
-          return trialCheckout.wepayTrialCheckout();
-        case 'stripe':
-          return void trialCheckout.trialStripeCheckout();
-        case 'stripeNewCard':
-          return void trialCheckout.submitStripeForm();
-      }
+    roads: {
+      wepayFree: () => payByWepay('', ''),
+      wepayBank: () => payByWepay('', ''),
+      wepayCardOnFile: () => payByWepay(parts.card.trial_credit_card_id, parts.card.trial_credit_card_status),
+      wepayNewCard: () => trialCheckout.wepayTrialCheckout(),
+      stripe: () => void trialCheckout.trialStripeCheckout(),
+      stripeNewCard: () => void trialCheckout.submitStripeForm(),
     },
   });
 

@@ -139,29 +139,24 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
 
     /** A new WePay card: tokenised first; the token goes on to the request under the guard. */
     eventWepayCheckout(): void {
-      if (purchase.underWay()) {
-        ctx.ports.log.info('events: a new card while a checkout is under way is ignored');
-        return;
-      }
-      ui.busy.show();
-      if (!formCheck('wepayCard')) return;
       const name = `${ev.firstname} ${ev.lastname}`;
       const { email, phone, postal_code } = ev;
-      purchase.tokenise(
+      purchase.payByNewWepayCard(
         {
-          user_name: name,
-          email,
-          cc_number: ev.cardnumber,
-          cvv: ev.cvv,
-          expiration_month: ev.ccmonth,
-          expiration_year: ev.ccyear,
-          country: ev.country_code,
-          postal_code,
+          check: () => formCheck('wepayCard'),
+          card: () => ({
+            user_name: name,
+            email,
+            cc_number: ev.cardnumber,
+            cvv: ev.cvv,
+            expiration_month: ev.ccmonth,
+            expiration_year: ev.ccyear,
+            country: ev.country_code,
+            postal_code,
+          }),
+          tokenised: () => emptyCardData(ev),
         },
-        (token) => {
-          emptyCardData(ev);
-          return ops.wepayRequest(token.cc_id, token.cc_state, name, email, phone, postal_code);
-        },
+        (token) => ops.wepayRequest(token.cc_id, token.cc_state, name, email, phone, postal_code),
       );
     },
 

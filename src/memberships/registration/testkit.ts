@@ -1,5 +1,6 @@
 // Shared by the registration tests: a member's membership root with the registration built over given
 // amounts and registered with the shared checkout, as the feature's connection does.
+import { PAY_ROADS, type PayRoad } from '../../checkout/registration/pay';
 import { studioRecord } from '../../checkout/gateways/testkit';
 import { membershipsRoot } from '../testkit';
 import { NO_AMOUNTS, type RegistrationAmounts } from './amounts';
@@ -38,7 +39,9 @@ export function registrationRoot(
     existingParticipantSelection: t.ms.existingParticipantSelection,
     newParticipantSelection: t.ms.newParticipantSelection,
     memCardSelection: t.ms.memCardSelection,
-    pay: (action) => calls.push(`pay ${action}`),
+    roads: Object.fromEntries(
+      PAY_ROADS.map((road) => [road, () => void calls.push(`pay ${road}`)]),
+    ) as Record<PayRoad, () => void>,
   });
   const undo = t.root.checkout.flows.register('mem_checkout', reg.flowControls());
   return {

@@ -29,7 +29,7 @@ describe('the trial purchase requests', () => {
       fields: {
         registration_amount: '55.00',
         payment_amount: '55.00',
-        processing_fee: 2.01,
+        processing_fee: '2.01',
         trial_tax_amount: 5,
       },
     },
