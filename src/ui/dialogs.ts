@@ -1,4 +1,6 @@
 // Dialogs and alerts are data; the renderer draws them and reports presses back by element id.
+import type { TextRuleName } from '../shell/textrules';
+import type { DateParts } from './widgets/datedropdown';
 
 export interface DialogButton {
   id: string;
@@ -7,6 +9,8 @@ export interface DialogButton {
   primary?: boolean;
   /** Drawn as a text link, for the way out beside the main choice ("Continue as a guest"). */
   link?: boolean;
+  /** False: the press leaves the dialog open and its act closes it once the dialog's values pass. */
+  closes?: false;
   act?: () => void;
 }
 
@@ -44,7 +48,30 @@ export interface DialogInput {
   type?: 'text' | 'email' | 'tel' | 'number' | 'password';
   /** The on-screen keyboard to offer ("decimal" for an amount). */
   inputmode?: 'text' | 'decimal' | 'numeric' | 'email' | 'tel';
+  /** The characters the field keeps as the member types. */
+  rule?: TextRuleName;
   value: string;
+  /** Month, day and year selects in place of a text field; `value` is their "YYYY-MM-DD", or empty. */
+  date?: DialogDate;
+}
+
+export interface DialogDate {
+  /** The selects' state; the drop-down writes it on every change. */
+  parts: DateParts;
+  /** The newest year offered. */
+  thisYear: number;
+  /** The label shows as a warning (a date asked for and left empty). */
+  flagged?: boolean;
+  /** Runs after each change of the selects, with their date (empty while one is unchosen). */
+  onChange?: (date: string) => void;
+}
+
+/** A change of a date input's selects: their state, the date they make, then the dialog's own rule. */
+export function takeDate(input: DialogInput, parts: DateParts, date: string): void {
+  if (!input.date) return;
+  Object.assign(input.date.parts, parts);
+  input.value = date;
+  input.date.onChange?.(date);
 }
 
 export interface Dialog {
@@ -117,7 +144,7 @@ export class Dialogs {
     const d = this.get(dialogId);
     const b = d?.buttons.find((x) => x.id === buttonId);
     if (!d || !b) return;
-    this.close(dialogId);
+    if (b.closes !== false) this.close(dialogId);
     b.act?.();
   }
 

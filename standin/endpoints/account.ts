@@ -5,8 +5,10 @@
 //                     whose name is markup) is refused ("F") every time and stays failed
 //   rerun_all_pass    the same two, and 702 pays at once: both paid
 //   failed_invalid    a payment of type "T" ahead of the two of failed_payments
-// Every rerun sent is recorded.
+// Every rerun sent is recorded. `editParticipantProfile` edits or deletes a participant of the member's
+// record by its id and answers the whole record.
 import type { StandinFeature } from './feature';
+import { accountOf, recordReply } from './checkout/accounts';
 import { field, type Endpoint, type EndpointRequest, type Reply } from './registry';
 
 export interface FailedPaymentRow {
@@ -80,8 +82,44 @@ function rerunAllDuePayment(req: EndpointRequest): Reply {
   };
 }
 
+function editParticipantProfile(req: EndpointRequest): Reply {
+  const record = accountOf(req, field(req, 'studentid'));
+  if (!record) return { status: 'Failed', msg: 'Student details not found.' };
+  const id = field(req, 'participant_id');
+  const at = record.participant_details.findIndex((p) => p.participant_id === id);
+  if (at < 0) return { status: 'Failed', msg: 'Participant not found.' };
+  const type = field(req, 'edit_type');
+  if (type === 'delete') {
+    if (record.participant_details[at].del_flag === 'Y')
+      return { status: 'Failed', msg: 'This participant has registrations and cannot be deleted.' };
+    record.participant_details.splice(at, 1);
+    return {
+      status: 'Success',
+      msg: 'Participant deleted successfully.',
+      memberapp_details: recordReply(record),
+    };
+  }
+  if (type !== 'edit') return { status: 'Failed', msg: 'Unknown change.' };
+  const first = field(req, 'participant_first_name').trim();
+  const last = field(req, 'participant_last_name').trim();
+  const born = field(req, 'date_of_birth');
+  if (!first || !last || !/^\d{4}-\d{2}-\d{2}$/.test(born))
+    return { status: 'Failed', msg: 'Participant details are missing.' };
+  Object.assign(record.participant_details[at], {
+    participant_first_name: first,
+    participant_last_name: last,
+    date_of_birth: born,
+  });
+  return {
+    status: 'Success',
+    msg: 'Participant updated successfully.',
+    memberapp_details: recordReply(record),
+  };
+}
+
 const endpoints: readonly Endpoint[] = [
   { api: 'member', name: 'rerunAllDuePayment', method: 'POST', handle: rerunAllDuePayment },
+  { api: 'member', name: 'editParticipantProfile', method: 'POST', handle: editParticipantProfile },
 ];
 
 export const account: StandinFeature<'account', AccountState> = {
