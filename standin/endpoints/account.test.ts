@@ -59,3 +59,42 @@ describe('the stand-in failed payments', () => {
     expect(session(['failed_payments']).rerun(999, 'M')).toBe('Failed/');
   });
 });
+
+describe('the stand-in participant changes', () => {
+  function call(
+    body: Record<string, unknown>,
+    state = freshState('http://127.0.0.1:1'),
+    switches: string[] = [],
+  ) {
+    const r = findEndpoint('member', 'editParticipantProfile')!.handle({
+      method: 'POST',
+      query: {},
+      body: { companyid: '101', studentid: '5001', ...body },
+      state,
+      scenario: new Set(switches),
+    });
+    const record = r.memberapp_details as { participant_details: Record<string, string>[] } | undefined;
+    return { status: r.status, names: record?.participant_details.map((p) => p.participant_first_name) };
+  }
+  const edit = { participant_first_name: 'Leon', participant_last_name: 'Chen', date_of_birth: '2016-03-05' };
+
+  it('edits and deletes by id, answering the whole record, and keeps the change for the session', () => {
+    const state = freshState('http://127.0.0.1:1');
+    expect(call({ participant_id: '7102', edit_type: 'edit', ...edit }, state)).toEqual({
+      status: 'Success',
+      names: ['Mia', 'Leon'],
+    });
+    expect(call({ participant_id: '7102', edit_type: 'delete' }, state)).toEqual({
+      status: 'Success',
+      names: ['Mia'],
+    });
+  });
+
+  it.each([
+    ['an unknown participant', { participant_id: '9', edit_type: 'edit', ...edit }],
+    ['Mia, who may not be deleted', { participant_id: '7101', edit_type: 'delete' }],
+    ['an edit without a date', { participant_id: '7102', edit_type: 'edit', ...edit, date_of_birth: '' }],
+  ])('refuses %s', (_n, body) => {
+    expect(call(body)).toEqual({ status: 'Failed', names: undefined });
+  });
+});

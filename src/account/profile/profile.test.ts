@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { accountScreen, AVA_BUYER, IE, member, US } from '../screen/testkit';
+import { accountScreen, AVA_BUYER, member } from '../screen/testkit';
 import { stripeCard } from '../../checkout/account/testkit';
 import { RETRY_DIALOG } from '../screen';
 import { INVALID_EMAIL, profileErrors, REQUIRED_TEXT } from './form';
