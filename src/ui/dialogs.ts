@@ -11,6 +11,8 @@ export interface DialogButton {
   link?: boolean;
   /** False: the press leaves the dialog open and its act closes it once the dialog's values pass. */
   closes?: false;
+  /** May be a getter: drawn disabled, and a press does nothing at all. */
+  disabled?: boolean;
   act?: () => void;
 }
 
@@ -143,7 +145,7 @@ export class Dialogs {
   press(dialogId: string, buttonId: string): void {
     const d = this.get(dialogId);
     const b = d?.buttons.find((x) => x.id === buttonId);
-    if (!d || !b) return;
+    if (!d || !b || b.disabled) return;
     if (b.closes !== false) this.close(dialogId);
     b.act?.();
   }

@@ -10,6 +10,7 @@ import type { Reply } from '../../shell/api/call';
 import { installHook } from '../../shell/appstate';
 import { RERUN_PAYMENT_METHOD } from '../recovery';
 import { createParticipants } from '../participants';
+import { createPayments, type MethodType } from '../payments';
 import { createProfile } from '../profile';
 import { bankCopyOf, cardCopyOf, myAccountCardView } from './display';
 
@@ -78,6 +79,8 @@ export function createMyAccountScreen(ctx: Ctx) {
     /** The card dialog's billing country, chosen from the profile's country list. */
     billing_country_add: '',
     billing_country_add_code: '',
+    /** The card on file's category after a save; the schedules are compared with it. */
+    cc_category: 'I',
   });
 
   /** A reply's record stored, and the screen's copies taken from it with My Account's card mode. */
@@ -87,6 +90,9 @@ export function createMyAccountScreen(ctx: Ctx) {
     state.card_details = copies.card_details;
     state.editoraddcardview = myAccountCardView(copies.card_details);
     state.participant_details = copies.participant_details;
+    state.bank_details = copies.bank_details;
+    state.editoraddbankview = copies.editoraddbankview;
+    state.cc_category = copies.card_details?.card_category || 'I';
     return true;
   }
 
@@ -105,12 +111,20 @@ export function createMyAccountScreen(ctx: Ctx) {
     afterDelete: () => screen.updateViewCardBankDetails(),
     retryFailureModal: (text, reply) => screen.retryFailureModal(text, reply),
   });
+  const payments = createPayments(ctx, {
+    state,
+    takeRecord,
+    updateViewCardBankDetails: () => screen.updateViewCardBankDetails(),
+    showPaymentPage: () => screen.openPage('myAccount-ManagePayments'),
+    retryFailureModal: (text, reply) => screen.retryFailureModal(text, reply),
+  });
   const pickers = () => checkout.pickers;
 
   const screen = {
     state,
     profile,
     participants,
+    payments,
 
     /**
      * The WePay environment from the studio's level, and WePay's endpoint when it is on the page; the
@@ -169,6 +183,12 @@ export function createMyAccountScreen(ctx: Ctx) {
     catchEmailValidity: () => profile.catchEmailValidity(),
     openBuyerInfo: () => profile.openBuyerInfo(),
     saveBuyerInfo: () => profile.saveBuyerInfo(),
+    updatePaymentDetail: (type: MethodType) => payments.updatePaymentDetail(type),
+    primaryUpdateSuccessModal: (type: MethodType) => payments.primaryUpdateSuccessModal(type),
+    achAdd: () => payments.achAdd(),
+    wepayAddACH: () => payments.wepayAddACH(),
+    verifyBankAccount: () => payments.verifyBankAccount(),
+    verifyAchAccount: () => payments.verifyAchAccount(),
     editParticipant: (index: number) => participants.editParticipant(index),
     editParticipantDetails: (index: number, type: 'edit' | 'delete') =>
       participants.editParticipantDetails(index, type),
