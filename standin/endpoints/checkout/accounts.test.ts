@@ -169,7 +169,7 @@ describe('the store card save under requote_external', () => {
     expect(first.cc_info).toBeUndefined();
     const again = call('addcreditCardDetails', save('E'), ['requote_external']);
     expect(again.cc_category).toBe('E');
-    expect((again.cc_info as Reply).msg).toMatchObject({ credit_card_name: 'Visa ending in 4242' });
+    expect((again.cc_info as Reply).msg).toMatchObject({ credit_card_name: 'Visa xxxxxx4242 12/30' });
   });
 });
 

@@ -45,8 +45,15 @@ function newMethodId(req: Req): string {
 
 const last4 = (id: string) => id.replace(/\W/g, '').slice(-4).padStart(4, '0');
 
-/** The fake Stripe's payment method ids end in the card's last four digits, as Stripe's own card says. */
-export const stripeCardName = (paymentMethodId: string) => `Visa ending in ${last4(paymentMethodId)}`;
+/** The expiry every demo card is named with: the gateways never tell the service a card's expiry here. */
+const DEMO_EXPIRY = '12/30';
+
+/**
+ * The service names a card "<brand> xxxxxx<last four> <MM/YY>"; the fake Stripe's payment method ids end in
+ * the card's last four digits, as Stripe's own card says.
+ */
+export const stripeCardName = (paymentMethodId: string) =>
+  `Visa xxxxxx${last4(paymentMethodId)} ${DEMO_EXPIRY}`;
 
 /** A card just saved goes first, as the newest; every other card on file stays, one of the same id replaced. */
 export function keepCard(record: AccountRecord, card: Record<string, string>): void {
@@ -80,7 +87,7 @@ function savedCard(req: EndpointRequest, existingCustomer: string): Record<strin
   if (!ccId) return 'Card details are missing.';
   return {
     credit_card_id: ccId,
-    credit_card_name: `Card xxxxxx${last4(ccId)}`,
+    credit_card_name: `Card xxxxxx${last4(ccId)} ${DEMO_EXPIRY}`,
     credit_card_status: field(req, 'cc_state'),
     postal_code: field(req, 'postal_code'),
     card_category: 'I',
@@ -138,7 +145,7 @@ function addcreditCardDetails(req: EndpointRequest): Reply {
     record.ach_details = [
       bankAccount({
         ach_bank_account_id: id,
-        bank_account_name: `Bank account xxxxxx${last4(id)}`,
+        bank_account_name: `Bank account xxxx${last4(id)}`,
         ach_flow: flow,
         payment_bank_status: flow === 'happyPath' ? 'authorized' : 'pending',
         payment_method_id: newMethodId(req),
