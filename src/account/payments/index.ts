@@ -57,6 +57,7 @@ export interface PaymentsHost {
   updateViewCardBankDetails(): void;
   showPaymentPage(): void;
   retryFailureModal(text: string, reply: Reply): void;
+  editCardDetails(): void;
 }
 
 export function createPayments(ctx: Ctx, host: PaymentsHost) {
@@ -84,7 +85,11 @@ export function createPayments(ctx: Ctx, host: PaymentsHost) {
     return `${shortName(b.account_type)}${DOTS}${b.account_number}`;
   }
 
-  function save(input: Omit<SaveInput, 'cardView' | 'bankView' | 'card' | 'bank'>, type: MethodType) {
+  function save(
+    input: Omit<SaveInput, 'cardView' | 'bankView' | 'card' | 'bank'>,
+    type: MethodType,
+    after: { refused?: (reply: Reply) => void; saved?: () => void } = {},
+  ) {
     const fields = methodSaveFields({
       ...input,
       cardView: screen.editoraddcardview,
@@ -95,13 +100,21 @@ export function createPayments(ctx: Ctx, host: PaymentsHost) {
     return ctx.root.api.send({
       ...ADD_ACCOUNT_METHOD,
       fields,
-      ownTests: [upgradeTest(host.retryFailureModal)],
+      ownTests: [
+        upgradeTest(host.retryFailureModal),
+        (reply) => {
+          if (!after.refused) return false;
+          after.refused(reply);
+          return true;
+        },
+      ],
       success: (reply) => {
         if (!host.takeRecord(reply.memberapp_details)) {
           ui.busy.hide();
           showTransportAlert(ui, ADD_ACCOUNT_METHOD.transport);
           return;
         }
+        after.saved?.();
         host.updateViewCardBankDetails();
         host.showPaymentPage();
         ui.busy.hide();
@@ -115,6 +128,7 @@ export function createPayments(ctx: Ctx, host: PaymentsHost) {
 
   const payments = {
     state,
+    save,
 
     /** "Apply to current billing schedules" is held with no schedule, or while the bank account waits. */
     applyHeld(): boolean {
@@ -127,8 +141,11 @@ export function createPayments(ctx: Ctx, host: PaymentsHost) {
 
     updatePaymentDetail(type: MethodType): void {
       const buttons: Dialog['buttons'] = [];
-      if (type === 'ACH')
-        buttons.push({ id: OPTIONS_IDS.update, label: 'Update bank account', act: () => payments.achAdd() });
+      buttons.push(
+        type === 'ACH'
+          ? { id: OPTIONS_IDS.update, label: 'Update bank account', act: () => payments.achAdd() }
+          : { id: OPTIONS_IDS.update, label: 'Update card', act: () => host.editCardDetails() },
+      );
       buttons.push(
         {
           id: OPTIONS_IDS.apply,

@@ -10,6 +10,7 @@ import type { Reply } from '../../shell/api/call';
 import { installHook } from '../../shell/appstate';
 import { RERUN_PAYMENT_METHOD } from '../recovery';
 import { createParticipants } from '../participants';
+import { createCards } from '../cards';
 import { createPayments, type MethodType } from '../payments';
 import { createProfile } from '../profile';
 import { bankCopyOf, cardCopyOf, myAccountCardView } from './display';
@@ -116,7 +117,13 @@ export function createMyAccountScreen(ctx: Ctx) {
     takeRecord,
     updateViewCardBankDetails: () => screen.updateViewCardBankDetails(),
     showPaymentPage: () => screen.openPage('myAccount-ManagePayments'),
+    editCardDetails: () => cards.editCardDetails(),
     retryFailureModal: (text, reply) => screen.retryFailureModal(text, reply),
+  });
+  const cards = createCards(ctx, {
+    state,
+    save: (input, refused) => payments.save(input, 'CC', { refused, saved: () => cards.saved() }),
+    failedPaymentCheck: () => ctx.root.features.getFailedPaymentDetails(),
   });
   const pickers = () => checkout.pickers;
 
@@ -125,6 +132,7 @@ export function createMyAccountScreen(ctx: Ctx) {
     profile,
     participants,
     payments,
+    cards,
 
     /**
      * The WePay environment from the studio's level, and WePay's endpoint when it is on the page; the
@@ -137,6 +145,11 @@ export function createMyAccountScreen(ctx: Ctx) {
       const undo = [
         installHook(ctx.app, 'deleteParticipantDetails', participants.deleteParticipantDetails),
         pickers().registerForm('account', profile.pickerForm(state)),
+        checkout.flows.register('profile', {
+          formCheck: () => cards.stripeFormCheck(),
+          stripeCheckout: () => cards.stripeSave(),
+          cardRefused: () => cards.stripeRefused(),
+        }),
       ];
       return () => undo.forEach((fn) => fn());
     },
@@ -186,6 +199,11 @@ export function createMyAccountScreen(ctx: Ctx) {
     updatePaymentDetail: (type: MethodType) => payments.updatePaymentDetail(type),
     primaryUpdateSuccessModal: (type: MethodType) => payments.primaryUpdateSuccessModal(type),
     achAdd: () => payments.achAdd(),
+    editCardDetails: (from?: string) => cards.editCardDetails(from),
+    getStripeElementsProfile: () => cards.getStripeElementsProfile(),
+    submitStripeProfileForm: () => cards.submitStripeProfileForm(),
+    wepayAddCC: () => cards.wepayAddCC(),
+    close_Edit_card: () => cards.close_Edit_card(),
     wepayAddACH: () => payments.wepayAddACH(),
     verifyBankAccount: () => payments.verifyBankAccount(),
     verifyAchAccount: () => payments.verifyAchAccount(),

@@ -12,6 +12,7 @@ import {
   COUNTRY_FIELDS,
   COUNTRY_REGIONS,
   FIELD_FORMS,
+  OWN_HEADINGS,
   PICKERS,
   REGIONS,
   SHIP_FIELDS,
@@ -232,7 +233,7 @@ export function createPickers(ctx: Ctx) {
 
   function countryBinding(id: PickerId, region: Region, open: () => void, caret: () => void) {
     return {
-      heading: COUNTRY_HEADING,
+      heading: OWN_HEADINGS[id] ?? COUNTRY_HEADING,
       region,
       offered: () => state.country_arr_filtered.map((c) => ({ text: c.country_name })),
       // Country fields take no typing: a country is only ever picked from the list.

@@ -162,6 +162,9 @@ export const PICKERS = {
 
 export type PickerId = keyof typeof PICKERS;
 
+/** A list headed otherwise than its kind's: My Account's card dialog asks for the billing country. */
+export const OWN_HEADINGS: Partial<Record<PickerId, string>> = { billing_country_add: 'Choose country' };
+
 /** The operations' argument for a kind: the store's kind is no argument at all. */
 export function kindArg<K extends string>(kind: K | Store): K | undefined {
   return kind === STORE ? undefined : (kind as K);

@@ -3,7 +3,10 @@
 import { bankAccount, demoAccount, type AccountRecord } from '../../fixtures/accounts';
 import type { CoreState } from '../../state';
 import { EXTERNAL_CARD } from '../events/checkout';
+import { DECLINED_METHOD_PREFIX } from '../../gateways/record';
 import { field, type Endpoint, type EndpointRequest, type Reply } from '../registry';
+
+export const CARD_DECLINED_TEXT = 'Your card was declined.';
 
 export interface AccountsState {
   /** By student id; a member's record is made from the fixtures the first time the session reads it. */
@@ -69,6 +72,8 @@ function savedCard(req: EndpointRequest, existingCustomer: string): Record<strin
   if (gateway === 'S') {
     const pm = field(req, 'stripe_payment_method_id');
     if (!pm) return 'Card details are missing.';
+    // The bank declines the card when the service first charges it: here, as it is saved.
+    if (pm.startsWith(DECLINED_METHOD_PREFIX)) return CARD_DECLINED_TEXT;
     return {
       credit_card_id: '',
       credit_card_name: stripeCardName(pm),
