@@ -144,6 +144,20 @@ describe('a new card through Stripe', () => {
   });
 });
 
+describe('no gateway script', () => {
+  it('no Stripe on the page: "Connection failed" as the dialog opens, and the dialog stays', async () => {
+    const t = onPayments({ stripe: true });
+    t.ports.gateways.stripeLoaded = false;
+    t.s.editCardDetails();
+    expect(await t.s.getStripeElementsProfile()).toBe(false);
+    expect([t.alerts(), t.s.cards.state.open, t.ui.busy.shown]).toEqual([
+      [['Invalid server response', 'Connection failed']],
+      true,
+      false,
+    ]);
+  });
+});
+
 describe('a new card through WePay', () => {
   function wepayReady() {
     const t = onPayments({ stripe: false });

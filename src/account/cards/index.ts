@@ -4,6 +4,7 @@
 import { reactive } from 'vue';
 import type { Ctx } from '../../shell/context';
 import type { Reply } from '../../shell/api/call';
+import { showTransportAlert } from '../../shell/api/client';
 import { replyText } from '../../shell/readers';
 import type { WepayCardToken } from '../../checkout/gateways';
 import type { SaveInput } from '../payments/fields';
@@ -89,8 +90,14 @@ export function createCards(ctx: Ctx, host: CardsHost) {
     },
 
     /** Mounted by the dialog once its element is drawn; an opening after a refusal starts empty. */
-    getStripeElementsProfile(): Promise<boolean> {
-      return gateways().getStripeElements('profile');
+    async getStripeElementsProfile(): Promise<boolean> {
+      const mounted = await gateways().getStripeElements('profile');
+      // No Stripe on the page: told as the tokeniser tells a missing WePay; the dialog stays.
+      if (!mounted && state.open && !gateways().stripe_card) {
+        ui.busy.hide();
+        showTransportAlert(ui, 'CF/Isr');
+      }
+      return mounted;
     },
 
     submitStripeProfileForm(): Promise<void> {
