@@ -16,8 +16,11 @@ export interface DialogButton {
   act?: () => void;
 }
 
-/** A line of text; a note is the small print under an amount. Never markup. */
-export type DialogText = string | { text: string; note?: boolean };
+/**
+ * A line of text; a note is the small print under an amount. `bold` is drawn in bold after `text`, then
+ * `after` (a method or total named inside a sentence). Never markup.
+ */
+export type DialogText = string | { text: string; note?: boolean; bold?: string; after?: string };
 
 export interface DialogBlock {
   lines: DialogText[];
@@ -41,6 +44,16 @@ export interface DialogTable {
   rows: string[][];
   /** In px for the window's height: the rows scroll beneath the heads past it. */
   scrollHeight?: (windowHeight: number) => number;
+  /** One row to pick: a radio button labelled by each row's first cell. */
+  pick?: DialogTablePick;
+}
+
+export interface DialogTablePick {
+  /** Element id of row i's radio button: the prefix followed by i. */
+  idPrefix: string;
+  /** The picked row's index, or -1; may read the flow's state. */
+  picked: () => number;
+  choose: (index: number) => void;
 }
 
 /** Drawn as a text field with a floating label; the value may be an accessor onto the flow's own state. */

@@ -6,8 +6,9 @@ import type { Ctx } from '../../shell/context';
 import type { Reply } from '../../shell/api/call';
 import type { CallRow } from '../../shell/api/row';
 import { showTransportAlert } from '../../shell/api/client';
-import { asRecord, replyText } from '../../shell/readers';
-import { isUsableBank, type BankOnFile, type CardOnFile } from '../../checkout/account';
+import { replyText } from '../../shell/readers';
+import { cardCategoryOf, isUsableBank, type BankOnFile, type CardOnFile } from '../../checkout/account';
+import { storedSchedules } from '../records';
 import {
   ADD_BANK_CANCEL,
   BANK_NOT_USABLE,
@@ -52,12 +53,14 @@ export interface PaymentsHost {
     card_details_copy: CardCopy;
     bank_details_copy: BankCopy;
     buyer_details: { student_email: string } | null;
+    cc_category: string;
   };
   takeRecord(value: unknown): boolean;
   updateViewCardBankDetails(): void;
   showPaymentPage(): void;
   retryFailureModal(text: string, reply: Reply): void;
   editCardDetails(): void;
+  updateScheduleDetail(type: MethodType): void;
 }
 
 export function createPayments(ctx: Ctx, host: PaymentsHost) {
@@ -70,10 +73,6 @@ export function createPayments(ctx: Ctx, host: PaymentsHost) {
     deposits: { microdeposit1: '', microdeposit2: '' },
   });
 
-  const upcoming = () => {
-    const list = asRecord(ports.store.get('companydetails')).upcoming_payments;
-    return Array.isArray(list) ? list : [];
-  };
   const check = () => ctx.root.features.getFailedPaymentDetails();
 
   function methodText(type: MethodType): string {
@@ -115,13 +114,14 @@ export function createPayments(ctx: Ctx, host: PaymentsHost) {
           return;
         }
         after.saved?.();
+        if (type === 'CC') screen.cc_category = cardCategoryOf(screen.card_details);
         host.updateViewCardBankDetails();
         host.showPaymentPage();
         ui.busy.hide();
         state.checkout_flag = true;
-        // Schedules never move to an account that cannot be charged yet; the billing-schedule picker is
-        // not on this page, so every save ends in the message.
-        payments.primaryUpdateSuccessModal(type);
+        // Schedules never move to an account that cannot be charged yet.
+        if (payments.applyHeld()) payments.primaryUpdateSuccessModal(type);
+        else host.updateScheduleDetail(type);
       },
     });
   }
@@ -132,7 +132,7 @@ export function createPayments(ctx: Ctx, host: PaymentsHost) {
 
     /** "Apply to current billing schedules" is held with no schedule, or while the bank account waits. */
     applyHeld(): boolean {
-      return upcoming().length === 0 || unverifiedMicrodeposits(screen.bank_details);
+      return storedSchedules(ports.store).length === 0 || unverifiedMicrodeposits(screen.bank_details);
     },
 
     unverified(): boolean {
@@ -156,7 +156,7 @@ export function createPayments(ctx: Ctx, host: PaymentsHost) {
           },
           act: () => {
             state.checkout_flag = false;
-            payments.primaryUpdateSuccessModal(type);
+            host.updateScheduleDetail(type);
           },
         },
         { id: OPTIONS_IDS.cancel, label: 'Cancel' },

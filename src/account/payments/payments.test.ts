@@ -13,6 +13,7 @@ import { accountScreen, member } from '../screen/testkit';
 import { RETRY_DIALOG } from '../screen';
 import { methodSaveFields, shortName } from './fields';
 import { OPTIONS_DIALOG, OPTIONS_IDS, PRIMARY_DIALOG, PRIMARY_OK } from '.';
+import { PICKER_DIALOG, PICKER_IDS } from '../schedules';
 
 type T = ReturnType<typeof accountScreen>;
 const MICRO = bank({
@@ -74,7 +75,7 @@ describe('the payment page’s sections and Payment Options', () => {
       t.s.updatePaymentDetail(type);
       expect(applyButton(t)?.disabled).toBe(seen.held);
       t.ui.dialogs.press(OPTIONS_DIALOG, OPTIONS_IDS.apply);
-      expect(t.dialogIds()).toEqual(seen.held ? [OPTIONS_DIALOG] : []);
+      expect(t.dialogIds()).toEqual(seen.held ? [OPTIONS_DIALOG] : [PICKER_DIALOG]);
       t.ui.dialogs.closeAll();
     }
   });
@@ -87,11 +88,13 @@ describe('the payment page’s sections and Payment Options', () => {
     expect(t.s.state.wepay_enabled).toBe(false);
   });
 
-  it('applying the method on file ends in the failed-payment check, without the message', async () => {
+  it('applying the method on file opens the picker; "No thanks" ends in the check, without the message', async () => {
     const t = onPayments(member({ banks: [bank()] }), { upcoming: [SCHEDULE] });
     noFailed(t);
     t.s.updatePaymentDetail('ACH');
     t.ui.dialogs.press(OPTIONS_DIALOG, OPTIONS_IDS.apply);
+    expect(t.dialogIds()).toEqual([PICKER_DIALOG]);
+    t.ui.dialogs.press(PICKER_DIALOG, PICKER_IDS.cancel);
     await t.settle();
     expect(t.dialogIds()).toEqual([]);
     expect(t.http.sent('getCustomerFailedPaymentDetails')).toHaveLength(1);

@@ -13,6 +13,7 @@ import { createParticipants } from '../participants';
 import { createCards } from '../cards';
 import { createPayments, type MethodType } from '../payments';
 import { createProfile } from '../profile';
+import { createSchedules } from '../schedules';
 import { bankCopyOf, cardCopyOf, myAccountCardView } from './display';
 
 export type MyAccountPage =
@@ -80,8 +81,8 @@ export function createMyAccountScreen(ctx: Ctx) {
     /** The card dialog's billing country, chosen from the profile's country list. */
     billing_country_add: '',
     billing_country_add_code: '',
-    /** The card on file's category after a save; the schedules are compared with it. */
-    cc_category: 'I',
+    /** The category a schedule is compared with: the saved card's after a card save here, else the root's. */
+    cc_category: checkout.requote.cc_category,
   });
 
   /** A reply's record stored, and the screen's copies taken from it with My Account's card mode. */
@@ -93,7 +94,6 @@ export function createMyAccountScreen(ctx: Ctx) {
     state.participant_details = copies.participant_details;
     state.bank_details = copies.bank_details;
     state.editoraddbankview = copies.editoraddbankview;
-    state.cc_category = copies.card_details?.card_category || 'I';
     return true;
   }
 
@@ -118,7 +118,12 @@ export function createMyAccountScreen(ctx: Ctx) {
     updateViewCardBankDetails: () => screen.updateViewCardBankDetails(),
     showPaymentPage: () => screen.openPage('myAccount-ManagePayments'),
     editCardDetails: () => cards.editCardDetails(),
+    updateScheduleDetail: (type) => schedules.updateScheduleDetail(type),
     retryFailureModal: (text, reply) => screen.retryFailureModal(text, reply),
+  });
+  const schedules = createSchedules(ctx, {
+    state,
+    primaryUpdateSuccessModal: (type) => payments.primaryUpdateSuccessModal(type),
   });
   const cards = createCards(ctx, {
     state,
@@ -133,6 +138,7 @@ export function createMyAccountScreen(ctx: Ctx) {
     participants,
     payments,
     cards,
+    schedules,
 
     /**
      * The WePay environment from the studio's level, and WePay's endpoint when it is on the page; the
@@ -198,6 +204,15 @@ export function createMyAccountScreen(ctx: Ctx) {
     saveBuyerInfo: () => profile.saveBuyerInfo(),
     updatePaymentDetail: (type: MethodType) => payments.updatePaymentDetail(type),
     primaryUpdateSuccessModal: (type: MethodType) => payments.primaryUpdateSuccessModal(type),
+    updateScheduleDetail: (action: MethodType) => schedules.updateScheduleDetail(action),
+    paymentSelection: (ind: number) => schedules.paymentSelection(ind),
+    getProcessingFee: (damount: unknown, convert_type: string) =>
+      schedules.getProcessingFee(damount, convert_type),
+    validatePaymentUpdate: (source: string, destiny: string) =>
+      schedules.validatePaymentUpdate(source, destiny),
+    updateSelectedPaymentDetail: (action: MethodType, conversion_type?: 'changed') =>
+      schedules.updateSelectedPaymentDetail(action, conversion_type),
+    applyPaymentMethod: (type: MethodType) => schedules.applyPaymentMethod(type),
     achAdd: () => payments.achAdd(),
     editCardDetails: (from?: string) => cards.editCardDetails(from),
     getStripeElementsProfile: () => cards.getStripeElementsProfile(),
