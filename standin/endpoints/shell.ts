@@ -4,6 +4,7 @@ import { findMember, makeMember, passwordMatches, type Member } from '../members
 import type { CoreState } from '../state';
 import { accountOf, recordReply } from './checkout/accounts';
 import { studioWithGateways } from './checkout/gateways';
+import { studioFor } from './account';
 import type { StandinFeature } from './feature';
 import { field, type EndpointRequest, type Reply } from './registry';
 
@@ -134,7 +135,7 @@ export const shell: StandinFeature<'shell', Record<string, never>> = {
       handle(req) {
         // After a sign-in the app always knows its studio: an empty id here is a fault of the caller.
         if (field(req, 'companyid') !== DEMO_COMPANY_ID) return failed('Studio details not found.');
-        return { status: 'Success', msg: studioWithGateways(req.state.studio, req.scenario) };
+        return { status: 'Success', msg: studioFor(studioWithGateways(req.state.studio, req.scenario), req) };
       },
     },
   ],

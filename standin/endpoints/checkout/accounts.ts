@@ -81,7 +81,10 @@ function savedCard(req: EndpointRequest, existingCustomer: string): Record<strin
       postal_code: field(req, 'postal_code'),
       // Under requote_external the store's card is the external card it was re-quoted for.
       card_category:
-        req.scenario.has('requote_external') && field(req, 'page_from') === 'retail_cc' ? 'E' : 'I',
+        (req.scenario.has('requote_external') && field(req, 'page_from') === 'retail_cc') ||
+        req.scenario.has('card_external')
+          ? 'E'
+          : 'I',
       payment_support: 'S',
       stripe_payment_method_id: pm,
       stripe_customer_id: existingCustomer || `cus_standin_${last4(pm)}`,
@@ -95,7 +98,7 @@ function savedCard(req: EndpointRequest, existingCustomer: string): Record<strin
     credit_card_name: `Card xxxxxx${last4(ccId)} ${DEMO_EXPIRY}`,
     credit_card_status: field(req, 'cc_state'),
     postal_code: field(req, 'postal_code'),
-    card_category: 'I',
+    card_category: req.scenario.has('card_external') ? 'E' : 'I',
     payment_support: 'W',
     stripe_payment_method_id: '',
     stripe_customer_id: '',
