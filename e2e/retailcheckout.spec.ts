@@ -41,7 +41,7 @@ test('a member with a card on file reaches the checkout page with the buyer form
   await expect(page.locator('#retail_buyer_First_Name')).toHaveValue('Ava');
   await expect(page.locator('#retail_buyer_City')).not.toHaveValue('');
   await expect(page.locator('#retail_buyer_Email')).toBeDisabled();
-  await expect(page.locator('#retail_card_name')).toContainText('Visa ending in');
+  await expect(page.locator('#retail_card_name')).toContainText('Visa xxxxxx');
   await expect(page.locator('#retail_checkout_total')).toContainText('Total (2 items):');
   expect(await page.locator('#retail_checkout_total').textContent()).toMatch(/Total \(2 items\): \$\d/);
   await expect(page.locator('#retail_place_order')).toHaveText('Place your order');
@@ -68,7 +68,7 @@ test('a guest without a card saves one on the card page, once for a double tap, 
   await expect(page.locator('#app_alert')).toContainText('Card details saved successfully.');
   await page.locator('#app_alert_ok').click();
   await expect(shown(page, 'retail_checkout')).toBeVisible();
-  await expect(page.locator('#retail_card_name')).toHaveText('Visa ending in 4242');
+  await expect(page.locator('#retail_card_name')).toHaveText('Visa xxxxxx4242 12/30');
   expect(await standin.requests(SAVE)).toHaveLength(1);
   expect(sent.bodies(SAVE)[0]).toMatchObject({
     buyer_name: 'Gus Guest',
@@ -122,7 +122,7 @@ async function toCheckoutAsAva(page: Page): Promise<void> {
   await toCart(page);
   await page.locator('#retail_proceed_checkout').click();
   await expect(shown(page, 'retail_checkout')).toBeVisible();
-  await expect(page.locator('#retail_card_name')).toContainText('Visa ending in');
+  await expect(page.locator('#retail_card_name')).toContainText('Visa xxxxxx');
 }
 
 test('a member orders by the card on file: one order for a double tap, "Thank you", and the store reopens with an empty cart', async ({

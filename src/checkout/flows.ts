@@ -7,8 +7,11 @@ import type { Ctx } from '../shell/context';
 export type PageCode =
   'evnt_checkout' | 'mem_checkout' | 'trial_checkout' | 'retail_ach' | 'retail_cc' | 'class_checkout';
 
-/** The page code of the card field's element `stripe-card-element-<page>` and of the Stripe submission. */
-export type StripePage = 'event' | 'membership' | 'trial' | 'retail' | 'class';
+/**
+ * The page code of the card field's element `stripe-card-element-<page>` and of the Stripe submission;
+ * "profile" is My Account's card dialog.
+ */
+export type StripePage = 'event' | 'membership' | 'trial' | 'retail' | 'class' | 'profile';
 
 export type FlowKey = PageCode | StripePage;
 
@@ -30,6 +33,7 @@ export const STRIPE_PAGE_GUARD: Record<StripePage, GuardName> = {
   trial: 'onetimeTrialcheckout',
   retail: 'onetimeRetailcheckout',
   class: 'onetimeClasscheckout',
+  profile: 'onetimecheckout',
 };
 
 /** The card a card save gives the store's order: only what the save learnt is given. */
@@ -53,6 +57,11 @@ export interface FlowHooks {
    * back the request's promise: the flow's guard is released once it settles.
    */
   stripeCheckout?(): Promise<unknown> | void;
+  /**
+   * Stripe refused the card: the flow closes what the card was typed in and gives back what the alert's OK
+   * does (My Account's card dialog opens again). A flow without it keeps its page as it is.
+   */
+  cardRefused?(): (() => void) | void;
   /** Sets the payment method the flow holds ("CC", "ACH"). */
   setMethod?(method: string): void;
   /** The flow's own reaction to a change in its payment-method chooser. */
@@ -121,6 +130,10 @@ export function createFlows(ctx: Pick<Ctx, 'ports'>) {
     /** The flow's request, or nothing when no flow serves the page. */
     stripeCheckout(key: StripePage): Promise<unknown> | void {
       return hook(key, 'stripeCheckout')?.();
+    },
+    /** Quiet when no flow reacts: the checkout pages keep their form on screen. */
+    cardRefused(key: StripePage): (() => void) | undefined {
+      return byKey.get(key)?.cardRefused?.() ?? undefined;
     },
     setMethod(key: FlowKey, method: string): void {
       hook(key, 'setMethod')?.(method);

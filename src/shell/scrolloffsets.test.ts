@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { storeScrollOffset } from './scrolloffsets';
+import { accountScrollOffset, storeScrollOffset } from './scrolloffsets';
 import { baseRoot } from '../app/testing';
 
 describe('store form scroll offsets', () => {
@@ -12,6 +12,27 @@ describe('store form scroll offsets', () => {
     ['constructor', undefined],
   ])('%s → %s', (field, offset) => {
     expect(storeScrollOffset(field)).toBe(offset);
+  });
+});
+
+describe('profile form scroll offsets', () => {
+  it.each([
+    'Last_Name',
+    'Billing_Address',
+    'Address_Line2',
+    'City',
+    'State',
+    'Zipcode',
+    'Country',
+    'Phone',
+    'Email',
+  ])('buyer_%s scrolls as the store buyer’s field does', (name) => {
+    expect(accountScrollOffset(`buyer_${name}`)).toBe(storeScrollOffset(`retail_buyer_${name}`));
+    expect(accountScrollOffset(`buyer_${name}`)).toBeGreaterThan(0);
+  });
+
+  it.each(['buyer_First_Name', 'buyer_cc_email', 'toString'])('%s leaves the position as it is', (field) => {
+    expect(accountScrollOffset(field)).toBeUndefined();
   });
 });
 

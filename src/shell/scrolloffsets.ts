@@ -1,5 +1,6 @@
-// The store's checkout forms sit low in a tall page: focusing one of these fields scrolls the store tab view
-// to where the field and the keyboard both fit. Fields not named here leave the position as it is.
+// The store's checkout forms and My Account's profile form sit low in a tall page: focusing one of these
+// fields scrolls the content to where the field and the keyboard both fit. Fields not named here leave the
+// position as it is.
 
 const STORE_FIELD_OFFSETS: Record<string, number> = {
   retail_cc_number: 100,
@@ -21,4 +22,21 @@ const STORE_FIELD_OFFSETS: Record<string, number> = {
 /** The vertical position of the store tab view, in pixels from its top, for a focused field; undefined: stay. */
 export function storeScrollOffset(fieldId: string): number | undefined {
   return Object.hasOwn(STORE_FIELD_OFFSETS, fieldId) ? STORE_FIELD_OFFSETS[fieldId] : undefined;
+}
+
+/** My Account's profile form, scrolled within its content area (`myaccdiv`): the store buyer's figures. */
+const ACCOUNT_FIELD_OFFSETS: Record<string, number> = {
+  buyer_Last_Name: 100,
+  buyer_Billing_Address: 180,
+  buyer_Address_Line2: 280,
+  buyer_City: 320,
+  buyer_State: 480,
+  buyer_Zipcode: 480,
+  buyer_Country: 580,
+  buyer_Phone: 880,
+  buyer_Email: 910,
+};
+
+export function accountScrollOffset(fieldId: string): number | undefined {
+  return Object.hasOwn(ACCOUNT_FIELD_OFFSETS, fieldId) ? ACCOUNT_FIELD_OFFSETS[fieldId] : undefined;
 }

@@ -25,6 +25,18 @@ describe('dialogs', () => {
     expect(d.isOpen('x')).toBe(false);
   });
 
+  it.each([
+    ['a disabled button', { disabled: true }, true, 0],
+    ['a button that leaves the dialog to its act', { closes: false as const }, true, 1],
+    ['a plain button', {}, false, 1],
+  ])('%s: still open %s, acted %s times', (_n, extra, open, acts) => {
+    const d = new Dialogs();
+    let acted = 0;
+    d.open({ id: 'x', closable: false, buttons: [{ id: 'b', label: 'B', ...extra, act: () => acted++ }] });
+    d.press('x', 'b');
+    expect([d.isOpen('x'), acted]).toEqual([open, acts]);
+  });
+
   it('does not dismiss a dialog that cannot be dismissed', () => {
     const d = new Dialogs();
     let dismissed = 0;

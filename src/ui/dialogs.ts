@@ -1,4 +1,6 @@
 // Dialogs and alerts are data; the renderer draws them and reports presses back by element id.
+import type { TextRuleName } from '../shell/textrules';
+import type { DateParts } from './widgets/datedropdown';
 
 export interface DialogButton {
   id: string;
@@ -7,13 +9,21 @@ export interface DialogButton {
   primary?: boolean;
   /** Drawn as a text link, for the way out beside the main choice ("Continue as a guest"). */
   link?: boolean;
-  /** May be a getter: a button held while what it would send is still being priced. */
+  /** False: the press leaves the dialog open and its act closes it once the dialog's values pass. */
+  closes?: false;
+  /**
+   * May be a getter: drawn disabled, and a press does nothing at all (a button held while what it would
+   * send is still being priced).
+   */
   disabled?: boolean;
   act?: () => void;
 }
 
-/** A line of text; a note is the small print under an amount. Never markup. */
-export type DialogText = string | { text: string; note?: boolean };
+/**
+ * A line of text; a note is the small print under an amount. `bold` is drawn in bold after `text`, then
+ * `after` (a method or total named inside a sentence). Never markup.
+ */
+export type DialogText = string | { text: string; note?: boolean; bold?: string; after?: string };
 
 export interface DialogBlock {
   lines: DialogText[];
@@ -44,6 +54,16 @@ export interface DialogTable {
   rowClasses?: (string | undefined)[];
   /** In px for the window's height: the rows scroll beneath the heads past it. */
   scrollHeight?: (windowHeight: number) => number;
+  /** One row to pick: a radio button labelled by each row's first cell. */
+  pick?: DialogTablePick;
+}
+
+export interface DialogTablePick {
+  /** Element id of row i's radio button: the prefix followed by i. */
+  idPrefix: string;
+  /** The picked row's index, or -1; may read the flow's state. */
+  picked: () => number;
+  choose: (index: number) => void;
 }
 
 /** Drawn as a text field with a floating label; the value may be an accessor onto the flow's own state. */
@@ -53,7 +73,30 @@ export interface DialogInput {
   type?: 'text' | 'email' | 'tel' | 'number' | 'password';
   /** The on-screen keyboard to offer ("decimal" for an amount). */
   inputmode?: 'text' | 'decimal' | 'numeric' | 'email' | 'tel';
+  /** The characters the field keeps as the member types. */
+  rule?: TextRuleName;
   value: string;
+  /** Month, day and year selects in place of a text field; `value` is their "YYYY-MM-DD", or empty. */
+  date?: DialogDate;
+}
+
+export interface DialogDate {
+  /** The selects' state; the drop-down writes it on every change. */
+  parts: DateParts;
+  /** The newest year offered. */
+  thisYear: number;
+  /** The label shows as a warning (a date asked for and left empty). */
+  flagged?: boolean;
+  /** Runs after each change of the selects, with their date (empty while one is unchosen). */
+  onChange?: (date: string) => void;
+}
+
+/** A change of a date input's selects: their state, the date they make, then the dialog's own rule. */
+export function takeDate(input: DialogInput, parts: DateParts, date: string): void {
+  if (!input.date) return;
+  Object.assign(input.date.parts, parts);
+  input.value = date;
+  input.date.onChange?.(date);
 }
 
 export interface Dialog {
@@ -126,7 +169,7 @@ export class Dialogs {
     const d = this.get(dialogId);
     const b = d?.buttons.find((x) => x.id === buttonId);
     if (!d || !b || b.disabled) return;
-    this.close(dialogId);
+    if (b.closes !== false) this.close(dialogId);
     b.act?.();
   }
 

@@ -59,3 +59,103 @@ describe('the stand-in failed payments', () => {
     expect(session(['failed_payments']).rerun(999, 'M')).toBe('Failed/');
   });
 });
+
+describe('the stand-in participant changes', () => {
+  function call(
+    body: Record<string, unknown>,
+    state = freshState('http://127.0.0.1:1'),
+    switches: string[] = [],
+  ) {
+    const r = findEndpoint('member', 'editParticipantProfile')!.handle({
+      method: 'POST',
+      query: {},
+      body: { companyid: '101', studentid: '5001', ...body },
+      state,
+      scenario: new Set(switches),
+    });
+    const record = r.memberapp_details as { participant_details: Record<string, string>[] } | undefined;
+    return { status: r.status, names: record?.participant_details.map((p) => p.participant_first_name) };
+  }
+  const edit = { participant_first_name: 'Leon', participant_last_name: 'Chen', date_of_birth: '2016-03-05' };
+
+  it('edits and deletes by id, answering the whole record, and keeps the change for the session', () => {
+    const state = freshState('http://127.0.0.1:1');
+    expect(call({ participant_id: '7102', edit_type: 'edit', ...edit }, state)).toEqual({
+      status: 'Success',
+      names: ['Mia', 'Leon'],
+    });
+    expect(call({ participant_id: '7102', edit_type: 'delete' }, state)).toEqual({
+      status: 'Success',
+      names: ['Mia'],
+    });
+  });
+
+  it.each([
+    ['an unknown participant', { participant_id: '9', edit_type: 'edit', ...edit }],
+    ['Mia, who may not be deleted', { participant_id: '7101', edit_type: 'delete' }],
+    ['an edit without a date', { participant_id: '7102', edit_type: 'edit', ...edit, date_of_birth: '' }],
+  ])('refuses %s', (_n, body) => {
+    expect(call(body)).toEqual({ status: 'Failed', names: undefined });
+  });
+});
+
+describe('the stand-in billing schedules', () => {
+  function schedules(switches: string[]) {
+    const scenario = new Set(switches);
+    const state = freshState('http://127.0.0.1:1');
+    const call = (name: string, method: 'GET' | 'POST', fields: Record<string, unknown>) =>
+      findEndpoint('member', name)!.handle({
+        method,
+        query: method === 'GET' ? (fields as Record<string, string>) : {},
+        body: method === 'POST' ? fields : {},
+        state,
+        scenario,
+      });
+    const studio = (studentid = '5001') =>
+      call('getCompanyDetails', 'GET', { companyid: '101', studentid }).msg as Record<string, unknown>;
+    const move = (reg_id: number, type: string, fields: Record<string, unknown>) =>
+      call('updateRegistrationPaymentMethod', 'POST', {
+        companyid: '101',
+        studentid: '5001',
+        for: type,
+        reg_id,
+        payment_id: 9000 + reg_id,
+        ...fields,
+      });
+    return { state, studio, move, call };
+  }
+  type Row = { credit_method: string; payment_method: string; cc_category: string };
+
+  it('member 5001 only, with the studio’s older copy of the record; AU by its switch', () => {
+    expect(schedules([]).studio().upcoming_payments).toEqual([]);
+    const s = schedules(['billing_schedules', 'wepay_studio', 'studio_au']);
+    expect(s.studio('5002').upcoming_payments).toEqual([]);
+    const studio = s.studio();
+    const rows = studio.upcoming_payments as Row[];
+    expect(rows.map((r) => r.credit_method)).toEqual(['CC', 'ACH', 'CA', 'CC']);
+    expect(studio.memberapp_details).toMatchObject({ buyer_details: { student_zipcode: '97205' } });
+    expect(studio.country).toBe('AU');
+  });
+
+  it('a move takes the method on file and answers the new list; refusals and the recalculation count', () => {
+    const s = schedules(['billing_schedules', 'wepay_studio', 'bank_instant', 'card_external']);
+    s.studio();
+    const moved = s.move(811, 'M', { payment_method_type: 'ACH', bank_account_id: 66120017 });
+    const list = (moved.output as { upcoming_payments: Row[] }).upcoming_payments;
+    expect(list[0]).toMatchObject({ credit_method: 'ACH', payment_method: 'Harbor Credit Union xxxx6789' });
+    const back = s.move(811, 'M', { payment_method_type: 'CC', cc_id: 88110042 });
+    expect((back.output as { upcoming_payments: Row[] }).upcoming_payments[0]).toMatchObject({
+      credit_method: 'CC',
+      payment_method: 'MasterCard xxxxxx4769',
+      cc_category: 'E',
+    });
+    expect(s.move(811, 'E', { payment_method_type: 'CC', cc_id: 1 }).status).toBe('Failed');
+    expect(s.move(812, 'E', { payment_method_type: 'CC' }).status).toBe('Failed');
+    expect((s.studio().upcoming_payments as Row[])[0].credit_method).toBe('CC');
+    s.call('paymentsUpdateInStudentAccountsForSingleStudent', 'POST', {
+      companyid: '101',
+      studentid: '5001',
+    });
+    expect(s.state.account.recalculations).toEqual(['5001']);
+  });
+});

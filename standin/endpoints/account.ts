@@ -5,9 +5,16 @@
 //                     whose name is markup) is refused ("F") every time and stays failed
 //   rerun_all_pass    the same two, and 702 pays at once: both paid
 //   failed_invalid    a payment of type "T" ahead of the two of failed_payments
-// Every rerun sent is recorded.
+// Every rerun sent is recorded. `editParticipantProfile` edits or deletes a participant of the member's
+// record by its id and answers the whole record. Under `billing_schedules` member 5001 has the billing
+// schedules of fixtures/schedules.ts in the studio record, with the studio's copy of the account record;
+// `updateRegistrationPaymentMethod` moves one to the card or bank account on file and answers the new list,
+// and every recalculation asked for is counted.
 import type { StandinFeature } from './feature';
+import { accountOf, recordReply } from './checkout/accounts';
 import { field, type Endpoint, type EndpointRequest, type Reply } from './registry';
+import { demoSchedules, studioCopyOf, type BillingSchedule } from '../fixtures/schedules';
+import type { StudioRecord } from '../fixtures/studio';
 
 export interface FailedPaymentRow {
   reg_id: number;
@@ -29,6 +36,10 @@ export interface AccountState {
   /** What each registration answers to its next reruns, in order; the last answer repeats. */
   scripts: Record<string, string[]>;
   sent: RerunSent[];
+  /** Billing schedules by student id, made at the first look. */
+  schedules: Record<string, BillingSchedule[]>;
+  /** Every recalculation asked for, by student id. */
+  recalculations: string[];
 }
 
 export const CARD_REFUSED = 'Your card was declined.';
@@ -80,12 +91,121 @@ function rerunAllDuePayment(req: EndpointRequest): Reply {
   };
 }
 
+function editParticipantProfile(req: EndpointRequest): Reply {
+  const record = accountOf(req, field(req, 'studentid'));
+  if (!record) return { status: 'Failed', msg: 'Student details not found.' };
+  const id = field(req, 'participant_id');
+  const at = record.participant_details.findIndex((p) => p.participant_id === id);
+  if (at < 0) return { status: 'Failed', msg: 'Participant not found.' };
+  const type = field(req, 'edit_type');
+  if (type === 'delete') {
+    if (record.participant_details[at].del_flag === 'Y')
+      return { status: 'Failed', msg: 'This participant has registrations and cannot be deleted.' };
+    record.participant_details.splice(at, 1);
+    return {
+      status: 'Success',
+      msg: 'Participant deleted successfully.',
+      memberapp_details: recordReply(record),
+    };
+  }
+  if (type !== 'edit') return { status: 'Failed', msg: 'Unknown change.' };
+  const first = field(req, 'participant_first_name').trim();
+  const last = field(req, 'participant_last_name').trim();
+  const born = field(req, 'date_of_birth');
+  if (!first || !last || !/^\d{4}-\d{2}-\d{2}$/.test(born))
+    return { status: 'Failed', msg: 'Participant details are missing.' };
+  Object.assign(record.participant_details[at], {
+    participant_first_name: first,
+    participant_last_name: last,
+    date_of_birth: born,
+  });
+  return {
+    status: 'Success',
+    msg: 'Participant updated successfully.',
+    memberapp_details: recordReply(record),
+  };
+}
+
+/** The member's billing schedules, as the session has them now. */
+export function schedulesOf(req: Pick<EndpointRequest, 'state' | 'scenario'>, studentId: string) {
+  const own = req.state.account;
+  own.schedules[studentId] ??=
+    studentId === FAILED_MEMBER && req.scenario.has('billing_schedules') ? demoSchedules() : [];
+  return own.schedules[studentId];
+}
+
+/** The studio record as the member reads it: their schedules, the account record's copy, the country. */
+export function studioFor(studio: StudioRecord, req: EndpointRequest): StudioRecord {
+  const student = field(req, 'studentid');
+  const out: StudioRecord = { ...studio, upcoming_payments: structuredClone(schedulesOf(req, student)) };
+  const record = student ? accountOf(req, student) : undefined;
+  if (record && req.scenario.has('billing_schedules')) out.memberapp_details = studioCopyOf(record);
+  if (req.scenario.has('studio_au')) out.country = 'AU';
+  return out;
+}
+
+// The schedule's method as the service writes it: the card's name without its expiry, or the account's.
+function methodText(name: string, isCard: boolean): string {
+  return isCard ? name.replace(/\s+\d{2}\/\d{2}$/, '') : name;
+}
+
+function updateRegistrationPaymentMethod(req: EndpointRequest): Reply {
+  const student = field(req, 'studentid');
+  const record = accountOf(req, student);
+  if (!record) return { status: 'Failed', msg: 'Student details not found.' };
+  const schedule = schedulesOf(req, student).find(
+    (s) =>
+      String(s.reg_id) === field(req, 'reg_id') &&
+      s.type === field(req, 'for') &&
+      String(s.payment_id) === field(req, 'payment_id'),
+  );
+  if (!schedule) return { status: 'Failed', msg: 'Payment schedule not found.' };
+  const type = field(req, 'payment_method_type');
+  const card = record.card_details[0];
+  const bank = record.ach_details[0];
+  if (type === 'CC') {
+    if (!card || (!field(req, 'cc_id') && !field(req, 'stripe_payment_method_id')))
+      return { status: 'Failed', msg: 'No card on file.' };
+    schedule.payment_method = methodText(card.credit_card_name, true);
+    schedule.cc_category = card.card_category || 'I';
+  } else if (type === 'ACH') {
+    if (!bank || !field(req, 'bank_account_id')) return { status: 'Failed', msg: 'No bank account on file.' };
+    schedule.payment_method = methodText(bank.bank_account_name, false);
+  } else {
+    return { status: 'Failed', msg: 'Unknown payment method.' };
+  }
+  schedule.credit_method = type;
+  return {
+    status: 'Success',
+    msg: 'Payment method updated.',
+    output: { upcoming_payments: structuredClone(schedulesOf(req, student)) },
+  };
+}
+
+function recalculate(req: EndpointRequest): Reply {
+  req.state.account.recalculations.push(field(req, 'studentid'));
+  return { status: 'Success', msg: 'Payments updated.' };
+}
+
 const endpoints: readonly Endpoint[] = [
   { api: 'member', name: 'rerunAllDuePayment', method: 'POST', handle: rerunAllDuePayment },
+  { api: 'member', name: 'editParticipantProfile', method: 'POST', handle: editParticipantProfile },
+  {
+    api: 'member',
+    name: 'updateRegistrationPaymentMethod',
+    method: 'POST',
+    handle: updateRegistrationPaymentMethod,
+  },
+  {
+    api: 'member',
+    name: 'paymentsUpdateInStudentAccountsForSingleStudent',
+    method: 'POST',
+    handle: recalculate,
+  },
 ];
 
 export const account: StandinFeature<'account', AccountState> = {
   key: 'account',
-  state: () => ({ failed: {}, scripts: {}, sent: [] }),
+  state: () => ({ failed: {}, scripts: {}, sent: [], schedules: {}, recalculations: [] }),
   endpoints,
 };

@@ -4,6 +4,7 @@ import { findMember, makeMember, passwordMatches, type Member } from '../members
 import type { CoreState } from '../state';
 import { accountOf, recordReply } from './checkout/accounts';
 import { studioWithGateways } from './checkout/gateways';
+import { studioFor } from './account';
 import type { StandinFeature } from './feature';
 import { field, type EndpointRequest, type Reply } from './registry';
 
@@ -137,7 +138,7 @@ export const shell: StandinFeature<'shell', Record<string, never>> = {
         const studio = studioWithGateways(req.state.studio, req.scenario);
         // A studio with its in-app schedule off and no schedule page of its own.
         if (req.scenario.has('schedule_off_nolink')) studio.class_schedule = '';
-        return { status: 'Success', msg: studio };
+        return { status: 'Success', msg: studioFor(studio, req) };
       },
     },
   ],

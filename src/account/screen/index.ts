@@ -7,7 +7,13 @@ import { asRecord, replyText } from '../../shell/readers';
 import { countriesOf, countryEntries } from '../../checkout/pickers/lists';
 import { UPGRADE_TEXT } from '../../shell/api/call';
 import type { Reply } from '../../shell/api/call';
+import { installHook } from '../../shell/appstate';
 import { RERUN_PAYMENT_METHOD } from '../recovery';
+import { createParticipants } from '../participants';
+import { createCards } from '../cards';
+import { createPayments, type MethodType } from '../payments';
+import { createProfile } from '../profile';
+import { createSchedules } from '../schedules';
 import { bankCopyOf, cardCopyOf, myAccountCardView } from './display';
 
 export type MyAccountPage =
@@ -72,24 +78,90 @@ export function createMyAccountScreen(ctx: Ctx) {
     ccmonth: '',
     ccyear: '',
     buyer_Email: '',
+    /** The card dialog's billing country, chosen from the profile's country list. */
+    billing_country_add: '',
+    billing_country_add_code: '',
+    /** The category a schedule is compared with: the saved card's after a card save here, else the root's. */
+    cc_category: checkout.requote.cc_category,
   });
 
-  let release = () => {};
+  /** A reply's record stored, and the screen's copies taken from it with My Account's card mode. */
+  function takeRecord(value: unknown): boolean {
+    if (!checkout.account.applyAccountRecord(value)) return false;
+    state.buyer_details = copies.buyer_details;
+    state.card_details = copies.card_details;
+    state.editoraddcardview = myAccountCardView(copies.card_details);
+    state.participant_details = copies.participant_details;
+    state.bank_details = copies.bank_details;
+    state.editoraddbankview = copies.editoraddbankview;
+    return true;
+  }
+
+  const profile = createProfile(ctx, {
+    takeRecord,
+    afterSave: () => {
+      screen.updateViewCardBankDetails();
+      screen.openPage('myAccountMenu');
+    },
+    retryFailureModal: (text, reply) => screen.retryFailureModal(text, reply),
+  });
+  const participants = createParticipants(ctx, {
+    list: () => state.participant_details,
+    takeRecord,
+    showPage: () => screen.openPage('myAccount-ParticipantProfiles'),
+    afterDelete: () => screen.updateViewCardBankDetails(),
+    retryFailureModal: (text, reply) => screen.retryFailureModal(text, reply),
+  });
+  const payments = createPayments(ctx, {
+    state,
+    takeRecord,
+    updateViewCardBankDetails: () => screen.updateViewCardBankDetails(),
+    showPaymentPage: () => screen.openPage('myAccount-ManagePayments'),
+    editCardDetails: () => cards.editCardDetails(),
+    updateScheduleDetail: (type) => schedules.updateScheduleDetail(type),
+    retryFailureModal: (text, reply) => screen.retryFailureModal(text, reply),
+  });
+  const schedules = createSchedules(ctx, {
+    state,
+    primaryUpdateSuccessModal: (type) => payments.primaryUpdateSuccessModal(type),
+  });
+  const cards = createCards(ctx, {
+    state,
+    save: (input, refused) => payments.save(input, 'CC', { refused, saved: () => cards.saved() }),
+    failedPaymentCheck: () => ctx.root.features.getFailedPaymentDetails(),
+  });
+  const pickers = () => checkout.pickers;
 
   const screen = {
     state,
+    profile,
+    participants,
+    payments,
+    cards,
+    schedules,
 
-    /** The WePay environment from the studio's level, and WePay's endpoint when it is on the page. */
-    start(): void {
+    /**
+     * The WePay environment from the studio's level, and WePay's endpoint when it is on the page; the
+     * country lists from the stored studio record; the confirm dialog's deletion and the pickers' form put
+     * in place. Gives back their removal, for the screen's dispose.
+     */
+    start(): () => void {
       checkout.gateways.initial_load_payment();
-      release = ui.nav.holdLevels('view-7', {
-        depth: () => screen.levels(),
-        back: () => screen.navbarTopBack(),
-      });
-    },
-
-    dispose(): void {
-      release();
+      pickers().getCountryStatedetails();
+      const undo = [
+        installHook(ctx.app, 'deleteParticipantDetails', participants.deleteParticipantDetails),
+        pickers().registerForm('account', profile.pickerForm(state)),
+        checkout.flows.register('profile', {
+          formCheck: () => cards.stripeFormCheck(),
+          stripeCheckout: () => cards.stripeSave(),
+          cardRefused: () => cards.stripeRefused(),
+        }),
+        ui.nav.holdLevels('view-7', {
+          depth: () => screen.levels(),
+          back: () => screen.navbarTopBack(),
+        }),
+      ];
+      return () => undo.forEach((fn) => fn());
     },
 
     /** A sub-page is one step above the menu; from the hand-over to the Summary on, the Summary has the steps. */
@@ -103,7 +175,9 @@ export function createMyAccountScreen(ctx: Ctx) {
       state.wepay_enabled = storedOn(store.get('wepay_enabled'));
       state.activepage = page;
       checkout.gateways.checkWePayLoaded();
-      if (page === 'myAccount-Summary') {
+      if (page === 'myAccount-ManageBuyer') {
+        profile.openBuyerInfo();
+      } else if (page === 'myAccount-Summary') {
         state.navbarHidden = true;
         ctx.root.dispatch.openSummary();
       } else if (page === 'myAccount-ParticipantProfiles') {
@@ -113,6 +187,7 @@ export function createMyAccountScreen(ctx: Ctx) {
 
     /** While the member replaces the method of failed payments, only the check lets them leave this page. */
     navbarTopBack(): void {
+      profile.setPristine();
       if (checkout.gateways.myAccountCurrrentTab === RERUN_PAYMENT_METHOD) {
         ctx.root.features.getFailedPaymentDetails();
         return;
@@ -121,8 +196,44 @@ export function createMyAccountScreen(ctx: Ctx) {
     },
 
     navbarTopCancel(): void {
+      if (state.activepage === 'myAccount-ManageBuyer') profile.setPristine();
       screen.openPage('myAccountMenu');
     },
+
+    opencountrysuggestion: () => pickers().opencountrysuggestionretail('account'),
+    openstatesuggestion: () => pickers().openretailstatesuggestion('account'),
+    toggleAccountCountryDropdown: () => pickers().toggleCountryDropdown('account'),
+    toggleAccountStateDropdown: () => pickers().toggleStateDropdown('account'),
+    /** "bill": the card dialog's billing country; anything else the profile's, which empties its state. */
+    applyCountryName: (name: string, code: string, type?: string) =>
+      pickers().applyRetailCountryName(name, code, type === 'bill' ? 'accountbill' : 'account'),
+    applyStateName: (code: string) => pickers().applyretailStateName(code, 'account'),
+    catchEmailValidity: () => profile.catchEmailValidity(),
+    openBuyerInfo: () => profile.openBuyerInfo(),
+    saveBuyerInfo: () => profile.saveBuyerInfo(),
+    updatePaymentDetail: (type: MethodType) => payments.updatePaymentDetail(type),
+    primaryUpdateSuccessModal: (type: MethodType) => payments.primaryUpdateSuccessModal(type),
+    updateScheduleDetail: (action: MethodType) => schedules.updateScheduleDetail(action),
+    paymentSelection: (ind: number) => schedules.paymentSelection(ind),
+    getProcessingFee: (damount: unknown, convert_type: string) =>
+      schedules.getProcessingFee(damount, convert_type),
+    validatePaymentUpdate: (source: string, destiny: string) =>
+      schedules.validatePaymentUpdate(source, destiny),
+    updateSelectedPaymentDetail: (action: MethodType, conversion_type?: 'changed') =>
+      schedules.updateSelectedPaymentDetail(action, conversion_type),
+    applyPaymentMethod: (type: MethodType) => schedules.applyPaymentMethod(type),
+    achAdd: () => payments.achAdd(),
+    editCardDetails: (from?: string) => cards.editCardDetails(from),
+    getStripeElementsProfile: () => cards.getStripeElementsProfile(),
+    submitStripeProfileForm: () => cards.submitStripeProfileForm(),
+    wepayAddCC: () => cards.wepayAddCC(),
+    close_Edit_card: () => cards.close_Edit_card(),
+    wepayAddACH: () => payments.wepayAddACH(),
+    verifyBankAccount: () => payments.verifyBankAccount(),
+    verifyAchAccount: () => payments.verifyAchAccount(),
+    editParticipant: (index: number) => participants.editParticipant(index),
+    editParticipantDetails: (index: number, type: 'edit' | 'delete') =>
+      participants.editParticipantDetails(index, type),
 
     /** The text fields carry their floating labels themselves (`TextField`); nothing is left to bind. */
     inputFocus(): void {},

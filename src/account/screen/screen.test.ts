@@ -69,8 +69,8 @@ describe('the My Account frame', () => {
     });
     t.g.myAccountCurrrentTab = tab;
     const s = createMyAccountScreen(t.ctx);
-    s.start();
-    return { t, s };
+    const dispose = s.start();
+    return { t, s, dispose };
   }
 
   it.each([
@@ -112,7 +112,7 @@ describe('the My Account frame', () => {
   });
 
   it('tells the browser history of one step on a sub-page, which Back takes as the arrow does, until it goes', () => {
-    const { s, t } = screen('P');
+    const { s, t, dispose } = screen('P');
     const { nav } = t.ui;
     nav.show('view-7');
     expect(appDepth(nav)).toBe(1);
@@ -120,7 +120,7 @@ describe('the My Account frame', () => {
     expect([s.state.activepage, appDepth(nav)]).toEqual(['myAccountMenu', 0]);
     s.openPage('myAccount-ParticipantProfiles');
     expect(appDepth(nav)).toBe(1);
-    s.dispose();
+    dispose();
     expect(appDepth(nav)).toBe(0);
   });
 

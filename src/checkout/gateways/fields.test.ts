@@ -11,7 +11,9 @@ const base: StripePaymentInput = {
   amountNow: 40,
 };
 
-const cases: Array<[string, StripePage, Partial<StripePaymentInput>, Record<string, string>]> = [
+const cases: Array<
+  [string, Exclude<StripePage, 'profile'>, Partial<StripePaymentInput>, Record<string, string>]
+> = [
   [
     'event paid in full with a new card kept',
     'event',

@@ -25,7 +25,10 @@ export function defaultCcFlag(newCard: boolean, saveCard: boolean): 'Y' | 'N' {
   return newCard && saveCard ? 'Y' : 'N';
 }
 
-export function stripePaymentFields(flow: StripePage, p: StripePaymentInput): Record<string, string> {
+export function stripePaymentFields(
+  flow: Exclude<StripePage, 'profile'>,
+  p: StripePaymentInput,
+): Record<string, string> {
   const charged = p.amountNow > 0;
   const cardChoice = { cc_type: p.newCard ? 'N' : 'E', default_cc: defaultCcFlag(p.newCard, p.saveCard) };
   // A new card has no Stripe customer yet, except where the trial keeps the saved card's.

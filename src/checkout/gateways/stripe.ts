@@ -26,7 +26,13 @@ export const CARD_NOT_TAKEN = 'Your card could not be used. Check its details or
 /** After a flow's validation alert the busy indicator stays this long; the store's check hides it at once. */
 export const VALIDATION_BUSY_MS = 1000;
 
-export const cardElementId = (page: StripePage) => `stripe-card-element-${page}`;
+/** My Account's card dialog keeps the element id the Summary's card dialog shares with it. */
+const OWN_ELEMENT: Partial<Record<StripePage, string>> = { profile: 'stripe-card-element' };
+
+export const cardElementId = (page: StripePage) => OWN_ELEMENT[page] ?? `stripe-card-element-${page}`;
+
+/** Pages whose form check hides the busy indicator at once. */
+const QUICK_CHECK: ReadonlySet<StripePage> = new Set(['retail', 'profile']);
 
 interface Mounted {
   client: StripeClient;
@@ -141,7 +147,7 @@ export function stripeOps(ctx: Ctx, g: GatewayState, life: GatewayLife, guards: 
       ui.busy.show();
       g.stripe_payment_method_id = '';
       if (!flows.formCheck(page)) {
-        if (page === 'retail') ui.busy.hide();
+        if (QUICK_CHECK.has(page)) ui.busy.hide();
         else timers.after(VALIDATION_BUSY_MS, () => ui.busy.hide());
         return;
       }
@@ -167,7 +173,8 @@ export function stripeOps(ctx: Ctx, g: GatewayState, life: GatewayLife, guards: 
         // The field still holds the card, so the next tap tries it again.
         ui.busy.hide();
         release();
-        ui.alerts.show('', outcome.message || CARD_NOT_TAKEN);
+        const afterOk = flows.cardRefused(page);
+        ui.alerts.show('', outcome.message || CARD_NOT_TAKEN, afterOk);
         return;
       }
       g.stripe_payment_method_id = outcome.id;

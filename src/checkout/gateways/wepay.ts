@@ -114,16 +114,25 @@ export function wepayOps(ctx: Ctx, g: GatewayState, life: GatewayLife, guards: R
       card: WepayCardForm,
       send: (token: WepayCardToken) => unknown,
       afterError?: () => void,
+      opts: {
+        /** WePay may report an error more than once for one tokenisation: only the first is told. */
+        firstErrorOnly?: boolean;
+        /** Runs before the error's alert: a form that is no dialog data closes itself. */
+        onError?: () => void;
+      } = {},
     ): boolean {
       const wepay = ports.gateways.wepay();
       if (!wepay) {
         unavailable();
         return false;
       }
+      let errors = 0;
       const done = thisSession((answer: WepayAnswer) => {
         if (isError(answer)) {
+          if (opts.firstErrorOnly && errors++ > 0) return;
           ui.busy.hide();
           ui.dialogs.closeAll();
+          opts.onError?.();
           ui.alerts.show('', replyText(answer.error_description), afterError);
           return;
         }

@@ -7,9 +7,12 @@ import type { PickerBinding } from '../../ui/widgets/picker';
 import { arraysearchfilter, countriesOf, countryEntries, statesOf } from './lists';
 import {
   BUYER_STATE_FIELDS,
+  CLOSED_WITH_COUNTRY,
+  CLOSED_WITH_STATE,
   COUNTRY_FIELDS,
   COUNTRY_REGIONS,
   FIELD_FORMS,
+  OWN_HEADINGS,
   PICKERS,
   REGIONS,
   SHIP_FIELDS,
@@ -97,13 +100,15 @@ export function createPickers(ctx: Ctx) {
 
     opencountrysuggestionretail(kind?: CountryOpenKind): void {
       state.country_arr_filtered = [...app.country_arr];
-      if (!kind) show('retail_dropdown_state', false);
+      const other = CLOSED_WITH_COUNTRY[kind ?? STORE];
+      if (other) show(other, false);
       show(COUNTRY_REGIONS[kind ?? STORE], state.country_arr_filtered.length > 0);
     },
 
     openretailstatesuggestion(kind?: StateKind): void {
       state.state_arr_filtered = [...state.state_arr];
-      if (!kind) show('retail_dropdown_country', false);
+      const other = CLOSED_WITH_STATE[kind ?? STORE];
+      if (other) show(other, false);
       show(STATE_REGIONS[kind ?? STORE], state.state_arr_filtered.length > 0);
     },
 
@@ -233,7 +238,7 @@ export function createPickers(ctx: Ctx) {
 
   function countryBinding(id: PickerId, region: Region, open: () => void, caret: () => void) {
     return {
-      heading: COUNTRY_HEADING,
+      heading: OWN_HEADINGS[id] ?? COUNTRY_HEADING,
       region,
       offered: () => state.country_arr_filtered.map((c) => ({ text: c.country_name })),
       // Country fields take no typing: a country is only ever picked from the list.

@@ -1,13 +1,14 @@
 // The pickers of the purchase forms: which list region each kind opens and which form fields a choice
-// writes. A kind left out (no argument) is the store's.
+// writes. A kind left out (no argument) is the store's. "account" is My Account's profile, whose card dialog
+// takes its billing country from the same list ("accountbill").
 
 /** Kinds the country field areas and carets pass; no kind is the store's buyer and card forms. */
 export type CountryOpenKind =
-  'eventbilling' | 'membership' | 'membilling' | 'trial' | 'trialbilling' | 'classbilling';
+  'eventbilling' | 'membership' | 'membilling' | 'trial' | 'trialbilling' | 'classbilling' | 'account';
 /** Kinds a country entry passes: the store's card form passes "billing". */
-export type CountryApplyKind = CountryOpenKind | 'billing';
+export type CountryApplyKind = CountryOpenKind | 'billing' | 'accountbill';
 /** Kinds of the buyer state pickers; no kind is the store buyer's (and the shipping state's caret). */
-export type StateKind = 'membership' | 'trial';
+export type StateKind = 'membership' | 'trial' | 'account';
 
 export const STORE = 'store';
 type Store = typeof STORE;
@@ -22,7 +23,9 @@ export type Region =
   | 'trial_billing_country'
   | 'class_billing_dropdown_country'
   | 'retail_dropdown_country'
-  | 'retail_dropdown_state';
+  | 'retail_dropdown_state'
+  | 'account_dropdown_country'
+  | 'account_dropdown_state';
 
 export const REGIONS: readonly Region[] = [
   'event_billing_country',
@@ -35,6 +38,8 @@ export const REGIONS: readonly Region[] = [
   'class_billing_dropdown_country',
   'retail_dropdown_country',
   'retail_dropdown_state',
+  'account_dropdown_country',
+  'account_dropdown_state',
 ];
 
 export const COUNTRY_REGIONS: Record<CountryOpenKind | Store, Region> = {
@@ -45,16 +50,28 @@ export const COUNTRY_REGIONS: Record<CountryOpenKind | Store, Region> = {
   trialbilling: 'trial_billing_country',
   classbilling: 'class_billing_dropdown_country',
   store: 'retail_dropdown_country',
+  account: 'account_dropdown_country',
 };
 
 export const STATE_REGIONS: Record<StateKind | Store, Region> = {
   membership: 'mem_dropdown_state',
   trial: 'trial_dropdown_state',
   store: 'retail_dropdown_state',
+  account: 'account_dropdown_state',
+};
+
+/** The other list of the same form that opening one closes; the other forms leave it be. */
+export const CLOSED_WITH_COUNTRY: Partial<Record<CountryOpenKind | Store, Region>> = {
+  store: 'retail_dropdown_state',
+  account: 'account_dropdown_state',
+};
+export const CLOSED_WITH_STATE: Partial<Record<StateKind | Store, Region>> = {
+  store: 'retail_dropdown_country',
+  account: 'account_dropdown_country',
 };
 
 /** The flow whose form holds a picker's fields. */
-export type PickerForm = 'events' | 'memberships' | 'trials' | 'classschedule' | 'retail';
+export type PickerForm = 'events' | 'memberships' | 'trials' | 'classschedule' | 'retail' | 'account';
 
 export interface CountryFields {
   form: PickerForm;
@@ -88,6 +105,8 @@ export const COUNTRY_FIELDS: Record<CountryApplyKind | Store, CountryFields> = {
     state: 'retail_buyer_State',
   },
   billing: { form: 'retail', country: 'retail_cc_country', code: 'retail_cc_country_code' },
+  account: { form: 'account', country: 'buyer_Country', code: 'buyer_Country_code', state: 'buyer_State' },
+  accountbill: { form: 'account', country: 'billing_country_add', code: 'billing_country_add_code' },
 };
 
 export const SHIP_FIELDS: Required<CountryFields> = {
@@ -101,6 +120,7 @@ export const STATE_FIELDS: Record<StateKind | Store, string> = {
   membership: 'participant_State',
   trial: 'trial_participant_State',
   store: 'retail_buyer_State',
+  account: 'buyer_State',
 };
 
 /** The three buyer forms share one state list: a country without states empties all three fields. */
@@ -134,9 +154,16 @@ export const PICKERS = {
   retail_cc_country: { type: 'country', open: STORE, apply: 'billing' },
   shipping_details_country: { type: 'ship-country' },
   shipping_details_state: { type: 'ship-state' },
+  buyer_Country: { type: 'country', open: 'account', apply: 'account' },
+  // Typed as it stands while the country offers no states: no list to filter.
+  buyer_State: { type: 'state', kind: 'account', typed: false },
+  billing_country_add: { type: 'country', open: 'account', apply: 'accountbill' },
 } as const satisfies Record<string, PickerRow>;
 
 export type PickerId = keyof typeof PICKERS;
+
+/** A list headed otherwise than its kind's: My Account's card dialog asks for the billing country. */
+export const OWN_HEADINGS: Partial<Record<PickerId, string>> = { billing_country_add: 'Choose country' };
 
 /** The operations' argument for a kind: the store's kind is no argument at all. */
 export function kindArg<K extends string>(kind: K | Store): K | undefined {

@@ -169,6 +169,17 @@ describe('the store card save under requote_external', () => {
     expect(first.cc_info).toBeUndefined();
     const again = call('addcreditCardDetails', save('E'), ['requote_external']);
     expect(again.cc_category).toBe('E');
-    expect((again.cc_info as Reply).msg).toMatchObject({ credit_card_name: 'Visa ending in 4242' });
+    expect((again.cc_info as Reply).msg).toMatchObject({ credit_card_name: 'Visa xxxxxx4242 12/30' });
+  });
+});
+
+describe('Ava’s place under the profile scenarios', () => {
+  it.each([
+    [[], ['US', 'OR']],
+    [['profile_by_name'], ['United States', 'California']],
+    [['profile_unknown_country'], ['Atlantis', 'Poseidonia']],
+  ])('%j: %j', (scenarios, place) => {
+    const { buyer_details } = signIn(session(), 'ava@example.com', scenarios);
+    expect([buyer_details.country, buyer_details.state]).toEqual(place);
   });
 });

@@ -3,7 +3,10 @@
 import { bankAccount, demoAccount, type AccountRecord } from '../../fixtures/accounts';
 import type { CoreState } from '../../state';
 import { EXTERNAL_CARD } from '../events/checkout';
+import { DECLINED_METHOD_PREFIX } from '../../gateways/record';
 import { field, type Endpoint, type EndpointRequest, type Reply } from '../registry';
+
+export const CARD_DECLINED_TEXT = 'Your card was declined.';
 
 export interface AccountsState {
   /** By student id; a member's record is made from the fixtures the first time the session reads it. */
@@ -45,8 +48,15 @@ function newMethodId(req: Req): string {
 
 const last4 = (id: string) => id.replace(/\W/g, '').slice(-4).padStart(4, '0');
 
-/** The fake Stripe's payment method ids end in the card's last four digits, as Stripe's own card says. */
-export const stripeCardName = (paymentMethodId: string) => `Visa ending in ${last4(paymentMethodId)}`;
+/** The expiry every demo card is named with: the gateways never tell the service a card's expiry here. */
+const DEMO_EXPIRY = '12/30';
+
+/**
+ * The service names a card "<brand> xxxxxx<last four> <MM/YY>"; the fake Stripe's payment method ids end in
+ * the card's last four digits, as Stripe's own card says.
+ */
+export const stripeCardName = (paymentMethodId: string) =>
+  `Visa xxxxxx${last4(paymentMethodId)} ${DEMO_EXPIRY}`;
 
 /** A card just saved goes first, as the newest; every other card on file stays, one of the same id replaced. */
 export function keepCard(record: AccountRecord, card: Record<string, string>): void {
@@ -62,6 +72,8 @@ function savedCard(req: EndpointRequest, existingCustomer: string): Record<strin
   if (gateway === 'S') {
     const pm = field(req, 'stripe_payment_method_id');
     if (!pm) return 'Card details are missing.';
+    // The bank declines the card when the service first charges it: here, as it is saved.
+    if (pm.startsWith(DECLINED_METHOD_PREFIX)) return CARD_DECLINED_TEXT;
     return {
       credit_card_id: '',
       credit_card_name: stripeCardName(pm),
@@ -69,7 +81,10 @@ function savedCard(req: EndpointRequest, existingCustomer: string): Record<strin
       postal_code: field(req, 'postal_code'),
       // Under requote_external the store's card is the external card it was re-quoted for.
       card_category:
-        req.scenario.has('requote_external') && field(req, 'page_from') === 'retail_cc' ? 'E' : 'I',
+        (req.scenario.has('requote_external') && field(req, 'page_from') === 'retail_cc') ||
+        req.scenario.has('card_external')
+          ? 'E'
+          : 'I',
       payment_support: 'S',
       stripe_payment_method_id: pm,
       stripe_customer_id: existingCustomer || `cus_standin_${last4(pm)}`,
@@ -80,10 +95,10 @@ function savedCard(req: EndpointRequest, existingCustomer: string): Record<strin
   if (!ccId) return 'Card details are missing.';
   return {
     credit_card_id: ccId,
-    credit_card_name: `Card xxxxxx${last4(ccId)}`,
+    credit_card_name: `Card xxxxxx${last4(ccId)} ${DEMO_EXPIRY}`,
     credit_card_status: field(req, 'cc_state'),
     postal_code: field(req, 'postal_code'),
-    card_category: 'I',
+    card_category: req.scenario.has('card_external') ? 'E' : 'I',
     payment_support: 'W',
     stripe_payment_method_id: '',
     stripe_customer_id: '',
@@ -138,7 +153,7 @@ function addcreditCardDetails(req: EndpointRequest): Reply {
     record.ach_details = [
       bankAccount({
         ach_bank_account_id: id,
-        bank_account_name: `Bank account xxxxxx${last4(id)}`,
+        bank_account_name: `Bank account xxxx${last4(id)}`,
         ach_flow: flow,
         payment_bank_status: flow === 'happyPath' ? 'authorized' : 'pending',
         payment_method_id: newMethodId(req),

@@ -65,13 +65,13 @@ describe('the stand-in event checkouts', () => {
       );
     const keep = (pm: string) => order({ cc_type: 'N', default_cc: 'Y', payment_method_id: pm });
     expect(cards(s.post('stripeEventCheckout', keep('pm_standin_1_5556')))).toEqual([
-      'Visa ending in 5556',
-      'Visa ending in 4242',
+      'Visa xxxxxx5556 12/30',
+      'Visa xxxxxx4242 12/30',
     ]);
     // The same payment method again is one card, not two.
     expect(cards(s.post('stripeEventCheckout', keep('pm_standin_1_5556')))).toEqual([
-      'Visa ending in 5556',
-      'Visa ending in 4242',
+      'Visa xxxxxx5556 12/30',
+      'Visa xxxxxx4242 12/30',
     ]);
   });
 
