@@ -107,6 +107,12 @@ export function createFlows(ctx: Pick<Ctx, 'ports'>) {
       };
     },
 
+    /** The flow registered under the key gives the hook; a key no flow has registered is logged. */
+    serves(key: FlowKey, name: HookName): boolean {
+      const hooks = byKey.get(key);
+      if (!hooks) log.warn(`checkout: no flow is registered for ${key}`);
+      return typeof hooks?.[name] === 'function';
+    },
     /** False also when no flow has registered a check: nothing goes to Stripe unchecked. */
     formCheck(key: StripePage): boolean {
       const check = hook(key, 'formCheck');

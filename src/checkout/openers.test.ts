@@ -1,23 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { FakeLog } from '../platform/fakes';
-import { createFlows, type PageCode } from './flows';
+import { createFlows, type StripePage } from './flows';
 import { createOpeners } from './openers';
 
 function openersWith(opts: { stripe: boolean; participants: boolean }) {
   const calls: string[] = [];
   const log = new FakeLog();
   const flows = createFlows({ ports: { log } } as unknown as Parameters<typeof createFlows>[0]);
-  const codes: PageCode[] = ['mem_checkout', 'trial_checkout', 'retail_ach', 'evnt_checkout'];
-  for (const code of codes)
-    flows.register(code, {
-      setPayView: () => calls.push(`${code} setPayView`),
-      showRegistration: () => calls.push(`${code} showRegistration`),
-      pickFirstParticipant: () => (calls.push(`${code} pickFirstParticipant`), opts.participants),
-      participantSheet: `sheet-${code}`,
-      setFocusClass: () => calls.push(`${code} setFocusClass`),
-      recompute: () => calls.push(`${code} recompute`),
-      setMethod: (m) => calls.push(`${code} setMethod(${m})`),
-    });
+  const hooks = (key: StripePage) => ({
+    setPayView: () => calls.push(`${key} setPayView`),
+    showRegistration: () => calls.push(`${key} showRegistration`),
+    pickFirstParticipant: () => (calls.push(`${key} pickFirstParticipant`), opts.participants),
+    participantSheet: `sheet-${key}`,
+    setFocusClass: () => calls.push(`${key} setFocusClass`),
+    recompute: () => calls.push(`${key} recompute`),
+    setMethod: (m: string) => calls.push(`${key} setMethod(${m})`),
+  });
+  // As the flows place themselves: memberships and trials through their purchase; the store shows its own
+  // checkout page and gives only its way back; the events have no cart page in front.
+  flows.register('membership', hooks('membership'));
+  flows.register('trial', hooks('trial'));
+  const { setMethod, recompute } = hooks('retail');
+  flows.register('retail', { setMethod, recompute });
+  flows.register('event', { setMethod: hooks('event').setMethod });
   const gateways = {
     stripe_enabled: opts.stripe,
     checkWePayLoaded: () => void calls.push('checkWePayLoaded'),
@@ -39,13 +44,13 @@ describe('openCheckoutPage', () => {
       participants: true,
       calls: [
         'checkWePayLoaded',
-        'mem_checkout setPayView',
-        'mem_checkout showRegistration',
-        'mem_checkout pickFirstParticipant',
-        'show sheet-mem_checkout',
+        'membership setPayView',
+        'membership showRegistration',
+        'membership pickFirstParticipant',
+        'show sheet-membership',
         'getStripeElements(membership)',
-        'mem_checkout setFocusClass',
-        'mem_checkout recompute',
+        'membership setFocusClass',
+        'membership recompute',
       ],
     },
     {
@@ -54,17 +59,16 @@ describe('openCheckoutPage', () => {
       participants: false,
       calls: [
         'checkWePayLoaded',
-        'trial_checkout setPayView',
-        'trial_checkout showRegistration',
-        'trial_checkout pickFirstParticipant',
-        'trial_checkout setFocusClass',
-        'trial_checkout recompute',
+        'trial setPayView',
+        'trial showRegistration',
+        'trial pickFirstParticipant',
+        'trial setFocusClass',
+        'trial recompute',
       ],
     },
     { page: 'retail', stripe: true, participants: true, calls: ['checkWePayLoaded'] },
     { page: 'event', stripe: true, participants: true, calls: ['checkWePayLoaded'] },
-    { page: '', stripe: false, participants: false, calls: ['checkWePayLoaded'] },
-  ])('$page (Stripe $stripe, saved participants $participants)', ({ page, calls, ...opts }) => {
+  ] as const)('$page (Stripe $stripe, saved participants $participants)', ({ page, calls, ...opts }) => {
     const t = openersWith(opts);
     t.openers.openCheckoutPage(page);
     expect(t.calls).toEqual(calls);
@@ -79,17 +83,17 @@ describe('openCheckoutPage', () => {
     });
     bare.openCheckoutPage('trial');
     expect(t.calls).toEqual([]);
-    expect(t.log.lines).toContain('warn checkout: no showRegistration is registered for trial_checkout');
+    expect(t.log.lines).toContain('warn checkout: no flow is registered for trial');
   });
 });
 
 describe('cartPage', () => {
   it.each([
-    { page: 'membership', calls: ['mem_checkout setMethod(CC)', 'mem_checkout recompute'] },
-    { page: 'trial', calls: ['trial_checkout setMethod(CC)', 'trial_checkout recompute'] },
-    { page: 'retail', calls: ['retail_ach setMethod(CC)', 'retail_ach recompute'] },
+    { page: 'membership', calls: ['membership setMethod(CC)', 'membership recompute'] },
+    { page: 'trial', calls: ['trial setMethod(CC)', 'trial recompute'] },
+    { page: 'retail', calls: ['retail setMethod(CC)', 'retail recompute'] },
     { page: 'event', calls: [] },
-  ])('$page: card payment again and one recompute', ({ page, calls }) => {
+  ] as const)('$page: card payment again and one recompute', ({ page, calls }) => {
     const t = openersWith({ stripe: true, participants: true });
     t.openers.cartPage(page);
     expect(t.calls).toEqual(calls);

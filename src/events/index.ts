@@ -13,13 +13,7 @@ declare module '../shell/feature' {
 
 export const events = defineFeature({
   key: 'events',
-  provides: [
-    'getEventsList',
-    'deletecart',
-    'resetcartdetailsokbtn',
-    'cancelEventOkBtn',
-    'resetCartAfterPaymentSucceed',
-  ],
+  provides: ['getEventsList', 'deletecart', 'resetcartdetailsokbtn', 'cancelEventOkBtn'],
   // Its checkout registers with the shared checkout services as it loads.
   needs: ['checkout'],
   load: () => import('./loaded'),

@@ -12,7 +12,6 @@ export default featureModule('events', {
     deletecart: slice.deletecart,
     resetcartdetailsokbtn: slice.resetcartdetailsokbtn,
     cancelEventOkBtn: slice.cancelEventOkBtn,
-    resetCartAfterPaymentSucceed: slice.resetCartAfterPaymentSucceed,
   }),
   pages: eventPages,
   signOut: (slice) => slice.reset(),

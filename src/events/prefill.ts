@@ -1,5 +1,6 @@
 // The member's participant, buyer and card, copied from the stored account record into an event's order.
 // A guest never gets any of it, whatever the device holds.
+import { fromProfile } from '../checkout/registration/profile';
 import type { Ctx } from '../shell/context';
 import { cardCategoryOf } from '../checkout/account';
 import { stripeOn } from './peers';
@@ -38,18 +39,17 @@ export function accountPrefill(ctx: Ctx, ev: EventState): void {
     for (const list of answers) for (const at of [0, 1, 2]) setAnswer(list, at, '');
   }
 
-  const buyer = account?.buyer_details ?? null;
-  const first = buyer?.student_firstname ?? '';
-  const last = buyer?.student_lastname ?? '';
-  const phone = buyer?.student_mobile ?? '';
-  ev.firstname = ev.pfirstname = first;
-  ev.lastname = ev.plastname = last;
-  ev.email = ev.pemail = buyer?.student_email ?? '';
-  ev.phone = ev.pphone = phone;
-  ev.ppostal_code = buyer?.zipcode ?? '';
-  ev.phone_edit_flag = phone !== '';
+  const record = account?.buyer_details ?? null;
+  // The event forms ask no address: only the names and the contact are taken.
+  const { buyer, address } = fromProfile(record, []);
+  ev.firstname = ev.pfirstname = buyer.firstName;
+  ev.lastname = ev.plastname = buyer.lastName;
+  ev.email = ev.pemail = buyer.email;
+  ev.phone = ev.pphone = buyer.phone;
+  ev.ppostal_code = address.zip;
+  ev.phone_edit_flag = buyer.phoneLocked;
   // A buyer without both names is asked after the purchase whether to save them to the profile.
-  ctx.root.modals.new_buyer = !buyer || first === '' || last === '';
+  ctx.root.modals.new_buyer = !record || buyer.firstName === '' || buyer.lastName === '';
 
   const card = account?.card_details[0] ?? null;
   if (card) {

@@ -51,6 +51,7 @@ export function createEvents(ctx: Ctx, warmPage: () => void = () => {}) {
     tax_amount: (amount) => totals.tax_amount(amount),
     // Read when it runs: leaving is built beside the checkout.
     resetAfterGuestPurchase: () => slice.resetAfterGuestPurchase(),
+    resetAfterSuccess: () => slice.resetCartAfterPaymentSucceed(),
   });
 
   const pages = {

@@ -13,12 +13,7 @@ declare module '../shell/feature' {
 
 export const memberships = defineFeature({
   key: 'memberships',
-  provides: [
-    'openmembership',
-    'getMembershipList',
-    'resetCartAfterMembershipPaymentSucceed',
-    'resetMembershipcartdetails',
-  ],
+  provides: ['openmembership', 'getMembershipList', 'resetMembershipcartdetails'],
   // Its boxes, signer and buyer forms register with the shared checkout services as it loads.
   needs: ['checkout'],
   load: () => import('./loaded'),

@@ -7,7 +7,6 @@ export default featureModule('memberships', {
   provides: (slice) => ({
     openmembership: slice.openmembership,
     getMembershipList: slice.getMembershipList,
-    resetCartAfterMembershipPaymentSucceed: slice.resetCartAfterMembershipPaymentSucceed,
     resetMembershipcartdetails: slice.resetMembershipcartdetails,
   }),
   pages: {

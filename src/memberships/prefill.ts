@@ -3,9 +3,10 @@
 // the record, whatever the device holds.
 import type { Ctx } from '../shell/context';
 import { cardCategoryOf, stripeIdsOf, type AccountRecord, type Participant } from '../checkout/account';
-import { buyerIncomplete, buyerPlace } from '../checkout/pickers/lookup';
+import { fillFromProfile } from '../checkout/registration/profile';
 import { isNoDate } from '../shell/dates';
 import type { MembershipParts } from './parts';
+import { takeBuyer } from './registration/form';
 import type { DateSelects } from './state';
 
 /** The registration inputs by position: `memcolumn0` to `memcolumn9`; 2 is the birth date. */
@@ -66,46 +67,10 @@ export function createPrefill(ctx: Ctx, parts: MembershipParts) {
   function buyer(account: AccountRecord | null): void {
     const record = account?.buyer_details ?? null;
     by.buyer_details = record;
-    const pickers = ctx.root.checkout.pickers;
-    if (!record) {
-      // Nothing of an earlier buyer stays; the profile question after the purchase offers to save this one.
-      Object.assign(by, {
-        mems1_firstname: '',
-        mems1_lastname: '',
-        mems1_email: '',
-        mems1_phone: '',
-        phone_edit_flag: false,
-        participant_Streetaddress: '',
-        participant_Streetaddress2: '',
-        participant_City: '',
-        participant_State: '',
-        participant_Zip: '',
-        participant_Country: '',
-        participant_Country_code: '',
-      });
-      pickers.state_arr = [];
-      pickers.state_arr_filtered = [];
-      ctx.root.modals.new_buyer = true;
-      return;
-    }
-    by.mems1_firstname = record.student_firstname;
-    by.mems1_lastname = record.student_lastname;
-    by.participant_Streetaddress = record.billing_address1;
-    by.participant_City = record.city;
-    by.participant_Zip = record.zipcode;
-    by.mems1_email = record.student_email;
-    by.participant_Streetaddress2 = record.billing_address2;
-    by.mems1_phone = record.student_mobile;
-    by.phone_edit_flag = record.student_mobile !== '';
-    const place = buyerPlace(app.country_with_state, record.country, record.state);
-    by.participant_Country = place.country;
-    by.participant_Country_code = place.country_code;
-    by.participant_State = place.state;
-    pickers.state_arr = place.states;
-    pickers.state_arr_filtered = [...place.states];
-    app.floating.participant_Country = place.country !== '';
-    app.floating.participant_State = place.state !== '';
-    ctx.root.modals.new_buyer = buyerIncomplete(record, place);
+    fillFromProfile(ctx, record, (fill) => takeBuyer(by, fill.buyer, fill.address), {
+      country: 'participant_Country',
+      state: 'participant_State',
+    });
   }
 
   const prefill = {

@@ -13,7 +13,7 @@ import { createParts, resetParts } from './parts';
 import { createPrefill } from './prefill';
 import { DATE_PAGE, createStartDate } from './startdate';
 import { createRegistration } from './registration';
-import { NO_AMOUNTS, type PayAction, type RegistrationAmounts } from './registration/amounts';
+import { NO_AMOUNTS, type RegistrationAmounts } from './registration/amounts';
 import { createMembershipCheckout } from './checkout';
 import type { MembershipTotals } from './totals';
 import { createResets } from './resets';
@@ -42,7 +42,7 @@ export function createMemberships(ctx: Ctx) {
     connect(): () => void {
       if (!undoConnect) {
         const undo = [
-          ctx.root.checkout.pickers.registerForm('memberships', pickerForm(parts)),
+          ctx.root.checkout.pickers.registerForm('memberships', parts.buyer, parts.card),
           membershipCheckout.startMembershipCheckout(),
         ];
         undoConnect = () => undo.forEach((fn) => fn());
@@ -75,38 +75,34 @@ export function createMemberships(ctx: Ctx) {
     existingParticipantSelection: prefill.existingParticipantSelection,
     newParticipantSelection: prefill.newParticipantSelection,
     memCardSelection: prefill.memCardSelection,
-    pay: (action) => payBy(action),
+    roads: {
+      wepayFree: () => payByWepay('', ''),
+      wepayBank: () => payByWepay('', ''),
+      wepayCardOnFile: () => payByWepay(parts.card.credit_card_id, parts.card.credit_card_status),
+      wepayNewCard: () => membershipCheckout.membershipWepayCheckout(),
+      stripe: () => void membershipCheckout.memStripeCheckout(),
+      stripeNewCard: () => void membershipCheckout.submitStripeForm(),
+    },
   });
   const membershipCheckout = createMembershipCheckout(ctx, parts, {
     totals: cartTotals,
     pricing: () => pricing.value,
     showMembershipTotal: () => slice.showMembershipTotal(),
     resetAfterGuestPurchase: () => resets.resetAfterGuestPurchase(),
+    resetAfterSuccess: () => resets.resetCartAfterMembershipPaymentSucceed(),
     controls: () => registration.flowControls(),
   });
-  /** The bar's button: the checkout road of the case, with the page's contact fields. */
-  function payBy(action: PayAction): void {
+  /** A WePay request of the bar's button, with the page's contact fields. */
+  function payByWepay(cardId: string, cardState: string): void {
     const { buyer, card } = parts;
-    const contact = [
+    membershipCheckout.membershipcheckout(
+      cardId,
+      cardState,
       buyer.mems1_email,
       buyer.mems1_phone,
       card.mems1_postal_code,
       card.mems1_country,
-    ] as const;
-    const co = membershipCheckout;
-    switch (action) {
-      case 'freeWepay':
-      case 'bankWepay':
-        return co.membershipcheckout('', '', ...contact);
-      case 'cardOnFileWepay':
-        return co.membershipcheckout(card.credit_card_id, card.credit_card_status, ...contact);
-      case 'membershipWepayCheckout':
-        return co.membershipWepayCheckout();
-      case 'memStripeCheckout':
-        return void co.memStripeCheckout();
-      case 'submitStripeForm':
-        return void co.submitStripeForm();
-    }
+    );
   }
   const resets = createResets(ctx, parts, {
     showPage,
@@ -183,25 +179,6 @@ export function createMemberships(ctx: Ctx) {
   };
   const slice = Object.assign(parts, operations);
   return slice;
-}
-
-/** The fields the country and state pickers write, each in the part that holds it. */
-function pickerForm(parts: ReturnType<typeof createParts>): Record<string, unknown> {
-  const { buyer, card } = parts;
-  const field = <T extends object>(part: T, name: keyof T & string) => ({
-    get: () => part[name],
-    set: (v: unknown) => {
-      (part as Record<string, unknown>)[name] = v;
-    },
-    enumerable: true,
-  });
-  return Object.defineProperties({} as Record<string, unknown>, {
-    participant_Country: field(buyer, 'participant_Country'),
-    participant_Country_code: field(buyer, 'participant_Country_code'),
-    participant_State: field(buyer, 'participant_State'),
-    mems1_country: field(card, 'mems1_country'),
-    mems1_country_code: field(card, 'mems1_country_code'),
-  });
 }
 
 export type Memberships = ReturnType<typeof createMemberships>;

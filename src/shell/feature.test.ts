@@ -70,8 +70,8 @@ describe('the feature list', () => {
     });
     const more = defineFeature({
       key: 'partial',
-      provides: ['getTrialList', 'resetTrialcartdetails', 'resetCartAfterTrialPaymentSucceed'],
-      // @ts-expect-error the definition lists resetCartAfterTrialPaymentSucceed, which the code does not provide
+      provides: ['getTrialList', 'resetTrialcartdetails', 'resetMembershipcartdetails'],
+      // @ts-expect-error the definition lists resetMembershipcartdetails, which the code does not provide
       load: () => Promise.resolve({ default: module }),
     });
     expect([fewer.key, more.key]).toEqual(['partial', 'partial']);

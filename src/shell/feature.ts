@@ -58,9 +58,6 @@ export interface FeatureOpeners {
 export interface DialogActions {
   /** Saves the buyer's details to the profile; "summary" opens the Summary once its confirmation closes. */
   saveBuyerInfo_Checkout(from?: string): void;
-  resetCartAfterPaymentSucceed(): void;
-  resetCartAfterTrialPaymentSucceed(): void;
-  resetCartAfterMembershipPaymentSucceed(): void;
   resetTrialcartdetails(): void;
   resetMembershipcartdetails(): void;
   resetcartdetailsokbtn(page: unknown): void;

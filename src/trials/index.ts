@@ -13,7 +13,7 @@ declare module '../shell/feature' {
 
 export const trials = defineFeature({
   key: 'trials',
-  provides: ['getTrialList', 'resetCartAfterTrialPaymentSucceed', 'resetTrialcartdetails'],
+  provides: ['getTrialList', 'resetTrialcartdetails'],
   // Its boxes and signer register with the shared signature as it loads; its amounts read the money rules.
   needs: ['checkout'],
   load: () => import('./loaded'),

@@ -6,7 +6,6 @@ export default featureModule('trials', {
   create: (ctx) => createTrials(ctx),
   provides: (slice) => ({
     getTrialList: slice.getTrialList,
-    resetCartAfterTrialPaymentSucceed: slice.resetCartAfterTrialPaymentSucceed,
     resetTrialcartdetails: slice.resetTrialcartdetails,
   }),
   pages: {

@@ -5,9 +5,10 @@ import { markRaw } from 'vue';
 import type { Ctx } from '../shell/context';
 import { cardCategoryOf, stripeIdsOf, type AccountRecord, type Participant } from '../checkout/account';
 import { savedCardChosen, savedCardOnOpen } from '../checkout/methods/savedcard';
-import { buyerIncomplete, buyerPlace } from '../checkout/pickers/lookup';
+import { fillFromProfile } from '../checkout/registration/profile';
 import { isNoDate } from '../shell/dates';
 import type { TrialParts } from './parts';
+import { takeBuyer } from './registration/form';
 import type { BirthSelects } from './state';
 
 /** The participant inputs by position: `trialcolumn0` to `trialcolumn9`; 2 is the birth date. */
@@ -80,41 +81,15 @@ export function createPrefill(ctx: Ctx, parts: TrialParts) {
   }
 
   function buyer(account: AccountRecord | null): void {
-    const record = account?.buyer_details ?? null;
-    const pickers = ctx.root.checkout.pickers;
-    if (!record) {
-      Object.assign(form, {
-        trial_firstname: '',
-        trial_lastname: '',
-        trial_email: '',
-        trial_phone: '',
-        trial_participant_Streetaddress: '',
-        trial_participant_City: '',
-        trial_participant_State: '',
-        trial_participant_Zip: '',
-        trial_participant_Country: '',
-      });
-      reg.phone_edit_flag = false;
-      return;
-    }
-    form.trial_firstname = record.student_firstname;
-    form.trial_lastname = record.student_lastname;
-    form.trial_participant_Streetaddress = record.billing_address1;
-    form.trial_participant_City = record.city;
-    form.trial_participant_Zip = record.zipcode;
-    form.trial_email = record.student_email;
-    form.trial_participant_Streetaddress2 = record.billing_address2;
-    form.trial_phone = record.student_mobile;
-    reg.phone_edit_flag = record.student_mobile !== '';
-    const place = buyerPlace(app.country_with_state, record.country, record.state);
-    form.trial_participant_Country = place.country;
-    form.trial_participant_Country_code = place.country_code;
-    form.trial_participant_State = place.state;
-    pickers.state_arr = place.states;
-    pickers.state_arr_filtered = [...place.states];
-    app.floating.trial_participant_Country = place.country !== '';
-    app.floating.trial_participant_State = place.state !== '';
-    ctx.root.modals.new_buyer = buyerIncomplete(record, place);
+    fillFromProfile(
+      ctx,
+      account?.buyer_details ?? null,
+      (fill) => takeBuyer(parts, fill.buyer, fill.address),
+      {
+        country: 'trial_participant_Country',
+        state: 'trial_participant_State',
+      },
+    );
   }
 
   const prefill = {

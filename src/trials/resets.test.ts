@@ -39,6 +39,8 @@ function midCheckout() {
   Object.assign(t.tr.agreement, { trial_waiver_checked: true, trial_cc_chkbx: true, trial_ach_chkbx: true });
   t.root.checkout.signature.signature_dataURL = 'data:image/png;base64,AAAA';
   t.http.reply('trialdetails', { status: 'Success', msg: { live: [trial()] } });
+  // A complete profile: the success dialog asks no profile question before its reset.
+  t.root.modals.new_buyer = false;
   return t;
 }
 
@@ -87,9 +89,12 @@ describe('leaving a trial checkout', () => {
     ],
   ] as const)('%s', async (way, want) => {
     const t = midCheckout();
+    const pristine = t.tr.reg.form_pristine_count;
     WAYS[way](t);
     await settle();
     const { tr } = t;
+    // The page keys the form by this count: a new value leaves no field touched.
+    expect(tr.reg.form_pristine_count).toBeGreaterThan(pristine);
     expect(t.ui.nav.topPage('view-8')).toBe(want.page);
     expect(t.http.sent('trialdetails')).toHaveLength(want.reloads);
     expect(tr.choice.current_trial_manage !== null).toBe(want.trial);
@@ -134,7 +139,9 @@ describe('leaving a trial checkout', () => {
     const t = midCheckout();
     t.tr.showPage('trialdateselect');
     t.tr.backFromTrialDate();
+    const pristine = t.tr.reg.form_pristine_count;
     button(t, 'confirm_modal', 'Cancel');
+    expect(t.tr.reg.form_pristine_count).toBe(pristine);
     expect(t.ui.nav.topPage('view-8')).toBe('trialdateselect');
     expect([t.tr.cart.trialfee_Discountcode, t.tr.priced.totals.trial_amount_view]).toEqual(['FIT15', 42.5]);
     expect(t.tr.form.trial_firstname).toBe('Ava');

@@ -53,6 +53,7 @@ export function createResets(ctx: Ctx, parts: TrialParts, steps: ResetSteps) {
     agreement.trial_waiver_checked = false;
     agreement.trial_cc_chkbx = false;
     ctx.root.checkout.signature.clearSignature();
+    parts.reg.form_pristine_count++;
   }
 
   /** What both cart resets clear after the form: the entered columns, the discount, the card field. */

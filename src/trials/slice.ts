@@ -11,7 +11,7 @@ import { createResets } from './resets';
 import { createStartDate } from './startdate';
 import { createTrialCheckout } from './checkout';
 import { createPrefill } from './prefill';
-import { createRegistration, type PayAction } from './registration';
+import { createRegistration } from './registration';
 
 export function createTrials(ctx: Ctx) {
   const { ui } = ctx;
@@ -37,7 +37,7 @@ export function createTrials(ctx: Ctx) {
       if (!undoConnect) {
         const undo = [
           trialCheckout.startTrialCheckout(),
-          ctx.root.checkout.pickers.registerForm('trials', pickerForm(parts)),
+          ctx.root.checkout.pickers.registerForm('trials', parts.form, parts.card),
         ];
         undoConnect = () => undo.forEach((fn) => fn());
       }
@@ -73,40 +73,35 @@ export function createTrials(ctx: Ctx) {
     totals,
     showTrialTotal: pricing.showTrialTotal,
     resetAfterGuestPurchase: resets.cancelTrialCheckout,
+    resetAfterSuccess: resets.resetCartAfterTrialPaymentSucceed,
     controls: () => registration.flowControls(),
     birthDateField: () => parts.form.trialreg_col_field_name[2] ?? '',
   });
+  /** A WePay request of the bar's button, with the page's contact fields. */
+  function payByWepay(cardId: string, cardState: string): void {
+    const { form, card } = parts;
+    trialCheckout.trialCheckout(
+      cardId,
+      cardState,
+      `${form.trial_firstname} ${form.trial_lastname}`,
+      form.trial_email,
+      form.trial_phone,
+      card.trial_postal_code,
+      card.trial_country,
+    );
+  }
   const registration = createRegistration(ctx, parts, {
     totals,
     showTrialTotal: pricing.showTrialTotal,
     showPage,
     prefill,
-    pay(action: PayAction): void {
-      const { form, card } = parts;
-      const name = `${form.trial_firstname} ${form.trial_lastname}`;
-      const wepay = (id: string, state: string, country: string) =>
-        trialCheckout.trialCheckout(
-          id,
-          state,
-          name,
-          form.trial_email,
-          form.trial_phone,
-          card.trial_postal_code,
-          country,
-        );
-      switch (action) {
-        case 'wepayFree':
-        case 'wepayBank':
-          return wepay('', '', card.trial_country);
-        case 'wepaySavedCard':
-          return wepay(card.trial_credit_card_id, card.trial_credit_card_status, card.trial_country);
-        case 'wepayNewCard':
-          return trialCheckout.wepayTrialCheckout();
-        case 'stripe':
-          return void trialCheckout.trialStripeCheckout();
-        case 'stripeNewCard':
-          return void trialCheckout.submitStripeForm();
-      }
+    roads: {
+      wepayFree: () => payByWepay('', ''),
+      wepayBank: () => payByWepay('', ''),
+      wepayCardOnFile: () => payByWepay(parts.card.trial_credit_card_id, parts.card.trial_credit_card_status),
+      wepayNewCard: () => trialCheckout.wepayTrialCheckout(),
+      stripe: () => void trialCheckout.trialStripeCheckout(),
+      stripeNewCard: () => void trialCheckout.submitStripeForm(),
     },
   });
 
@@ -146,22 +141,3 @@ export function createTrials(ctx: Ctx) {
 }
 
 export type Trials = ReturnType<typeof createTrials>;
-
-/** The billing form's fields as the country and state pickers write them, each on its own part. */
-function pickerForm(parts: ReturnType<typeof createParts>): Record<string, unknown> {
-  const { form, card } = parts;
-  const field = <T extends object>(part: T, name: keyof T & string) => ({
-    get: () => part[name],
-    set: (v: unknown) => {
-      (part as Record<string, unknown>)[name] = v;
-    },
-    enumerable: true,
-  });
-  return Object.defineProperties({} as Record<string, unknown>, {
-    trial_participant_Country: field(form, 'trial_participant_Country'),
-    trial_participant_Country_code: field(form, 'trial_participant_Country_code'),
-    trial_participant_State: field(form, 'trial_participant_State'),
-    trial_country: field(card, 'trial_country'),
-    trial_country_code: field(card, 'trial_country_code'),
-  });
-}

@@ -151,5 +151,7 @@ export function registrationValues() {
     showTpaymentMethod: false,
     /** The card on file the saved-card choice offers; null for none. */
     trial_card_details: null as CardOnFile | null,
+    /** Counts the form's returns to pristine: the page keys the form by it, so no field stays touched. */
+    form_pristine_count: 0,
   };
 }

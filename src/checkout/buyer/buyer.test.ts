@@ -15,7 +15,7 @@ function afterPurchase(editFlag: string, typed: Record<string, string>) {
     memberapp_details: STORED,
   });
   const calls: string[] = [];
-  t.root.features.resetCartAfterPaymentSucceed = () => calls.push('resetCartAfterPaymentSucceed');
+  t.root.modals.registerFlowReset('E', () => calls.push('resetCartAfterPaymentSucceed'));
   t.root.dispatch.openSummary = () => calls.push('openSummary');
   t.root.modals.new_buyer = true;
   const buyer = t.root.checkout.buyer;

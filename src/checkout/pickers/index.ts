@@ -42,12 +42,17 @@ function noRegionShown(): Record<Region, boolean> {
 export function createPickers(ctx: Ctx) {
   const { ports, app } = ctx;
 
+  /** The part of the field's form that holds it (a flow may keep its form in several); else the first. */
+  function holder(field: string): Record<string, unknown> | undefined {
+    const parts = state.forms[FIELD_FORMS[field]];
+    return parts?.find((part) => Object.hasOwn(part, field)) ?? parts?.[0];
+  }
   function write(field: string, value: string): void {
-    const form = state.forms[FIELD_FORMS[field]];
-    if (form) form[field] = value;
+    const part = holder(field);
+    if (part) part[field] = value;
   }
   function read(field: string): string {
-    return replyText(state.forms[FIELD_FORMS[field]]?.[field]);
+    return replyText(holder(field)?.[field]);
   }
   function mark(field: string, on: boolean): void {
     app.floating[field] = on;
@@ -72,7 +77,7 @@ export function createPickers(ctx: Ctx) {
     /** Which list regions are visible. */
     shown: noRegionShown(),
     /** The flows' forms whose fields the pickers write, registered by each flow. */
-    forms: {} as Partial<Record<PickerForm, Record<string, unknown>>>,
+    forms: {} as Partial<Record<PickerForm, Record<string, unknown>[]>>,
 
     /** Both country lists from the stored studio record; every form reads them from the app state. */
     getCountryStatedetails(): void {
@@ -82,8 +87,8 @@ export function createPickers(ctx: Ctx) {
     },
 
     /** Lets a flow's form receive what its pickers choose; gives back the removal. */
-    registerForm(name: PickerForm, form: Record<string, unknown>): () => void {
-      state.forms[name] = form;
+    registerForm(name: PickerForm, ...parts: Record<string, unknown>[]): () => void {
+      state.forms[name] = parts;
       const registered = state.forms[name];
       return () => {
         if (state.forms[name] === registered) delete state.forms[name];

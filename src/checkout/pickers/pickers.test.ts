@@ -219,3 +219,19 @@ describe('opening and closing', () => {
     expect([app.country_arr, p.country_arr_filtered, p.shown.event_billing_country]).toEqual([[], [], false]);
   });
 });
+
+describe('a form kept in several parts', () => {
+  it('each choice goes to the part that holds its field, and the field reads from there', () => {
+    const { p } = pickerRoot();
+    const buyer = { participant_Country: '', participant_Country_code: '', participant_State: 'OR' };
+    const card = { mems1_country: '', mems1_country_code: '' };
+    p.registerForm('memberships', buyer, card);
+    p.applyRetailCountryName(US.country_name, US.country_code, 'membilling');
+    p.applyRetailCountryName(IE.country_name, IE.country_code, 'membership');
+    expect([buyer, card]).toEqual([
+      { participant_Country: 'Ireland', participant_Country_code: 'IE', participant_State: '' },
+      { mems1_country: 'United States', mems1_country_code: 'US' },
+    ]);
+    expect(p.field('mems1_country').value).toBe('United States');
+  });
+});

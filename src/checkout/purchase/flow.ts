@@ -28,8 +28,13 @@ export interface PurchaseRequest {
 export interface PurchaseFlow {
   /** The flow's name in log lines. */
   name: string;
-  /** The success dialog's flow code: its answer runs the flow's reset registered under it. */
+  /** The success dialog's flow code: its answer runs the flow's `reset`, registered under it. */
   code: FlowCode;
+  /**
+   * The flow starts over once its success dialog is answered (it reads `pageTo` itself); `register()` places
+   * it under `code`. A flow that places itself (the store) leaves it out.
+   */
+  reset?(): void;
   /** The in-flight flag every road of the flow shares. */
   guard: GuardName;
   /** The payment-method chooser's page code, and what the chooser asks of the flow there. */

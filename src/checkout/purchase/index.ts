@@ -31,6 +31,15 @@ export function definePurchase(ctx: Ctx, flow: PurchaseFlow) {
   const checkout = () => ctx.root.checkout;
   const guards = () => checkout().gateways;
 
+  /** Calling a script that is not there would throw: the member is told and may tap again. */
+  function wepayMissing(): boolean {
+    if (ports.gateways.wepay()) return false;
+    ports.log.warn(`${flow.name}: WePay is not on the page; nothing is tokenised`);
+    ui.busy.hide();
+    showTransportAlert(ui, flow.requests.wepay?.row.transport ?? 'CF/ISR');
+    return true;
+  }
+
   const purchase = {
     /** A request of this flow is under way, on whichever road. */
     underWay(): boolean {
@@ -98,14 +107,30 @@ export function definePurchase(ctx: Ctx, flow: PurchaseFlow) {
      * of a double tap is dropped. Card data goes to the tokeniser only.
      */
     tokenise(card: WepayCardForm, then: (token: WepayCardToken) => Promise<void> | undefined): void {
-      // Calling a script that is not there would throw: the member is told and may tap again.
-      if (!ports.gateways.wepay()) {
-        ports.log.warn(`${flow.name}: WePay is not on the page; nothing is tokenised`);
-        ui.busy.hide();
-        showTransportAlert(ui, flow.requests.wepay?.row.transport ?? 'CF/ISR');
+      if (wepayMissing()) return;
+      guards().createWepayCardToken(flow.guard, card, then);
+    },
+
+    /**
+     * "Pay Now" with a new WePay card: nothing while a request of the flow is under way, nothing to fill in
+     * while WePay is not on the page, then the form check, the token, and `then` under the guard. The
+     * card's own data is emptied once tokenised (`tokenised`): it is the gateway's now.
+     */
+    payByNewWepayCard(
+      steps: { check(): boolean; card(): WepayCardForm; tokenised(): void },
+      then: (token: WepayCardToken) => Promise<void> | undefined,
+    ): void {
+      if (purchase.underWay()) {
+        ports.log.info(`${flow.name}: a new card while a checkout is under way is ignored`);
         return;
       }
-      guards().createWepayCardToken(flow.guard, card, then);
+      if (wepayMissing()) return;
+      ui.busy.show();
+      if (!steps.check()) return;
+      guards().createWepayCardToken(flow.guard, steps.card(), (token: WepayCardToken) => {
+        steps.tokenised();
+        return then(token);
+      });
     },
 
     /** The Stripe road of a new card: the form check, the payment method, then the flow's request. */
@@ -118,7 +143,9 @@ export function definePurchase(ctx: Ctx, flow: PurchaseFlow) {
       const { flows, signature, requote } = checkout();
       const undo = [
         flows.register(flow.page, { ...flow.controls, guard: flow.guard }),
+        // The Stripe page is also the flow's key for the openers between its cart and its page.
         flows.register(flow.stripePage, {
+          ...flow.controls,
           guard: flow.guard,
           formCheck: () => flow.stripeFormCheck(),
           // The submission holds the guard from the card's check to the request's answer.
@@ -126,6 +153,7 @@ export function definePurchase(ctx: Ctx, flow: PurchaseFlow) {
         }),
         ...(flow.signature ? [signature.registerFlow(flow.signature.letter, flow.signature.form)] : []),
         ...(flow.requoteVariants ?? []).map((v) => requote.register(v)),
+        ...(flow.reset ? [ctx.root.modals.registerFlowReset(flow.code, () => flow.reset?.())] : []),
       ];
       return () => undo.forEach((fn) => fn());
     },

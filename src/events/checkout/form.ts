@@ -4,26 +4,21 @@ import type { EventState } from '../state';
 import type { AgreementBoxes, CardInputs } from './formcheck';
 import type { SubmittedForm } from './request';
 import type { BuyerValues } from '../../checkout/buyer';
+import { buyerValues } from '../../checkout/registration/profile';
 
 export function paidForm(ev: EventState): SubmittedForm {
   return {
     answers: ev.reg_col_field_name,
-    firstname: ev.firstname,
-    lastname: ev.lastname,
-    email: ev.email,
-    phone: ev.phone,
-    postal_code: ev.postal_code,
+    buyer: { firstName: ev.firstname, lastName: ev.lastname, email: ev.email, phone: ev.phone },
+    postalCode: ev.postal_code,
   };
 }
 
 export function freeForm(ev: EventState): SubmittedForm {
   return {
     answers: ev.reg_col_field_name2,
-    firstname: ev.pfirstname,
-    lastname: ev.plastname,
-    email: ev.pemail,
-    phone: ev.pphone,
-    postal_code: ev.ppostal_code,
+    buyer: { firstName: ev.pfirstname, lastName: ev.plastname, email: ev.pemail, phone: ev.pphone },
+    postalCode: ev.ppostal_code,
   };
 }
 
@@ -32,13 +27,12 @@ export function freeForm(ev: EventState): SubmittedForm {
  * paid form's belongs to the card and stays out of the profile.
  */
 export function buyerValuesOf(form: SubmittedForm, free: boolean): Partial<BuyerValues> {
-  return {
-    add_buyer_First_Name: form.firstname,
-    add_buyer_Last_Name: form.lastname,
-    add_buyer_Phone: form.phone,
-    add_buyer_Email: form.email,
-    ...(free ? { add_buyer_Zipcode: form.postal_code } : {}),
-  };
+  const { buyer } = form;
+  return buyerValues({
+    buyer,
+    contact: { phone: buyer.phone, email: buyer.email },
+    ...(free ? { zip: form.postalCode } : {}),
+  });
 }
 
 export function boxesOf(ev: EventState): AgreementBoxes {

@@ -10,13 +10,8 @@ function input(over: Partial<FormCheckInput> = {}): FormCheckInput {
       { reg_col_name: 'T-shirt size', reg_col_mandatory: 'N' },
     ],
     answers: ['Mia', 'Chen', ''],
-    buyer: {
-      firstname: 'Ava',
-      lastname: 'Chen',
-      email: 'ava@example.com',
-      phone: '5035550142',
-      postal_code: '97201',
-    },
+    buyer: { firstName: 'Ava', lastName: 'Chen', email: 'ava@example.com', phone: '5035550142' },
+    postalCode: '97201',
     phoneLocked: false,
     emailLocked: false,
     method: 'CC',
@@ -52,19 +47,19 @@ describe('the event form check', () => {
     [
       'a mandatory field and a last name missing: both groups, in order',
       'stripe',
-      { answers: ['Mia', ''], buyer: { ...input().buyer, lastname: ' ' } },
+      { answers: ['Mia', ''], buyer: { ...input().buyer, lastName: ' ' } },
       ['Participant Info:"Participant last name"', `Buyer's Info:"Last Name"`],
     ],
     [
       'every buyer field of the free form, the postal code last',
       'free',
-      { buyer: { firstname: '', lastname: '', email: '', phone: '', postal_code: '' } },
+      { buyer: { firstName: '', lastName: '', email: '', phone: '' }, postalCode: '' },
       [`Buyer's Info:"First Name"`, '"Last Name"', '"Email"', '"Cell Phone"', '"Zip code"'],
     ],
     [
       'a typed address no confirmation can reach, under its e-mail item',
       'free',
-      { buyer: { ...input().buyer, email: 'not-an-email', lastname: '' } },
+      { buyer: { ...input().buyer, email: 'not-an-email', lastName: '' } },
       [`Buyer's Info:"Last Name"`, '"valid Email required"'],
     ],
     [

@@ -1,22 +1,25 @@
 // The event form check: every road checks its form before anything is tokenised or sent, and gathers all
 // that is missing into one alert. The four roads differ only in which form and boxes they read.
-import { REQUIRED_ALERT } from '../../shell/signin/form';
+import {
+  BANK_AGREEMENT_MISSING,
+  buyerStep,
+  CARD_AGREEMENT_MISSING,
+  INVALID_CARD,
+  newCardStep,
+  participantStep,
+  phoneStep,
+  signatureStep,
+  WAIVER_MISSING,
+} from '../../checkout/registration/checks';
 import { replyText } from '../../shell/readers';
 import { isEmailAddress } from '../../shell/textrules';
-import { SIGNATURE_MISSING } from '../../checkout/signature';
+import type { Buyer } from '../../checkout/registration/form';
 import type { RegColumn } from '../records';
+
+export { requiredAlertLines } from '../../checkout/registration/checks';
 
 /** stripe: the paid form of a Stripe studio; free: the free form; the two WePay roads of the paid form. */
 export type FormVariant = 'stripe' | 'free' | 'wepayCard' | 'wepayRequest';
-
-export interface BuyerInputs {
-  firstname: string;
-  lastname: string;
-  email: string;
-  phone: string;
-  /** Checked on the free form only. */
-  postal_code: string;
-}
 
 /** The new WePay card's inputs, as bound on the page. */
 export interface CardInputs {
@@ -41,7 +44,9 @@ export interface FormCheckInput {
   columns: readonly RegColumn[];
   /** The variant's answers by position; a missing answer is written back as "". */
   answers: string[];
-  buyer: BuyerInputs;
+  buyer: Pick<Buyer, 'firstName' | 'lastName' | 'email' | 'phone'>;
+  /** Checked on the free form only. */
+  postalCode: string;
   /** The phone came from the profile and cannot be changed. */
   phoneLocked: boolean;
   /** The e-mail is the member's account address and cannot be changed. */
@@ -100,95 +105,44 @@ const VARIANTS: Record<FormVariant, VariantRow> = {
   },
 };
 
-const BR = '<br>';
-const quoted = (name: string) => `"${name}"${BR}`;
-const empty = (v: unknown) => replyText(v).trim() === '';
-
-const BUYER_ITEMS: [keyof BuyerInputs, string][] = [
-  ['firstname', 'First Name'],
-  ['lastname', 'Last Name'],
-  ['email', 'Email'],
-  ['phone', 'Cell Phone'],
-];
-
-const CARD_ITEMS: [keyof CardInputs, string][] = [
-  ['cardnumber', 'Card number'],
-  ['ccmonth', 'Expiration Date:Month'],
-  ['ccyear', 'Expiration Date:Year'],
-  ['cvv', 'CVV'],
-  ['country', 'Choose country'],
-  ['postal_code', 'Zip code'],
-];
-
-/** A heading with its items, or nothing when no item is missing. */
-function group(heading: string, items: string[]): string {
-  return items.length ? heading + items.join('') : '';
-}
-
 /** What the form lacks, as the gathered "<br>" text; empty when the road may go on. */
 export function gatherMissing(variant: FormVariant, input: FormCheckInput): string {
   const row = VARIANTS[variant];
-  const parts: string[] = [];
-
-  const labels: string[] = [];
-  input.columns.forEach((col, i) => {
-    if (typeof input.answers[i] !== 'string') input.answers[i] = '';
-    if (replyText(col.reg_col_mandatory) === 'Y' && empty(input.answers[i]))
-      labels.push(quoted(replyText(col.reg_col_name)));
-  });
-  parts.push(group('Participant Info:', labels));
-
-  const buyerItems = row.freeBuyer ? [...BUYER_ITEMS, ['postal_code', 'Zip code'] as const] : BUYER_ITEMS;
-  // An address no confirmation can reach is listed where its e-mail item would be.
-  const email = replyText(input.buyer.email).trim();
-  const badEmail = email !== '' && !input.emailLocked && !isEmailAddress(email);
-  parts.push(
-    group(
-      "Buyer's Info:",
-      buyerItems
-        .filter(([k]) => empty(input.buyer[k]) || (k === 'email' && badEmail))
-        .map(([k, name]) => quoted(k === 'email' && badEmail ? 'valid Email required' : name)),
+  const { buyer, card, boxes } = input;
+  const email = replyText(buyer.email).trim();
+  const steps = [
+    participantStep(input.columns, input.answers),
+    buyerStep(buyer, {
+      extra: row.freeBuyer ? [[input.postalCode, 'Zip code']] : [],
+      badEmail: email !== '' && !input.emailLocked && !isEmailAddress(email),
+    }),
+    phoneStep(buyer.phone, input.phoneLocked),
+    row.payment === 'stripe' && input.newCard && !input.validStripeCard ? INVALID_CARD : '',
+    newCardStep(
+      {
+        number: card.cardnumber,
+        month: card.ccmonth,
+        year: card.ccyear,
+        cvv: card.cvv,
+        country: card.country,
+        postalCode: card.postal_code,
+      },
+      row.payment === 'wepayCard' && input.method === 'CC' && input.newCard,
     ),
-  );
-
-  const phone = replyText(input.buyer.phone).trim();
-  if (phone !== '' && phone.length < 8 && !input.phoneLocked)
-    parts.push(quoted('valid Phone number required'));
-
-  if (row.payment === 'stripe' && input.newCard && !input.validStripeCard)
-    parts.push(`Payment Info:${BR}${quoted('Invalid card details')}`);
-  if (row.payment === 'wepayCard' && input.method === 'CC' && input.newCard)
-    parts.push(
-      group(
-        'Payment Info:',
-        CARD_ITEMS.filter(([k]) => empty(input.card[k])).map(([, name]) => quoted(name)),
-      ),
-    );
-
-  if (row.waiver && !input.boxes[row.waiver])
-    parts.push(`Click the check box to accept Waiver & Agreement${BR}`);
-
-  if (row.agreement === 'event_cc_chkbx' && input.somethingToPay && !input.boxes.event_cc_chkbx)
-    parts.push(`Click the check box to accept the Credit card agreement${BR}`);
-  if (
+    row.waiver && !boxes[row.waiver] ? WAIVER_MISSING : '',
+    row.agreement === 'event_cc_chkbx' && input.somethingToPay && !boxes.event_cc_chkbx
+      ? CARD_AGREEMENT_MISSING
+      : '',
     row.agreement === 'event_ach_chkbx' &&
     input.method === 'ACH' &&
     input.somethingToPay &&
-    !input.boxes.event_ach_chkbx
-  )
-    parts.push(`Click the check box to accept the ACH bank transfer agreement${BR}`);
-
-  const signing = row.signedBy.some(
-    (box) => input.boxes[box] && (box !== 'event_cc_chkbx' || input.somethingToPay),
-  );
-  if (signing && !input.signatureGiven) parts.push(quoted(SIGNATURE_MISSING));
-
-  return parts.join('');
-}
-
-/** The alert's lines: the heading, then one line per "<br>" of the gathered text, each as text. */
-export function requiredAlertLines(gathered: string): string[] {
-  const lines = gathered.split(BR);
-  if (lines[lines.length - 1] === '') lines.pop();
-  return [REQUIRED_ALERT, ...lines];
+    !boxes.event_ach_chkbx
+      ? BANK_AGREEMENT_MISSING
+      : '',
+    signatureStep(
+      row.signedBy.some((box) => boxes[box] && (box !== 'event_cc_chkbx' || input.somethingToPay)),
+      input.signatureGiven,
+    ),
+  ];
+  return steps.join('');
 }

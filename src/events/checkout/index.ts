@@ -23,6 +23,8 @@ export { STRIPE_EVENT_CHECKOUT, WEPAY_CHECKOUT, ADD_PARTICIPANT_DETAILS } from '
 
 export interface CheckoutDeps extends RequotePricing {
   resetAfterGuestPurchase(): void;
+  /** The start-over once the success dialog is answered. */
+  resetAfterSuccess(): void;
 }
 
 export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps) {
@@ -37,7 +39,8 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
     const gathered = gatherMissing(variant, {
       columns: ev.reg_col_names,
       answers: free ? ev.reg_col_field_name2 : ev.reg_col_field_name,
-      buyer: form,
+      buyer: form.buyer,
+      postalCode: form.postalCode,
       phoneLocked: ev.phone_edit_flag,
       emailLocked: emailIsAccounts(ctx),
       method: ev.event_payment_method,
@@ -139,29 +142,24 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
 
     /** A new WePay card: tokenised first; the token goes on to the request under the guard. */
     eventWepayCheckout(): void {
-      if (purchase.underWay()) {
-        ctx.ports.log.info('events: a new card while a checkout is under way is ignored');
-        return;
-      }
-      ui.busy.show();
-      if (!formCheck('wepayCard')) return;
       const name = `${ev.firstname} ${ev.lastname}`;
       const { email, phone, postal_code } = ev;
-      purchase.tokenise(
+      purchase.payByNewWepayCard(
         {
-          user_name: name,
-          email,
-          cc_number: ev.cardnumber,
-          cvv: ev.cvv,
-          expiration_month: ev.ccmonth,
-          expiration_year: ev.ccyear,
-          country: ev.country_code,
-          postal_code,
+          check: () => formCheck('wepayCard'),
+          card: () => ({
+            user_name: name,
+            email,
+            cc_number: ev.cardnumber,
+            cvv: ev.cvv,
+            expiration_month: ev.ccmonth,
+            expiration_year: ev.ccyear,
+            country: ev.country_code,
+            postal_code,
+          }),
+          tokenised: () => emptyCardData(ev),
         },
-        (token) => {
-          emptyCardData(ev);
-          return ops.wepayRequest(token.cc_id, token.cc_state, name, email, phone, postal_code);
-        },
+        (token) => ops.wepayRequest(token.cc_id, token.cc_state, name, email, phone, postal_code),
       );
     },
 
@@ -194,7 +192,8 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
       ui.busy.show();
       if (!formCheck('wepayRequest')) return undefined;
       ev.participant_checkout = false;
-      const form = { ...paidForm(ev), email, phone, postal_code: postal };
+      const paid = paidForm(ev);
+      const form = { ...paid, buyer: { ...paid.buyer, email, phone }, postalCode: postal };
       prepare(form, false);
       const method = toPay() ? ev.event_payment_method : '';
       const card = method === 'CC' ? (wholeNumberOf(cardId) ?? replyText(cardId)) : '';
@@ -239,6 +238,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
   const flow: PurchaseFlow = {
     name: 'events',
     code: EVENT_FLOW,
+    reset: () => deps.resetAfterSuccess(),
     guard: 'onetimeEventcheckout',
     page: PAGE_CODE,
     controls: {

@@ -7,6 +7,7 @@ import { amountOf, replyText } from '../../shell/readers';
 import { isPlanKind } from '../amounts';
 import type { SentValue } from '../records';
 import type { EventPurchaseLine, EventState, PlanRow } from '../state';
+import type { Buyer } from '../../checkout/registration/form';
 import { SENT_ANSWERS } from '../registration/state';
 
 export type Column = 'S' | 'W' | 'F';
@@ -14,11 +15,9 @@ export type Column = 'S' | 'W' | 'F';
 /** The buyer and answers of the form being sent: the paid form's, or the free form's. */
 export interface SubmittedForm {
   answers: readonly string[];
-  firstname: string;
-  lastname: string;
-  email: string;
-  phone: string;
-  postal_code: string;
+  buyer: Pick<Buyer, 'firstName' | 'lastName' | 'email' | 'phone'>;
+  /** The free form's buyer postal code; the paid form's is the card's. */
+  postalCode: string;
 }
 
 const SINGLE_KINDS = ['onetimesingle', 'singlerecurring'];
@@ -111,11 +110,11 @@ export function checkoutFields(input: RequestInput): Record<string, unknown> {
     event_name: event.title,
     desc: event.title,
     event_type: ev.payment_event_type,
-    buyer_first_name: form.firstname,
-    buyer_last_name: form.lastname,
-    email: form.email,
-    phone: form.phone,
-    postal_code: form.postal_code,
+    buyer_first_name: form.buyer.firstName,
+    buyer_last_name: form.buyer.lastName,
+    email: form.buyer.email,
+    phone: form.buyer.phone,
+    postal_code: form.postalCode,
     registration_amount: event.amount,
     discount: free ? 0 : event.discount,
     payment_amount: free ? 0 : centText(ev.po_total_amount),

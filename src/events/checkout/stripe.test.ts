@@ -237,23 +237,6 @@ describe('the Stripe request', () => {
     await sending;
     expect(t.sentTo('stripeEventCheckout').signature_signed_dt).toBe('2027-01-04 10:15:00');
   });
-
-  it('a second tap while the request is out sends nothing more', async () => {
-    const t = checkoutRoot();
-    await t.single();
-    t.cardOnFile(SAVED);
-    t.http.hold = true;
-    t.success('stripeEventCheckout');
-    const first = t.ev.eventStripeCheckout();
-    expect(t.ev.eventStripeCheckout()).toBeUndefined();
-    await t.settle();
-    t.http.flush();
-    await first;
-    expect(t.http.sent('stripeEventCheckout')).toHaveLength(1);
-    t.http.hold = false;
-    await t.ev.eventStripeCheckout();
-    expect(t.http.sent('stripeEventCheckout')).toHaveLength(2);
-  });
 });
 
 describe('the reply of the Stripe request', () => {

@@ -181,14 +181,6 @@ describe('a new WePay card', () => {
     ]);
     expect(t.wepay.cards).toEqual([]);
   });
-
-  it('without the WePay object nothing is tried: the member is told and the form stays', async () => {
-    const t = await newCard();
-    t.ports.gateways.wepayObject = undefined;
-    t.ev.eventWepayCheckout();
-    expect(t.alerts()).toEqual([['Invalid Server Response', 'Connection failed']]);
-    expect([t.ui.busy.shown, t.ev.cardnumber]).toEqual([false, '4111111111111111']);
-  });
 });
 
 describe('a WePay studio’s free registration', () => {

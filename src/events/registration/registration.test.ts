@@ -5,7 +5,6 @@ import { ADD_BANK_DIALOG } from '../../checkout/methods';
 import { moneyText } from '../../checkout/money';
 import { freshValues } from '../state';
 import { event } from '../testkit';
-import { payButton, type PayInput } from './paybar';
 import { LEO, MIA, registrationRoot } from './testkit';
 
 describe('the ways into the registration page', () => {
@@ -95,7 +94,7 @@ describe('the ways into the registration page', () => {
     t.ev.singlecheckout();
     await settle();
     expect([t.ev.paidFormShown(), t.ports.gateways.clients.flatMap((c) => c.fields)]).toEqual([false, []]);
-    expect(t.ev.payButton()).toMatchObject({ label: 'Register', action: 'eventStripeCheckout' });
+    expect(t.ev.payButton()).toMatchObject({ label: 'Register', road: 'stripe' });
   });
 });
 
@@ -212,43 +211,7 @@ describe('the participant', () => {
   });
 });
 
-const input = (over: Partial<PayInput>): PayInput => ({
-  stripe: false,
-  wepay: false,
-  due: 40,
-  planOffered: false,
-  method: 'CC',
-  newCard: false,
-  bankNotReady: false,
-  ...over,
-});
-
 describe('the pay button', () => {
-  it.each([
-    // gateway, method, due, plan offered, new card, bank ready: label, action, disabled
-    ['wepay', 'CC', 0, false, false, true, 'Register', 'registerParticipant', false],
-    ['wepay', 'CC', 40, false, true, true, 'Pay Now', 'eventWepayCheckout', false],
-    ['wepay', 'CC', 40, false, false, true, 'Pay Now', 'checkoutCard', false],
-    ['wepay', 'CC', 0, true, false, true, 'Register', 'checkoutCard', false],
-    ['wepay', 'ACH', 40, false, false, false, 'Pay Now', 'checkoutBank', true],
-    ['wepay', 'ACH', 0, true, false, true, 'Register', 'checkoutBank', false],
-    ['stripe', 'CC', 0, false, true, true, 'Register', 'eventStripeCheckout', false],
-    ['stripe', 'CC', 40, false, true, true, 'Pay Now', 'submitStripeForm', false],
-    ['stripe', 'CC', 0, true, true, true, 'Register', 'submitStripeForm', false],
-    ['stripe', 'CC', 40, false, false, true, 'Pay Now', 'eventStripeCheckout', false],
-  ] as const)(
-    '%s, %s, %d due (plan %j, new card %j, bank ready %j): "%s" runs %s',
-    (gateway, method, due, planOffered, newCard, ready, label, action, disabled) => {
-      expect(
-        payButton(input({ [gateway]: true, method, due, planOffered, newCard, bankNotReady: !ready })),
-      ).toEqual({ label, action, disabled });
-    },
-  );
-
-  it('shows none while neither gateway serves the studio', () => {
-    expect(payButton(input({}))).toBeNull();
-  });
-
   it('calls the checkout with the card on file, or with the bank account and no card', () => {
     const t = registrationRoot({
       gateway: 'wepay',
@@ -290,9 +253,9 @@ describe('the payment view', () => {
     const t = wepayMember([bank({ ach_flow: 'microdeposits', payment_bank_status: 'pending' })]);
     t.ev.singlecheckout();
     t.ev.selectEventPaymentMethod('ACH');
-    expect(t.ev.payButton()).toMatchObject({ action: 'checkoutBank', disabled: true });
+    expect(t.ev.payButton()).toMatchObject({ road: 'wepayBank', disabled: true });
     t.checkout.account.applyAccountRecord(member({ cards: [wepayCard()], banks: [bank()] }));
-    expect(t.ev.payButton()).toMatchObject({ action: 'checkoutBank', disabled: false });
+    expect(t.ev.payButton()).toMatchObject({ road: 'wepayBank', disabled: false });
   });
 
   it('a member with no bank account on file gets the add-bank dialog over a closed sheet', () => {

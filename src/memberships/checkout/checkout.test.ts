@@ -102,15 +102,6 @@ describe('the Stripe request', () => {
     expect(t.sentTo('stripeMembershipCheckout').payment_method_id).toBe('');
   });
 
-  it('a double tap sends one purchase', async () => {
-    const t = checkoutRoot();
-    t.http.hold = true;
-    void t.co.memStripeCheckout();
-    void t.co.memStripeCheckout();
-    await t.settle();
-    expect(t.http.sent('stripeMembershipCheckout')).toHaveLength(1);
-  });
-
   it('another card category opens the re-quote; "Pay Now" sends again with the new category', async () => {
     const t = checkoutRoot();
     t.success('stripeMembershipCheckout', { cc_category: 'E', msg: 'Your card is priced as external.' });
@@ -198,16 +189,6 @@ describe('the WePay requests', () => {
       cc_state: '',
       bank_account_id: '',
     });
-  });
-
-  it('without WePay on the page a new card is refused before anything else, the form kept', () => {
-    const t = checkoutRoot({ gateway: 'wepay' });
-    t.ms.memCardSelection('Y');
-    t.ms.card.mems1_cardnumber = '4111';
-    t.co.membershipWepayCheckout();
-    expect(t.alerts()).toEqual([['Invalid Server Response', 'Connection failed']]);
-    expect(t.ms.card.mems1_cardnumber).toBe('4111');
-    expect(t.http.requests).toHaveLength(0);
   });
 });
 

@@ -9,31 +9,33 @@ function form(over: Partial<MembershipForm> = {}): MembershipForm {
     answers: ['Mia', 'Chen', '2014-05-09', 'M'],
     birthDate: '2014-05-09',
     buyer: {
-      mems1_firstname: 'Ava',
-      mems1_lastname: 'Chen',
-      mems1_email: 'ava@example.com',
-      mems1_phone: '5035550142',
+      firstName: 'Ava',
+      lastName: 'Chen',
+      email: 'ava@example.com',
+      phone: '5035550142',
+      phoneLocked: false,
     },
-    phoneLocked: false,
     address: {
-      participant_Streetaddress: '1200 SW Harbor Way',
-      participant_City: 'Portland',
-      participant_State: 'OR',
-      participant_Zip: '97201',
-      participant_Country: 'United States',
+      street: '1200 SW Harbor Way',
+      city: 'Portland',
+      state: 'OR',
+      zip: '97201',
+      country: 'United States',
+      street2: '',
+      countryCode: 'US',
     },
     method: 'CC',
     newCard: true,
     card: {
-      mems1_cardnumber: '4111111111111111',
-      mems1_ccmonth: '4',
-      mems1_ccyear: '2031',
-      mems1_cvv: '123',
-      mems1_country: 'United States',
-      mems1_postal_code: '97201',
+      number: '4111111111111111',
+      month: '4',
+      year: '2031',
+      cvv: '123',
+      country: 'United States',
+      postalCode: '97201',
     },
     validStripeCard: true,
-    boxes: { mems1_waiver_checked: true, mem_cc_chkbx: true, mem_ach_chkbx: true },
+    boxes: { waiver: true, card: true, bank: true },
     dueToday: true,
     zerocostview: true,
     signatureGiven: true,
@@ -48,8 +50,8 @@ describe('the shared steps, in every set', () => {
       const f = form({
         answers: ['', 'Chen'],
         birthDate: '',
-        buyer: { mems1_firstname: '', mems1_lastname: 'Chen', mems1_email: '', mems1_phone: '' },
-        address: { ...form().address, participant_City: '', participant_Country: '' },
+        buyer: { firstName: '', lastName: 'Chen', email: '', phone: '', phoneLocked: false },
+        address: { ...form().address, city: '', country: '' },
       });
       expect(gatherMissing(set, f)).toBe(
         'Participant Info:"First Name"<br>"Shirt size"<br>"Date of birth"<br>' +
@@ -70,22 +72,22 @@ describe('the shared steps, in every set', () => {
     { phone: '5550142', locked: false, missing: '"valid Phone number required"<br>' },
     { phone: '55501420', locked: false, missing: '' },
   ])('a $phone.length-character phone, from the profile $locked', ({ phone, locked, missing }) => {
-    const f = form({ buyer: { ...form().buyer, mems1_phone: phone }, phoneLocked: locked });
+    const f = form({ buyer: { ...form().buyer, phone, phoneLocked: locked } });
     expect(gatherMissing('B', f)).toBe(missing);
   });
 });
 
 describe("each set's own steps", () => {
-  const unticked = { mems1_waiver_checked: false, mem_cc_chkbx: false, mem_ach_chkbx: false };
+  const unticked = { waiver: false, card: false, bank: false };
   it.each([
     {
       set: 'A',
-      over: { card: { ...form().card, mems1_ccyear: '', mems1_postal_code: '' }, boxes: unticked },
+      over: { card: { ...form().card, year: '', postalCode: '' }, boxes: unticked },
       missing:
         'Payment Info:"Expiration Date:Year"<br>"Zip code"<br>Click the check box to accept Waiver & Agreement<br>',
     },
     { set: 'A', over: { signatureGiven: false }, missing: '"Please save your signature here."<br>' },
-    { set: 'A', over: { newCard: false, card: { ...form().card, mems1_cardnumber: '' } }, missing: '' },
+    { set: 'A', over: { newCard: false, card: { ...form().card, number: '' } }, missing: '' },
     {
       set: 'B',
       over: { method: 'ACH', boxes: unticked },
@@ -96,7 +98,7 @@ describe("each set's own steps", () => {
       set: 'B',
       over: {
         method: 'ACH',
-        boxes: { ...unticked, mems1_waiver_checked: true },
+        boxes: { ...unticked, waiver: true },
         dueToday: false,
         zerocostview: false,
       },
@@ -115,7 +117,7 @@ describe("each set's own steps", () => {
     },
     {
       set: 'C',
-      over: { boxes: { ...unticked, mem_cc_chkbx: true }, signatureGiven: false },
+      over: { boxes: { ...unticked, card: true }, signatureGiven: false },
       missing: '"Please save your signature here."<br>',
     },
   ] as const)('set $set: $missing', ({ set, over, missing }) => {

@@ -7,10 +7,12 @@ import { stripePaymentFields } from '../../checkout/gateways';
 import type { FlowHooks } from '../../checkout/flows';
 import { definePurchase, type PurchaseFlow } from '../../checkout/purchase';
 import { replyText, wholeNumberOf } from '../../shell/readers';
-import { showTransportAlert } from '../../shell/api/client';
 import type { MembershipParts } from '../parts';
 import type { MembershipTotals, Pricing } from '../totals';
 import { PAGE_CODE, PARTICIPANT_SHEET } from '../registration';
+import { buyerValues } from '../../checkout/registration/profile';
+import { signingForm, wepayCardForm } from '../../checkout/registration/form';
+import { addressOf, boxesOf, buyerOf, newCardOf } from '../registration/form';
 import { gatherMissing, requiredAlertLines, type CheckSet, type MembershipForm } from './formcheck';
 import { MEMBERSHIP_EDIT_FLAG, MEMBERSHIP_FLOW, MEMBERSHIP_REQUESTS, PURCHASE_TITLE } from './reply';
 import { membershipFields, type Contact } from './request';
@@ -24,6 +26,8 @@ export interface MembershipCheckoutDeps {
   pricing(): Pricing | null;
   showMembershipTotal(): void;
   resetAfterGuestPurchase(): void;
+  /** The start-over once the success dialog is answered. */
+  resetAfterSuccess(): void;
   /** The registration page's hooks in the shared checkout: chooser, picker and the openers' steps. */
   controls(): Omit<FlowHooks, 'formCheck' | 'stripeCheckout' | 'guard'>;
 }
@@ -40,14 +44,13 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
       columns: cart.current_membership_reg_columns,
       answers: pt.msreg_col_field_name,
       birthDate: pt.msreg_col_field_name[2] ?? '',
-      buyer: by,
-      phoneLocked: by.phone_edit_flag,
-      address: by,
+      buyer: buyerOf(by),
+      address: addressOf(by),
       method: card.membership_payment_method,
       newCard: newCard(),
-      card,
+      card: newCardOf(card),
       validStripeCard: checkout().gateways.valid_stripe_card,
-      boxes: agreement,
+      boxes: boxesOf(agreement),
       dueToday: (t?.final_membership_payment_amount ?? 0) > 0,
       zerocostview: t?.zerocostview ?? false,
       signatureGiven: checkout().signature.signatureGiven(),
@@ -70,18 +73,10 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
   }
 
   function prepare(): void {
-    checkout().buyer.captureBuyerValues({
-      add_buyer_First_Name: by.mems1_firstname,
-      add_buyer_Last_Name: by.mems1_lastname,
-      add_buyer_Billing_Address: by.participant_Streetaddress,
-      add_buyer_Address_Line2: by.participant_Streetaddress2,
-      add_buyer_City: by.participant_City,
-      add_buyer_State: by.participant_State,
-      add_buyer_Zipcode: by.participant_Zip,
-      add_buyer_Country: by.participant_Country,
-      add_buyer_Phone: '',
-      add_buyer_Email: '',
-    });
+    // A checkout never hands the profile save a phone or an e-mail: both go empty.
+    checkout().buyer.captureBuyerValues(
+      buyerValues({ buyer: buyerOf(by), address: addressOf(by), contact: { phone: '', email: '' } }),
+    );
   }
 
   const fieldsOf = (totals: MembershipTotals, contact: Contact) =>
@@ -162,41 +157,20 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
 
     /** A new WePay card: tokenised first; the token goes on to the request under the guard. */
     membershipWepayCheckout(): void {
-      if (purchase.underWay()) {
-        ports.log.info('memberships: a new card while a checkout is under way is ignored');
-        return;
-      }
-      // Before anything else: a page without the tokeniser cannot take the card.
-      if (!ports.gateways.wepay()) {
-        ports.log.warn('memberships: WePay is not on the page; nothing is tokenised');
-        ui.busy.hide();
-        showTransportAlert(ui, 'CF/ISR');
-        return;
-      }
-      ui.busy.show();
-      if (!formCheck('A')) return;
-      const contact = {
-        email: by.mems1_email,
-        phone: by.mems1_phone,
-        postal_code: card.mems1_postal_code,
-        country: card.mems1_country_code,
-      };
-      purchase.tokenise(
+      purchase.payByNewWepayCard(
         {
-          user_name: `${by.mems1_firstname} ${by.mems1_lastname}`,
-          email: by.mems1_email,
-          cc_number: card.mems1_cardnumber,
-          cvv: card.mems1_cvv,
-          expiration_month: card.mems1_ccmonth,
-          expiration_year: card.mems1_ccyear,
-          country: card.mems1_country_code,
-          postal_code: card.mems1_postal_code,
+          check: () => formCheck('A'),
+          card: () => wepayCardForm(buyerOf(by), newCardOf(card)),
+          tokenised: () =>
+            Object.assign(card, { mems1_cardnumber: '', mems1_cvv: '', mems1_ccmonth: '', mems1_ccyear: '' }),
         },
-        (token) => {
-          // Tokenised: the card's data is the gateway's now.
-          Object.assign(card, { mems1_cardnumber: '', mems1_cvv: '', mems1_ccmonth: '', mems1_ccyear: '' });
-          return sendWepay(token.cc_id, token.cc_state, contact);
-        },
+        (token) =>
+          sendWepay(token.cc_id, token.cc_state, {
+            email: by.mems1_email,
+            phone: by.mems1_phone,
+            postal_code: card.mems1_postal_code,
+            country: card.mems1_country_code,
+          }),
       );
     },
 
@@ -228,6 +202,7 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
   const flow: PurchaseFlow = {
     name: 'memberships',
     code: MEMBERSHIP_FLOW,
+    reset: () => deps.resetAfterSuccess(),
     guard: 'onetimeMemcheckout',
     page: PAGE_CODE,
     get controls() {
@@ -236,15 +211,11 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
     stripePage: 'membership',
     signature: {
       letter: 'm',
-      form: {
-        // The bank authorisation asks for no signature.
-        anyBoxTicked: () => agreement.mems1_waiver_checked || agreement.mem_cc_chkbx,
-        untickBoxes: () => {
-          agreement.mems1_waiver_checked = false;
-          agreement.mem_cc_chkbx = false;
-        },
-        signer: () => ({ firstname: by.mems1_firstname, lastname: by.mems1_lastname }),
-      },
+      form: signingForm({
+        boxes: () => boxesOf(agreement),
+        untick: () => Object.assign(agreement, { mems1_waiver_checked: false, mem_cc_chkbx: false }),
+        buyer: () => buyerOf(by),
+      }),
     },
     requests: MEMBERSHIP_REQUESTS,
     stripeFormCheck: () => ops.validateMemStripeForm(),

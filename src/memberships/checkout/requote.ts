@@ -29,7 +29,8 @@ export function membershipRequoteVariant(
       parts.card.cc_category = ctx.root.checkout.requote.cc_category;
       deps.showMembershipTotal();
     },
-    confirmLabel: () => ((deps.totals()?.final_membership_payment_amount ?? 0) > 0 ? 'Pay Now' : 'Register'),
+    // The re-quote always confirms a payment, also of a plan with nothing due today.
+    confirmLabel: () => 'Pay Now',
     amounts(): DialogBlock[] {
       const totals = deps.totals();
       return totals ? requoteBlocks({ cart: parts.cart, totals, pricing: deps.pricing(), show }) : [];

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { cartValues } from '../state';
 import { requoteBlocks } from './requotelines';
-import { totals } from './testkit';
+import { createParts } from '../parts';
+import { membershipRequoteVariant } from './requote';
+import { checkoutRoot, totals } from './testkit';
 
 const show = (v: unknown) => `$${Number(v).toFixed(2)}`;
 const cart = (over: Partial<ReturnType<typeof cartValues>>) => ({ ...cartValues(), ...over });
@@ -83,5 +85,17 @@ describe('the membership re-quote amounts', () => {
     },
   ])('$name', ({ cart: c, over, blocks }) => {
     expect(text(requoteBlocks({ cart: cart(c), totals: totals(over), pricing: null, show }))).toEqual(blocks);
+  });
+});
+
+describe('the membership re-quote confirm button', () => {
+  it.each([0, 42.81])('reads "Pay Now" with %s due today', (due) => {
+    const variant = membershipRequoteVariant(checkoutRoot().ctx, createParts(), {
+      totals: () => totals({ final_membership_payment_amount: due }),
+      pricing: () => null,
+      showMembershipTotal: () => undefined,
+      confirm: () => undefined,
+    });
+    expect(variant.confirmLabel()).toBe('Pay Now');
   });
 });

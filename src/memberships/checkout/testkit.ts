@@ -94,6 +94,7 @@ export function checkoutRoot(
     pricing: () => null,
     showMembershipTotal: () => undefined,
     resetAfterGuestPurchase: () => reset.push('guest reset'),
+    resetAfterSuccess: () => ms.resetCartAfterMembershipPaymentSucceed(),
     controls: () => ms.flowControls(),
   });
   co.startMembershipCheckout();

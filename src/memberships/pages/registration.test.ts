@@ -6,6 +6,7 @@ import { CtxKey } from '../../app/inject';
 import { bank, member } from '../../checkout/account/testkit';
 import { amounts, PAID, registrationRoot } from '../registration/testkit';
 import type { RegistrationAmounts } from '../registration/amounts';
+import { IDS } from '../registration/ids';
 import Registration from './Registration.vue';
 
 const mounted: VueWrapper[] = [];
@@ -103,5 +104,26 @@ describe('the registration page', () => {
     });
     expect(w.find('#mem_registration_total').text()).toBe('Total $21.40');
     expect(w.find('#mem_registration_total_note').text()).toBe('(includes $1.40 taxes)');
+  });
+
+  it('keeps the element ids of the form, a WePay new card on screen', async () => {
+    const { t, shown } = await page({ amounts: PAID });
+    t.ms.memCardSelection('Y');
+    await nextTick();
+    const ids = [
+      ...Object.values(IDS.buyer),
+      ...Object.values(IDS.address),
+      ...Object.values(IDS.newCard),
+      IDS.payment.heading,
+      IDS.payment.save,
+      IDS.waiver.heading,
+      IDS.waiver.boxes.waiver,
+      IDS.bar.total,
+      IDS.bar.button,
+      'participant_Country',
+      'participant_State',
+      'mems1_country',
+    ];
+    expect(ids.filter((id) => !shown(id))).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-// What the registration page reads of the membership totals, and what its bottom bar and button make of it.
+// What the registration page reads of the membership totals, and what its bottom bar makes of it.
+import { paymentAsked } from '../../checkout/registration/pay';
 import { amountOf } from '../../shell/readers';
 import type { MembershipTotals } from '../totals';
 
@@ -32,7 +33,7 @@ export const NO_AMOUNTS: RegistrationAmounts = {
 
 /** Payment details are asked for: something is due today, or later payments follow. */
 export function paymentNeeded(a: RegistrationAmounts): boolean {
-  return a.final_membership_payment_amount > 0 || a.zerocostview;
+  return paymentAsked(a.final_membership_payment_amount, a.zerocostview);
 }
 
 /**
@@ -51,45 +52,4 @@ export function totalNote(a: RegistrationAmounts, money: (v: unknown) => string)
   }
   if (type === '1' && a.tax_exist) return `(includes ${tax} taxes)`;
   return '';
-}
-
-export type PayAction =
-  | 'freeWepay'
-  | 'membershipWepayCheckout'
-  | 'cardOnFileWepay'
-  | 'bankWepay'
-  | 'memStripeCheckout'
-  | 'submitStripeForm';
-
-export interface PayButton {
-  label: 'Pay Now' | 'Register';
-  action: PayAction;
-  disabled: boolean;
-}
-
-export interface PayInput {
-  wepay: boolean;
-  stripe: boolean;
-  amounts: RegistrationAmounts;
-  method: string;
-  newCard: boolean;
-  /** The bank account on file is not authorized yet. */
-  bankNotReady: boolean;
-}
-
-/** The bar's button by gateway, method and card; none while neither gateway serves the studio. */
-export function payButton(p: PayInput): PayButton | null {
-  const label = p.amounts.final_membership_payment_amount > 0 ? 'Pay Now' : 'Register';
-  const button = (action: PayAction, disabled = false): PayButton => ({ label, action, disabled });
-  const paid = paymentNeeded(p.amounts);
-  if (p.wepay) {
-    if (!paid) return button('freeWepay');
-    if (p.method === 'ACH') return button('bankWepay', p.bankNotReady);
-    return button(p.newCard ? 'membershipWepayCheckout' : 'cardOnFileWepay');
-  }
-  if (p.stripe) {
-    if (!paid) return button('memStripeCheckout');
-    return button(p.newCard ? 'submitStripeForm' : 'memStripeCheckout');
-  }
-  return null;
 }

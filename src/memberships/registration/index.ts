@@ -3,19 +3,12 @@
 import { storedText, type Ctx } from '../../shell/context';
 import { participantRow, type Participant, type ParticipantRow } from '../../checkout/account';
 import type { FlowHooks } from '../../checkout/flows';
-import { bankBadge } from '../../checkout/methods';
 import { todayText } from '../../shell/dates';
 import { replyText } from '../../shell/readers';
 import type { MembershipParts } from '../parts';
 import { ANSWER_COUNT, answerInput } from '../prefill';
-import {
-  payButton,
-  paymentNeeded,
-  totalNote,
-  type PayAction,
-  type PayButton,
-  type RegistrationAmounts,
-} from './amounts';
+import { flowPayButton, pressPay, type PayButton, type PayRoad } from '../../checkout/registration/pay';
+import { paymentNeeded, totalNote, type RegistrationAmounts } from './amounts';
 
 export const REGISTRATION_PAGE = 'MembershipsOptions_Registrations';
 export const PAGE_CODE = 'mem_checkout';
@@ -32,8 +25,8 @@ export interface RegistrationDeps {
   existingParticipantSelection(p: Participant, index: number): void;
   newParticipantSelection(): void;
   memCardSelection(choice: 'N' | 'Y'): void;
-  /** Starts the purchase of the button pressed. */
-  pay(action: PayAction): void;
+  /** The purchase's operation of each road the button may start. */
+  roads: Record<PayRoad, () => void>;
 }
 
 export function createRegistration(ctx: Ctx, parts: MembershipParts, deps: RegistrationDeps) {
@@ -170,25 +163,18 @@ export function createRegistration(ctx: Ctx, parts: MembershipParts, deps: Regis
     },
 
     payButton(): PayButton | null {
-      const { account, gateways } = checkout();
-      return payButton({
-        wepay: gateways.wepay_enabled,
-        stripe: gateways.stripe_enabled,
-        amounts: deps.amounts(),
+      const a = deps.amounts();
+      return flowPayButton(ctx, {
+        due: a.final_membership_payment_amount,
+        later: a.zerocostview,
         method: card.membership_payment_method,
         newCard: card.new_card_selection !== 'N',
-        bankNotReady: bankBadge({
-          wepay_enabled: gateways.wepay_enabled,
-          achAllowed: reg_ops.achAllowedHere(),
-          method: card.membership_payment_method,
-          bank: account.bank_details,
-        }).payDisabled,
+        achAllowed: reg_ops.achAllowedHere(),
       });
     },
 
     payNow(): void {
-      const button = reg_ops.payButton();
-      if (button && !button.disabled) deps.pay(button.action);
+      pressPay(reg_ops.payButton(), deps.roads);
     },
 
     /** What the shared checkout asks of this flow under its page code: the chooser's and the openers' steps. */

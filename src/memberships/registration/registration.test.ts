@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { bank, member, stripeCard, wepayCard } from '../../checkout/account/testkit';
 import { ADD_BANK_CANCEL, ADD_BANK_DIALOG } from '../../checkout/methods';
-import { amounts, PAID, registrationRoot } from './testkit';
+import { PAID, registrationRoot } from './testkit';
 import { PARTICIPANT_SHEET, PASTE_TOO_LONG, REGISTRATION_PAGE } from './index';
-import { payButton, totalNote } from './amounts';
+import { totalNote } from './amounts';
 
 const AVA_KIDS = [
   {
@@ -113,49 +113,9 @@ describe('payment view and method', () => {
     });
     t.ms.fromAccount();
     t.reg.selectMemPaymentMethod('ACH');
-    expect(t.reg.payButton()).toEqual({ label: 'Pay Now', action: 'bankWepay', disabled: true });
+    expect(t.reg.payButton()).toEqual({ label: 'Pay Now', road: 'wepayBank', disabled: true });
     t.reg.payNow();
     expect(t.calls.some((c) => c.startsWith('pay'))).toBe(false);
-  });
-});
-
-describe('the button by gateway, method and card', () => {
-  const free = amounts();
-  const later = amounts({ zerocostview: true });
-  it.each([
-    { wepay: true, a: free, method: 'CC', newCard: true, label: 'Register', action: 'freeWepay' },
-    {
-      wepay: true,
-      a: PAID,
-      method: 'CC',
-      newCard: true,
-      label: 'Pay Now',
-      action: 'membershipWepayCheckout',
-    },
-    { wepay: true, a: PAID, method: 'CC', newCard: false, label: 'Pay Now', action: 'cardOnFileWepay' },
-    { wepay: true, a: later, method: 'ACH', newCard: true, label: 'Register', action: 'bankWepay' },
-    { stripe: true, a: free, method: 'CC', newCard: true, label: 'Register', action: 'memStripeCheckout' },
-    { stripe: true, a: later, method: 'CC', newCard: true, label: 'Register', action: 'submitStripeForm' },
-    { stripe: true, a: PAID, method: 'CC', newCard: false, label: 'Pay Now', action: 'memStripeCheckout' },
-  ])('$action reads $label', ({ wepay = false, stripe = false, a, method, newCard, label, action }) => {
-    expect(payButton({ wepay, stripe, amounts: a, method, newCard, bankNotReady: false })).toEqual({
-      label,
-      action,
-      disabled: false,
-    });
-  });
-
-  it('offers none while neither gateway serves the studio', () => {
-    expect(
-      payButton({
-        wepay: false,
-        stripe: false,
-        amounts: PAID,
-        method: 'CC',
-        newCard: true,
-        bankNotReady: false,
-      }),
-    ).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 // Shared by the registration tests: a member's membership root with the registration built over given
 // amounts and registered with the shared checkout, as the feature's connection does.
+import { PAY_ROADS, type PayRoad } from '../../checkout/registration/pay';
 import { studioRecord } from '../../checkout/gateways/testkit';
 import { membershipsRoot } from '../testkit';
 import { NO_AMOUNTS, type RegistrationAmounts } from './amounts';
@@ -38,9 +39,15 @@ export function registrationRoot(
     existingParticipantSelection: t.ms.existingParticipantSelection,
     newParticipantSelection: t.ms.newParticipantSelection,
     memCardSelection: t.ms.memCardSelection,
-    pay: (action) => calls.push(`pay ${action}`),
+    roads: Object.fromEntries(
+      PAY_ROADS.map((road) => [road, () => void calls.push(`pay ${road}`)]),
+    ) as Record<PayRoad, () => void>,
   });
-  const undo = t.root.checkout.flows.register('mem_checkout', reg.flowControls());
+  // Under the page code for the chooser, and under the Stripe page for the openers, as the purchase places it.
+  const undos = (['mem_checkout', 'membership'] as const).map((key) =>
+    t.root.checkout.flows.register(key, reg.flowControls()),
+  );
+  const undo = () => undos.forEach((u) => u());
   return {
     ...t,
     reg,

@@ -1,7 +1,7 @@
 // The buyer form: its prefill from the member's profile, its floating labels, and the checkout's reset
 // after an order.
 import type { Ctx } from '../../shell/context';
-import { buyerPlace } from '../../checkout/pickers/lookup';
+import { fillFromProfile } from '../../checkout/registration/profile';
 import { hasValue } from '../../ui/floating';
 import type { CartState, PriceState } from '../state';
 import { BUYER_FIELDS, type CheckoutState } from './state';
@@ -37,33 +37,29 @@ export function buyerOps(ctx: Ctx, s: CheckoutState, price: PriceState, cart: Ca
         clearBuyer();
         return;
       }
-      let incomplete = false;
-      const take = (field: (typeof BUYER_FIELDS)[number], value: string, required: boolean) => {
-        forms[field] = value;
-        app.floating[field] = value !== '';
-        if (required && value === '') incomplete = true;
-      };
-      take('retail_buyer_First_Name', record.student_firstname, true);
-      take('retail_buyer_Last_Name', record.student_lastname, true);
-      forms.retail_buyer_Email = record.student_email;
-      forms.retail_cc_email = record.student_email;
-      take('retail_buyer_Phone', record.student_mobile, false);
-      forms.phone_edit_flag = record.student_mobile !== '';
-      take('retail_buyer_Billing_Address', record.billing_address1, true);
-      take('retail_buyer_Address_Line2', record.billing_address2, false);
-      take('retail_buyer_City', record.city, true);
-      const pickers = checkout().pickers;
-      const place = buyerPlace(app.country_with_state, record.country, record.state);
-      forms.retail_buyer_Country = place.country;
-      forms.retail_buyer_Country_code = place.country_code;
-      forms.retail_buyer_State = place.state;
-      pickers.state_arr = place.states;
-      pickers.state_arr_filtered = [...place.states];
-      app.floating.retail_buyer_Country = place.country !== '';
-      app.floating.retail_buyer_State = place.state !== '';
-      if (!place.complete) incomplete = true;
-      take('retail_buyer_Zipcode', record.zipcode, true);
-      ctx.root.modals.new_buyer = incomplete;
+      fillFromProfile(
+        ctx,
+        record,
+        ({ buyer, address }) => {
+          Object.assign(forms, {
+            retail_buyer_First_Name: buyer.firstName,
+            retail_buyer_Last_Name: buyer.lastName,
+            retail_buyer_Email: buyer.email,
+            retail_cc_email: buyer.email,
+            retail_buyer_Phone: buyer.phone,
+            phone_edit_flag: buyer.phoneLocked,
+            retail_buyer_Billing_Address: address.street,
+            retail_buyer_Address_Line2: address.street2,
+            retail_buyer_City: address.city,
+            retail_buyer_State: address.state,
+            retail_buyer_Zipcode: address.zip,
+            retail_buyer_Country: address.country,
+            retail_buyer_Country_code: address.countryCode,
+          });
+        },
+        { country: 'retail_buyer_Country', state: 'retail_buyer_State' },
+      );
+      for (const f of LABELLED) app.floating[f] = hasValue(forms[f]);
     },
 
     retailFocusclass(): void {

@@ -90,18 +90,23 @@ export function registerStoreCheckout(
     if (card.retail_guest_user !== undefined) s.forms.retail_guest_user = card.retail_guest_user;
     if (card.retail_buyer_Email !== undefined) s.forms.retail_buyer_Email = card.retail_buyer_Email;
   };
+  const setMethod = (method: string) => {
+    price.retail_payment_method = method;
+  };
+  // Back to the cart: one check of the whole cart at the card's rates.
+  const recompute = () => needs.price.getproductprice('cart', 'blur');
   const undo = [
     flows.register('retail_ach', {
-      setMethod: (method) => {
-        price.retail_payment_method = method;
-      },
+      setMethod,
       chooserChange: () => needs.selectRetailPaymentMethod(price.retail_payment_method),
       repriceCart,
-      // Back to the cart: one check of the whole cart at the card's rates.
-      recompute: () => needs.price.getproductprice('cart', 'blur'),
+      recompute,
     }),
     flows.register('retail_cc', { repriceCart, takeStoreCard, setPayView: needs.setRetailPayView }),
+    // The store's Stripe page is also its key for the way back to the cart.
     flows.register('retail', {
+      setMethod,
+      recompute,
       guard: 'onetimeRetailcheckout',
       formCheck: () => cardPageCheck(ctx, s, needs.retailFocusclass),
       stripeCheckout: () =>

@@ -63,7 +63,9 @@ export function createModals(ctx: Ctx) {
     },
 
     resetCheckoutAfterSuccessfulRegistration(from: string): void {
-      resets.get(from)?.();
+      const reset = resets.get(from);
+      if (reset) reset();
+      else ports.log.info(`modals: no reset is registered for "${from}"`);
     },
 
     confirmModalModal(

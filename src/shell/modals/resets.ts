@@ -11,14 +11,12 @@ export const PURCHASE_SUMMARY = 'Purchase_summary';
 export const STORE_ORDER: FlowCode = 'R';
 
 /**
- * The resets known when the root is built. Each flow's own reset reads `pageTo` itself; only the store's
- * reload is skipped here, since reloading is all its reset does.
+ * The resets known when the root is built. A purchase flow places its own reset as it registers with the
+ * checkout (it reads `pageTo` itself); the store's reload and the class booking's hook are placed here, and
+ * only the store's reload is skipped for the Summary, since reloading is all its reset does.
  */
 export function defaultFlowResets(ctx: Ctx, pageTo: () => string): Map<string, FlowReset> {
   return new Map<string, FlowReset>([
-    ['E', () => ctx.root.features.resetCartAfterPaymentSucceed()],
-    ['T', () => ctx.root.features.resetCartAfterTrialPaymentSucceed()],
-    ['M', () => ctx.root.features.resetCartAfterMembershipPaymentSucceed()],
     [
       'R',
       () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BUYER_SAVE_QUESTION, CONFIRM_DIALOG, SUCCESS_DIALOG } from './index';
-import { dialogRoot, notBuiltYet } from './testkit';
+import { dialogRoot } from './testkit';
 
 const OK = 'register_success';
 const SUMMARY = 'Purchase_summary';
@@ -119,13 +119,10 @@ describe('success dialog', () => {
     expect(t.calls).toEqual(['eventsReset', 'resetCartAfterPaymentSucceed']);
   });
 
-  it('a flow whose operations are not built yet is logged, not thrown', () => {
+  it('a flow that has placed no reset (its purchase never registered) is logged, not thrown', () => {
     const t = dialogRoot({}, { flows: false });
-    notBuiltYet(t, 'resetCartAfterTrialPaymentSucceed');
     t.root.modals.successfulRegistrationModal('Registered', 'Thank you', 'T');
-    t.ui.dialogs.press(SUCCESS_DIALOG, OK);
-    expect(t.ports.log.lines).toContain(
-      'warn modals: resetCartAfterTrialPaymentSucceed is not available yet',
-    );
+    expect(() => t.ui.dialogs.press(SUCCESS_DIALOG, OK)).not.toThrow();
+    expect(t.ports.log.lines).toContain('info modals: no reset is registered for "T"');
   });
 });

@@ -5,9 +5,6 @@ import { pending } from '../features/pending';
 
 export const FLOW_OPERATIONS = [
   'saveBuyerInfo_Checkout',
-  'resetCartAfterPaymentSucceed',
-  'resetCartAfterTrialPaymentSucceed',
-  'resetCartAfterMembershipPaymentSucceed',
   'getRetailList',
   'resetTrialcartdetails',
   'resetMembershipcartdetails',
@@ -17,6 +14,13 @@ export const FLOW_OPERATIONS = [
   'getproductprice',
   'redrawSavedSignature',
   'backtoSignAgreement',
+] as const;
+
+/** The purchase flows' resets by flow code, recorded under the flows' own names. */
+export const FLOW_RESETS = [
+  ['E', 'resetCartAfterPaymentSucceed'],
+  ['T', 'resetCartAfterTrialPaymentSucceed'],
+  ['M', 'resetCartAfterMembershipPaymentSucceed'],
 ] as const;
 
 export interface FlowFakes {
@@ -37,7 +41,11 @@ export function dialogRoot(store: Record<string, unknown> = {}, opts: { flows?: 
 
   const loose = root.features as unknown as Record<string, unknown>;
   // Without recorders the flows are whatever the feature list holds today (the real signature included).
-  if (opts.flows !== false) for (const name of FLOW_OPERATIONS) loose[name] = record(name);
+  if (opts.flows !== false) {
+    for (const name of FLOW_OPERATIONS) loose[name] = record(name);
+    // The purchase flows place their resets as they register with the checkout.
+    for (const [code, name] of FLOW_RESETS) root.modals.registerFlowReset(code, record(name));
+  }
   root.dispatch.openSummary = record('openSummary');
   root.session.clearPushID = record('clearPushID');
   // The flows' state as the dialogs see it: read back from the root after each press.

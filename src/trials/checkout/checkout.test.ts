@@ -29,7 +29,7 @@ describe('the trial purchase requests', () => {
       fields: {
         registration_amount: '55.00',
         payment_amount: '55.00',
-        processing_fee: 2.01,
+        processing_fee: '2.01',
         trial_tax_amount: 5,
       },
     },
@@ -86,14 +86,6 @@ describe('the trial purchase requests', () => {
     expect(t.tr.card.trial_cardnumber).toBe('');
   });
 
-  it('a new WePay card while the tokeniser is missing says so and sends nothing', () => {
-    const t = trialCheckoutRoot({ gateway: 'wepay' });
-    t.tr.card.new_trial_card_selection = 'Y';
-    t.pay();
-    expect(t.alerts()).toEqual([['Invalid Server Response', 'Connection failed']]);
-    expect(t.sent(WEPAY)).toEqual([]);
-  });
-
   it('a refused submission and the next one send the same taxed amount', async () => {
     const t = trialCheckoutRoot();
     t.http.reply(STRIPE, { status: 'Failed', msg: 'Try again.' });
@@ -104,17 +96,6 @@ describe('the trial purchase requests', () => {
     await t.settle();
     expect(t.sent(STRIPE).map((f) => f.payment_amount)).toEqual(['55.00', '55.00']);
     expect(t.tr.priced.totals.trial_amount_view).toBe(50);
-  });
-
-  it('a double tap sends one purchase', async () => {
-    const t = trialCheckoutRoot();
-    t.http.hold = true;
-    t.success(STRIPE);
-    t.pay();
-    t.pay();
-    t.http.flush();
-    await t.settle();
-    expect(t.sent(STRIPE)).toHaveLength(1);
   });
 });
 

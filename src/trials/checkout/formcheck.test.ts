@@ -15,32 +15,34 @@ function form(over: Partial<TrialForm> = {}): TrialForm {
     birthAsked: true,
     birthDate: '2018-05-01',
     buyer: {
-      trial_firstname: 'Ava',
-      trial_lastname: 'Chen',
-      trial_email: 'a@b.co',
-      trial_phone: '5035550142',
+      firstName: 'Ava',
+      lastName: 'Chen',
+      email: 'a@b.co',
+      phone: '5035550142',
+      phoneLocked: false,
     },
-    phoneLocked: false,
     leadsource: '2',
     address: {
-      trial_participant_Streetaddress: '1 Main',
-      trial_participant_City: 'Portland',
-      trial_participant_State: 'OR',
-      trial_participant_Zip: '97201',
-      trial_participant_Country: 'United States',
+      street: '1 Main',
+      city: 'Portland',
+      state: 'OR',
+      zip: '97201',
+      country: 'United States',
+      street2: '',
+      countryCode: 'US',
     },
     method: 'CC',
     newCard: false,
     card: {
-      trial_cardnumber: '',
-      trial_ccmonth: '',
-      trial_ccyear: '',
-      trial_cvv: '',
-      trial_country: '',
-      trial_postal_code: '',
+      number: '',
+      month: '',
+      year: '',
+      cvv: '',
+      country: '',
+      postalCode: '',
     },
     validStripeCard: false,
-    boxes: { trial_waiver_checked: true, trial_cc_chkbx: true, trial_ach_chkbx: false },
+    boxes: { waiver: true, card: true, bank: false },
     amount: 50,
     total: 56.95,
     signatureGiven: true,
@@ -50,7 +52,7 @@ function form(over: Partial<TrialForm> = {}): TrialForm {
 
 const lines = (set: CheckSet, f: TrialForm) => requiredAlertLines(gatherMissing(set, f)).slice(1);
 const noLead = { leadsource: '' };
-const noCity = (f = form()) => ({ address: { ...f.address, trial_participant_City: '' } });
+const noCity = (f = form()) => ({ address: { ...f.address, city: '' } });
 
 describe('the trial form checks', () => {
   it.each([
@@ -102,13 +104,13 @@ describe('the trial form checks', () => {
     {
       name: 'a typed 7-character phone is refused',
       set: 'wepay' as const,
-      f: form({ buyer: { ...form().buyer, trial_phone: '5550142' } }),
+      f: form({ buyer: { ...form().buyer, phone: '5550142' } }),
       want: ['"valid Phone number required"'],
     },
     {
       name: 'the same phone from the profile is accepted',
       set: 'wepay' as const,
-      f: form({ buyer: { ...form().buyer, trial_phone: '5550142' }, phoneLocked: true }),
+      f: form({ buyer: { ...form().buyer, phone: '5550142', phoneLocked: true } }),
       want: [],
     },
     {
@@ -120,7 +122,7 @@ describe('the trial form checks', () => {
     {
       name: 'Stripe asks for the card agreement when something is due, not the waiver',
       set: 'stripe' as const,
-      f: form({ boxes: { trial_waiver_checked: false, trial_cc_chkbx: false, trial_ach_chkbx: false } }),
+      f: form({ boxes: { waiver: false, card: false, bank: false } }),
       want: ['Click the check box to accept the Credit card agreement'],
     },
     {
@@ -129,7 +131,7 @@ describe('the trial form checks', () => {
       f: form({
         amount: 0,
         total: 0,
-        boxes: { trial_waiver_checked: false, trial_cc_chkbx: false, trial_ach_chkbx: false },
+        boxes: { waiver: false, card: false, bank: false },
       }),
       want: ['Click the check box to accept Waiver & Agreement'],
     },

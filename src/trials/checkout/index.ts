@@ -3,7 +3,6 @@
 // Stripe (new card, card on file, free), WePay (new card, card on file, bank account, free).
 import type { Reply } from '../../shell/api/call';
 import type { Ctx } from '../../shell/context';
-import { showTransportAlert } from '../../shell/api/client';
 import { stripePaymentFields } from '../../checkout/gateways';
 import type { FlowHooks } from '../../checkout/flows';
 import { definePurchase, type PurchaseFlow } from '../../checkout/purchase';
@@ -11,6 +10,9 @@ import { replyText, wholeNumberOf } from '../../shell/readers';
 import type { TrialParts } from '../parts';
 import type { TrialTotals } from '../totals';
 import { PAGE_CODE, PARTICIPANT_SHEET } from '../registration';
+import { buyerValues } from '../../checkout/registration/profile';
+import { signingForm, wepayCardForm } from '../../checkout/registration/form';
+import { addressOf, boxesOf, buyerOf, newCardOf } from '../registration/form';
 import { gatherMissing, requiredAlertLines, type CheckSet, type TrialForm } from './formcheck';
 import { PURCHASE_TITLE, TRIAL_EDIT_FLAG, TRIAL_FLOW, TRIAL_REQUESTS, welcomeAddress } from './reply';
 import { amountDue, trialFields, type Contact } from './request';
@@ -23,6 +25,8 @@ export interface TrialCheckoutDeps {
   showTrialTotal(): void;
   /** A guest's purchase: the checkout cleared and the list shown, whatever an earlier dialog left. */
   resetAfterGuestPurchase(): void;
+  /** The start-over once the success dialog is answered. */
+  resetAfterSuccess(): void;
   /** The registration page's hooks in the shared checkout: chooser, picker and the openers' steps. */
   controls(): Omit<FlowHooks, 'formCheck' | 'stripeCheckout' | 'guard'>;
   /** The birth-date drop-down's value as the page holds it. */
@@ -43,15 +47,14 @@ export function createTrialCheckout(ctx: Ctx, parts: TrialParts, deps: TrialChec
       values: form.trialreg_col_field_name,
       birthAsked: birthAsked(),
       birthDate: birthAsked() ? deps.birthDateField() : '',
-      buyer: form,
-      phoneLocked: reg.phone_edit_flag,
+      buyer: buyerOf(form, reg),
       leadsource: form.leadsource,
-      address: form,
+      address: addressOf(form),
       method: card.trial_payment_method,
       newCard: newCard(),
-      card,
+      card: newCardOf(card),
       validStripeCard: checkout().gateways.valid_stripe_card,
-      boxes: agreement,
+      boxes: boxesOf(agreement),
       amount: t.trial_amount_view,
       total: t.trial_total_amount_view,
       signatureGiven: checkout().signature.signatureGiven(),
@@ -64,18 +67,10 @@ export function createTrialCheckout(ctx: Ctx, parts: TrialParts, deps: TrialChec
   }
 
   function prepare(): void {
-    checkout().buyer.captureBuyerValues({
-      add_buyer_First_Name: form.trial_firstname,
-      add_buyer_Last_Name: form.trial_lastname,
-      add_buyer_Billing_Address: form.trial_participant_Streetaddress,
-      add_buyer_Address_Line2: form.trial_participant_Streetaddress2,
-      add_buyer_City: form.trial_participant_City,
-      add_buyer_State: form.trial_participant_State,
-      add_buyer_Zipcode: form.trial_participant_Zip,
-      add_buyer_Country: form.trial_participant_Country,
-      add_buyer_Phone: '',
-      add_buyer_Email: '',
-    });
+    // A checkout never hands the profile save a phone or an e-mail: both go empty.
+    checkout().buyer.captureBuyerValues(
+      buyerValues({ buyer: buyerOf(form, reg), address: addressOf(form), contact: { phone: '', email: '' } }),
+    );
   }
 
   const fieldsOf = (totals: TrialTotals, contact: Contact) =>
@@ -157,41 +152,20 @@ export function createTrialCheckout(ctx: Ctx, parts: TrialParts, deps: TrialChec
 
     /** A new WePay card: tokenised first; the token goes on to the request under the guard. */
     wepayTrialCheckout(): void {
-      if (purchase.underWay()) {
-        ports.log.info('trials: a new card while a checkout is under way is ignored');
-        return;
-      }
-      // Before anything else: a page without the tokeniser cannot take the card.
-      if (!ports.gateways.wepay()) {
-        ports.log.warn('trials: WePay is not on the page; nothing is tokenised');
-        ui.busy.hide();
-        showTransportAlert(ui, 'CF/ISR');
-        return;
-      }
-      ui.busy.show();
-      if (!formCheck('wepayNewCard')) return;
-      const contact = {
-        email: form.trial_email,
-        phone: form.trial_phone,
-        postal_code: card.trial_postal_code,
-        country: card.trial_country_code,
-      };
-      purchase.tokenise(
+      purchase.payByNewWepayCard(
         {
-          user_name: `${form.trial_firstname} ${form.trial_lastname}`,
-          email: form.trial_email,
-          cc_number: card.trial_cardnumber,
-          cvv: card.trial_cvv,
-          expiration_month: card.trial_ccmonth,
-          expiration_year: card.trial_ccyear,
-          country: card.trial_country_code,
-          postal_code: card.trial_postal_code,
+          check: () => formCheck('wepayNewCard'),
+          card: () => wepayCardForm(buyerOf(form, reg), newCardOf(card)),
+          tokenised: () =>
+            Object.assign(card, { trial_cardnumber: '', trial_cvv: '', trial_ccmonth: '', trial_ccyear: '' }),
         },
-        (token) => {
-          // Tokenised: the card's data is the gateway's now.
-          Object.assign(card, { trial_cardnumber: '', trial_cvv: '', trial_ccmonth: '', trial_ccyear: '' });
-          return sendWepay(token.cc_id, token.cc_state, contact);
-        },
+        (token) =>
+          sendWepay(token.cc_id, token.cc_state, {
+            email: form.trial_email,
+            phone: form.trial_phone,
+            postal_code: card.trial_postal_code,
+            country: card.trial_country_code,
+          }),
       );
     },
 
@@ -224,6 +198,7 @@ export function createTrialCheckout(ctx: Ctx, parts: TrialParts, deps: TrialChec
   const flow: PurchaseFlow = {
     name: 'trials',
     code: TRIAL_FLOW,
+    reset: () => deps.resetAfterSuccess(),
     guard: 'onetimeTrialcheckout',
     page: PAGE_CODE,
     get controls() {
@@ -232,15 +207,11 @@ export function createTrialCheckout(ctx: Ctx, parts: TrialParts, deps: TrialChec
     stripePage: 'trial',
     signature: {
       letter: 't',
-      form: {
-        // The bank-transfer authorisation is no signing box: a list load leaves it ticked.
-        anyBoxTicked: () => agreement.trial_waiver_checked || agreement.trial_cc_chkbx,
-        untickBoxes: () => {
-          agreement.trial_waiver_checked = false;
-          agreement.trial_cc_chkbx = false;
-        },
-        signer: () => ({ firstname: form.trial_firstname, lastname: form.trial_lastname }),
-      },
+      form: signingForm({
+        boxes: () => boxesOf(agreement),
+        untick: () => Object.assign(agreement, { trial_waiver_checked: false, trial_cc_chkbx: false }),
+        buyer: () => buyerOf(form, reg),
+      }),
     },
     requests: TRIAL_REQUESTS,
     stripeFormCheck: () => ops.validateTrialStripeForm(),

@@ -70,7 +70,7 @@ export function trialFields({ parts, totals, contact, now, newCard, birthDate }:
     discount: totals.register_trial_discount_value,
     discount_code: cart.trialfee_Discountcode,
     processing_fee_type: choice.trial_processing_fee_type,
-    processing_fee: totals.trial_processing_fee_value,
+    processing_fee: centText(totals.trial_processing_fee_value),
     trial_tax_amount: totals.trial_tax_amount,
     trial_tax_percentage: choice.trial_tax_percentage,
     default_cc: defaultCcFlag(newCard, card.default_cc_trial_checked),

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { nextTick } from 'vue';
-import { CtxKey } from '../../../app/inject';
-import { event } from '../../testkit';
-import { registrationRoot } from '../testkit';
-import CustomFields from './CustomFields.vue';
+import { defineComponent, h, nextTick } from 'vue';
+import { CtxKey } from '../../app/inject';
+import AnswerFields from '../../checkout/registration/parts/AnswerFields.vue';
+import { FREE_IDS, PAID_IDS } from '../registration/ids';
+import { registrationRoot } from '../registration/testkit';
+import { event } from '../testkit';
 
 const mounted: VueWrapper[] = [];
 afterEach(() => mounted.splice(0).forEach((w) => w.unmount()));
@@ -16,12 +17,28 @@ const columns = (n: number) =>
     reg_col_mandatory: i === 11 ? 'Y' : 'N',
   }));
 
+/** The answers of one of the registration page's forms, bound as the page binds them. */
+function answers(t: ReturnType<typeof registrationRoot>, form: 'paid' | 'free') {
+  const ev = t.ev;
+  const page = defineComponent({
+    setup: () => () =>
+      h(AnswerFields, {
+        ids: form === 'paid' ? PAID_IDS.answers : FREE_IDS.answers,
+        columns: ev.reg_col_names,
+        answers: form === 'paid' ? ev.reg_col_field_name : ev.reg_col_field_name2,
+        birth: { parts: { month: '', day: '', year: '' }, default: '', thisYear: 0 },
+        onAnswer: (at: number, v: string) => ev.setCustomAnswer(form, at, v),
+      }),
+  });
+  const w = mount(page, { global: { provide: { [CtxKey as symbol]: t.ctx } } });
+  mounted.push(w);
+  return w;
+}
+
 function fields(form: 'paid' | 'free', n = 12) {
   const t = registrationRoot({ event: event({ reg_columns: columns(n) }) });
   t.ev.singlecheckout();
-  const w = mount(CustomFields, { props: { form }, global: { provide: { [CtxKey as symbol]: t.ctx } } });
-  mounted.push(w);
-  return { t, w };
+  return { t, w: answers(t, form) };
 }
 
 describe('the custom-field rows', () => {
@@ -53,11 +70,7 @@ describe('the custom-field rows', () => {
   it('label the questions as text, never as markup', () => {
     const t = registrationRoot({ event: event({ reg_columns: [{ reg_col_name: '<b>Size</b>' }] }) });
     t.ev.singlecheckout();
-    const w = mount(CustomFields, {
-      props: { form: 'paid' },
-      global: { provide: { [CtxKey as symbol]: t.ctx } },
-    });
-    mounted.push(w);
+    const w = answers(t, 'paid');
     expect(w.find('label').text()).toBe('<b>Size</b>');
     expect(w.find('label b').exists()).toBe(false);
   });

@@ -1,15 +1,15 @@
 // The trial registration page: its payment view and method, the participant sheet, the labels, the paste
-// guard of the columns, the agreement boxes and the bottom bar's one button by gateway and amount.
-import { storedText, type Ctx } from '../shell/context';
-import { participantRow, type ParticipantRow } from '../checkout/account/participantrow';
-import type { FlowHooks } from '../checkout/flows';
-import { bankBadge, type BankBadge } from '../checkout/methods';
-import { todayText } from '../shell/dates';
-import { replyText } from '../shell/readers';
-import { CART_PAGE } from './cart';
-import type { TrialParts } from './parts';
-import { BUYER_FIELDS, COLUMN_COUNT, columnInput, type Prefill } from './prefill';
-import type { TrialTotals } from './totals';
+// guard of the columns, the agreement boxes and the bottom bar's one button by amount.
+import { storedText, type Ctx } from '../../shell/context';
+import { participantRow, type ParticipantRow } from '../../checkout/account/participantrow';
+import type { FlowHooks } from '../../checkout/flows';
+import { flowPayButton, pressPay, type PayButton, type PayRoad } from '../../checkout/registration/pay';
+import { todayText } from '../../shell/dates';
+import { replyText } from '../../shell/readers';
+import { CART_PAGE } from '../cart';
+import type { TrialParts } from '../parts';
+import { BUYER_FIELDS, COLUMN_COUNT, columnInput, type Prefill } from '../prefill';
+import type { TrialTotals } from '../totals';
 
 export const REGISTRATION_PAGE = 'trialregistration';
 export const PAGE_CODE = 'trial_checkout';
@@ -20,49 +20,13 @@ export const PASTE_TOO_LONG = 'Maximum 100 characters allowed.';
 export const DOB_CONTAINER = 'trial_reg_dob';
 export const DOB_ARROWS = ['trialdob1', 'trialdob2', 'trialdob3'] as const;
 
-/** What the page's one button starts. */
-export type PayAction =
-  'wepayFree' | 'wepayNewCard' | 'wepaySavedCard' | 'wepayBank' | 'stripe' | 'stripeNewCard';
-
-export interface PayButton {
-  label: 'Register' | 'Pay Now';
-  action: PayAction;
-  disabled: boolean;
-}
-
-export function payButton(input: {
-  wepay: boolean;
-  stripe: boolean;
-  amount: number;
-  method: string;
-  newCard: boolean;
-  bankNotReady: boolean;
-}): PayButton | null {
-  const paid = input.amount > 0;
-  const button = (label: PayButton['label'], action: PayAction, disabled = false) => ({
-    label,
-    action,
-    disabled,
-  });
-  if (input.wepay) {
-    if (!paid) return button('Register', 'wepayFree');
-    if (input.method === 'ACH') return button('Pay Now', 'wepayBank', input.bankNotReady);
-    if (input.method === 'CC') return button('Pay Now', input.newCard ? 'wepayNewCard' : 'wepaySavedCard');
-    return null;
-  }
-  if (input.stripe) {
-    if (!paid) return button('Register', 'stripe');
-    return button('Pay Now', input.newCard ? 'stripeNewCard' : 'stripe');
-  }
-  return null;
-}
-
 export interface RegistrationDeps {
   totals(): TrialTotals;
   showTrialTotal(): void;
   showPage(page: string): void;
   prefill: Prefill;
-  pay(action: PayAction): void;
+  /** The purchase's operation of each road the button may start. */
+  roads: Record<PayRoad, () => void>;
 }
 
 export function createRegistration(ctx: Ctx, parts: TrialParts, deps: RegistrationDeps) {
@@ -82,7 +46,10 @@ export function createRegistration(ctx: Ctx, parts: TrialParts, deps: Registrati
       const setup = checkout().methods.setUpChooser(PAGE_CODE, { achAllowed: ops.achAllowedHere() });
       card.trial_payment_method = setup.method;
       reg.showTpaymentMethod = setup.chooserShown;
-      card.new_trial_card_selection = card.trial_credit_card_name !== '' ? 'N' : 'Y';
+      // The card on file is chosen again with its ids: a "Use new card" before the page was last left
+      // emptied them, and the checkout would send no card.
+      if (card.trial_credit_card_name !== '') prefill.trialCardSelection('N');
+      else card.new_trial_card_selection = 'Y';
     },
 
     /** The chooser's change, and the shared way back to card. */
@@ -186,31 +153,18 @@ export function createRegistration(ctx: Ctx, parts: TrialParts, deps: Registrati
       return deps.totals().trial_amount_view > 0;
     },
 
-    bank(): BankBadge {
-      const { account, gateways } = checkout();
-      return bankBadge({
-        wepay_enabled: gateways.wepay_enabled,
-        achAllowed: ops.achAllowedHere(),
-        method: card.trial_payment_method,
-        bank: account.bank_details,
-      });
-    },
-
     payButton(): PayButton | null {
-      const { gateways } = checkout();
-      return payButton({
-        wepay: gateways.wepay_enabled,
-        stripe: gateways.stripe_enabled,
-        amount: deps.totals().trial_amount_view,
+      return flowPayButton(ctx, {
+        due: deps.totals().trial_amount_view,
+        later: false,
         method: card.trial_payment_method,
         newCard: card.new_trial_card_selection !== 'N',
-        bankNotReady: ops.bank().payDisabled,
+        achAllowed: ops.achAllowedHere(),
       });
     },
 
     payNow(): void {
-      const button = ops.payButton();
-      if (button && !button.disabled) deps.pay(button.action);
+      pressPay(ops.payButton(), deps.roads);
     },
 
     /** What the shared checkout asks of this flow under its page code: the chooser's and the openers' steps. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ADD_BANK_DIALOG } from '../checkout/methods';
-import { trialCheckoutRoot } from './checkout/testkit';
+import { ADD_BANK_DIALOG } from '../../checkout/methods';
+import { trialCheckoutRoot } from '../checkout/testkit';
 
 const PARTICIPANTS = [
   {
@@ -101,6 +101,31 @@ describe('the trial registration page', () => {
     ]).toEqual(want);
   });
 
+  it.each([
+    {
+      name: 'the card on file, chosen again after "Use new card" and Back, sends its id',
+      store: {},
+      run: async (t: ReturnType<typeof trialCheckoutRoot>) => {
+        t.tr.trialCardSelection('Y');
+        t.tr.backFromRegistration();
+        t.root.checkout.openers.openCheckoutPage('trial');
+        t.pay();
+        await t.settle();
+        return t.sent('wepayTrialprogramCheckout').map((f) => [f.cc_id, f.cc_state]);
+      },
+      want: [[88110042, 'authorized']],
+    },
+    {
+      name: 'a member without a buyer record is asked to save the buyer after the purchase',
+      store: { memberapp_details: { ...record(), buyer_details: null } },
+      run: async (t: ReturnType<typeof trialCheckoutRoot>) => t.root.modals.new_buyer,
+      want: true,
+    },
+  ])('$name', async ({ store, run, want }) => {
+    const t = trialCheckoutRoot({ gateway: 'wepay', store, trial: { price_amount: '50' } });
+    expect(await run(t)).toEqual(want);
+  });
+
   it('shows the bank chooser under WePay when the amount allows it; a guest choosing it goes to sign up', () => {
     const t = opened({ usertype: 'guest' });
     t.root.settings.ach_enabled = true;
@@ -140,10 +165,10 @@ describe('the trial registration page', () => {
   });
 
   it.each([
-    { gateway: 'wepay' as const, price: '0', want: { label: 'Register', action: 'wepayFree' } },
-    { gateway: 'stripe' as const, price: '0', want: { label: 'Register', action: 'stripe' } },
-    { gateway: 'stripe' as const, price: '50', want: { label: 'Pay Now', action: 'stripeNewCard' } },
-    { gateway: 'wepay' as const, price: '50', want: { label: 'Pay Now', action: 'wepayNewCard' } },
+    { gateway: 'wepay' as const, price: '0', want: { label: 'Register', road: 'wepayFree' } },
+    { gateway: 'stripe' as const, price: '0', want: { label: 'Register', road: 'stripe' } },
+    { gateway: 'stripe' as const, price: '50', want: { label: 'Pay Now', road: 'stripeNewCard' } },
+    { gateway: 'wepay' as const, price: '50', want: { label: 'Pay Now', road: 'wepayNewCard' } },
   ])('the button under $gateway for a price of $price', ({ gateway, price, want }) => {
     const t = trialCheckoutRoot({
       gateway,
