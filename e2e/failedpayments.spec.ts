@@ -93,6 +93,21 @@ test('updating the method: My Account on its payment page, the menus locked, bac
   await expect(page.locator('#view-7 #myAccount-ManagePayments')).toBeAttached();
 });
 
+test("the browser's Back on the payment page runs the check as the back arrow does, and stays in the app", async ({
+  page,
+  standin,
+}) => {
+  await signInWithFailed(page, standin, 'failed_payments');
+  const address = page.url();
+  await updateMethod(page);
+  const checks = (await standin.requests('getCustomerFailedPaymentDetails')).length;
+  await page.goBack();
+  await expect(page.locator(FAILED)).toBeVisible();
+  await expect(page.locator('#view-7 #myAccount-ManagePayments')).toBeAttached();
+  expect(await standin.requests('getCustomerFailedPaymentDetails')).toHaveLength(checks + 1);
+  expect(page.url()).toBe(address);
+});
+
 test('all paid: the notice, and its OK frees the menus', async ({ page, standin }) => {
   await signInWithFailed(page, standin, 'rerun_all_pass');
   await updateMethod(page);

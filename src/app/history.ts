@@ -15,14 +15,19 @@ function backControl(ui: Ui): HTMLElement | null {
   return top?.querySelector<HTMLElement>('[data-back-key]') ?? null;
 }
 
-/** The page's own Back, as a tap on it; nothing while a dialog, an alert or the busy indicator is up. */
+/**
+ * The page's own Back: a page-file screen's as it told of it, or a tap on the marked control; nothing while a
+ * dialog, an alert or the busy indicator is up.
+ */
 function pageBack(ui: Ui): void {
   if (ui.dialogs.list.length || ui.alerts.current || ui.busy.shown) return;
   const control = backControl(ui);
   const { nav } = ui;
   const current = nav.current;
   const tabReturn = nav.tabReturn();
-  if (control) control.click();
+  const levels = nav.fileLevels();
+  if (levels && levels.depth() > 0) levels.back();
+  else if (control) control.click();
   else if (isInPage(current) && nav.views[current].stack.length > 1) nav.back(current);
   else tabReturn?.back();
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../platform/fakes';
+import { appDepth } from '../ui/history';
 import { createMyAccountScreen } from '../account/screen';
 import type { PaymentSection } from './payments';
 import { readEventPayments, readMembershipPayments } from './records';
@@ -43,18 +44,22 @@ describe('the back arrow', () => {
     at: (t: T) => void | Promise<void>;
     reached: { tab: string; detail: string; payment?: boolean; section?: string; eventTab?: string };
     sends: string[];
+    /** The browser history's steps on the level, and after the arrow. */
+    steps: [number, number];
   }[] = [
     {
       level: 'a category list',
       at: (t) => t.screen.openSummaryView('M'),
       reached: { tab: '', detail: '' },
       sends: ['counts'],
+      steps: [2, 1],
     },
     {
       level: 'the class tab',
       at: (t) => t.screen.openSummaryView('U'),
       reached: { tab: '', detail: '' },
       sends: ['counts'],
+      steps: [2, 1],
     },
     {
       level: 'an event detail opened from COMPLETED / CANCELLED',
@@ -68,6 +73,7 @@ describe('the back arrow', () => {
       },
       reached: { tab: 'E', detail: '', eventTab: 'C' },
       sends: [],
+      steps: [3, 2],
     },
     {
       level: 'a membership detail',
@@ -78,6 +84,7 @@ describe('the back arrow', () => {
       },
       reached: { tab: 'M', detail: '' },
       sends: ['M'],
+      steps: [3, 2],
     },
     {
       level: 'an event payment page',
@@ -90,16 +97,20 @@ describe('the back arrow', () => {
       },
       reached: { tab: 'E', detail: 'E', payment: false, section: '' },
       sends: [],
+      steps: [4, 3],
     },
   ];
 
-  it.each(cases)('from $level', async ({ at, reached, sends }) => {
+  it.each(cases)('from $level', async ({ at, reached, sends, steps }) => {
     const t = await startedSummary({ ...COUNTS, membership_count: 1 }, LISTS);
+    t.ui.nav.show('view-13');
     await at(t);
     await settle();
     const before = t.http.requests.length;
+    const stepsBefore = appDepth(t.ui.nav);
     t.screen.summarybuyer();
     await settle();
+    expect([stepsBefore, appDepth(t.ui.nav)]).toEqual(steps);
     expect(t.http.requests.slice(before).map((r) => r.fields.type_for ?? 'counts')).toEqual(sends);
     expect({
       tab: t.s.summaryCurrentTab,

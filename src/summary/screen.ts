@@ -147,9 +147,19 @@ export function createSummaryScreen(ctx: Ctx) {
       }
     },
 
+    /** How many steps the back arrow has from the level on show out to My Account's menu. */
+    levels(): number {
+      const open = detail();
+      if (open) return state.paymentDetail ? 4 : 3;
+      return state.summaryCurrentTab ? 2 : 1;
+    },
+
     /** Sets the screen up for a signed-in member; anyone else gets an empty page and no request. */
     start(): void {
       root.summary.subListSection = '';
+      stopped.push(
+        ui.nav.holdLevels('view-13', { depth: () => screen.levels(), back: () => screen.summarybuyer() }),
+      );
       if (storedText(ctx, 'islogin') !== 'Yes') return;
       const checkout = root.checkout;
       const studio = asRecord(ports.store.get('companydetails'));

@@ -131,4 +131,31 @@ describe('the browser history of the web build', () => {
     nav.openedFrom('view-8', () => void returned++);
     expect(nav.tabReturn()).toBeNull();
   });
+
+  it("counts a page-file screen's own levels while it holds them, and no longer once it is gone or replaced", () => {
+    const nav = new Navigator();
+    nav.loadFile('view-13', 'js/view/summary');
+    nav.show('view-13');
+    let level = 2;
+    const backs: number[] = [];
+    const release = nav.holdLevels('view-13', { depth: () => level, back: () => backs.push(level--) });
+    expect(appDepth(nav)).toBe(2);
+    nav.fileLevels()?.back();
+    expect([appDepth(nav), backs]).toEqual([1, [2]]);
+    nav.show('view-1');
+    expect([appDepth(nav), nav.fileLevels()]).toEqual([0, null]);
+    nav.show('view-13');
+    release();
+    expect(appDepth(nav)).toBe(0);
+
+    // A fresh load's screen holds its own; the screen it replaced lets go of nothing of it.
+    const old = nav.holdLevels('view-13', { depth: () => 3, back: () => {} });
+    nav.reloadFile('view-13');
+    expect(appDepth(nav)).toBe(0);
+    nav.holdLevels('view-13', { depth: () => 1, back: () => {} });
+    old();
+    expect(appDepth(nav)).toBe(1);
+    nav.reset();
+    expect(appDepth(nav)).toBe(0);
+  });
 });

@@ -12,13 +12,13 @@ export interface HistoryLike {
 }
 
 /**
- * How many Back steps the visible view has: its pushed pages, or the signature page over its flow, and one
- * more when another tab's page opened it.
+ * How many Back steps the visible view has: its pushed pages, the levels its page-file screen told of, or
+ * the signature page over its flow, and one more when another tab's page opened it.
  */
 export function appDepth(nav: Pick<Navigator, 'current' | 'views' | 'tabReturn'>): number {
   if (nav.current === 'signview') return 1;
   const view = nav.views[nav.current];
-  const pages = view.kind === 'pages' ? view.stack.length - 1 : 0;
+  const pages = view.kind === 'pages' ? view.stack.length - 1 : (view.levels?.depth() ?? 0);
   return pages + (nav.tabReturn() ? 1 : 0);
 }
 

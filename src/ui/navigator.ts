@@ -27,6 +27,17 @@ export interface FileSlot {
   file: string | null;
   /** Bumped on every reload: pages key on it so the screen starts afresh. */
   loads: number;
+  /** The levels the loaded screen keeps inside the file, while it has told of them. */
+  levels: FileLevels | null;
+}
+
+/**
+ * A page-file screen's own levels, which the app's page stacks cannot see: how many Back steps the level
+ * on show has, and the screen's Back, as its Back control runs it.
+ */
+export interface FileLevels {
+  depth: () => number;
+  back: () => void;
 }
 
 /** The page shown first in each in-page view. */
@@ -63,7 +74,7 @@ export class Navigator {
   constructor() {
     const views = {} as Record<string, PageStack | FileSlot>;
     for (const v of IN_PAGE_VIEWS) views[v] = { kind: 'pages', stack: [FIRST_PAGES[v]] };
-    for (const v of FILE_VIEWS) views[v] = { kind: 'file', file: null, loads: 0 };
+    for (const v of FILE_VIEWS) views[v] = { kind: 'file', file: null, loads: 0, levels: null };
     this.views = views as Navigator['views'];
   }
 
@@ -110,8 +121,28 @@ export class Navigator {
     const slot = this.views[view];
     if (slot.file !== file) {
       slot.file = file;
-      slot.loads++;
+      renew(slot);
     }
+  }
+
+  /**
+   * Run by a page-file screen as it starts: the history then counts its levels and the browser's Back runs
+   * its `back`. Gives back the removal, for the screen's dispose; a fresh load drops them too.
+   */
+  holdLevels(view: FileViewId, levels: FileLevels): () => void {
+    const slot = this.views[view];
+    slot.levels = levels;
+    // A screen lives for one load of its file: a later screen's levels stay when this one goes.
+    const load = slot.loads;
+    return () => {
+      if (slot.loads === load) slot.levels = null;
+    };
+  }
+
+  /** The levels of the screen on show, when it is a page-file screen that told of them. */
+  fileLevels(): FileLevels | null {
+    const v = this.views[this.current];
+    return v.kind === 'file' ? v.levels : null;
   }
 
   /** Puts a page file into its view with a fresh screen, whether or not it was there already. */
@@ -128,7 +159,7 @@ export class Navigator {
       const slot = this.views[v];
       if (slot.file !== null) {
         slot.file = null;
-        slot.loads++;
+        renew(slot);
       }
     }
   }
@@ -136,7 +167,7 @@ export class Navigator {
   /** Starts the view's page file afresh. */
   reloadFile(view: FileViewId): void {
     const slot = this.views[view];
-    if (slot.file) slot.loads++;
+    if (slot.file) renew(slot);
   }
 
   filePage(view: FileViewId): string {
@@ -148,4 +179,10 @@ export class Navigator {
     const v = this.views[this.current];
     return v.kind === 'pages' ? (v.stack[v.stack.length - 1] ?? '') : pageOfFile(v.file);
   }
+}
+
+/** The screen in the slot is replaced: the levels it told of go with it. */
+function renew(slot: FileSlot): void {
+  slot.loads++;
+  slot.levels = null;
 }

@@ -74,12 +74,27 @@ export function createMyAccountScreen(ctx: Ctx) {
     buyer_Email: '',
   });
 
+  let release = () => {};
+
   const screen = {
     state,
 
     /** The WePay environment from the studio's level, and WePay's endpoint when it is on the page. */
     start(): void {
       checkout.gateways.initial_load_payment();
+      release = ui.nav.holdLevels('view-7', {
+        depth: () => screen.levels(),
+        back: () => screen.navbarTopBack(),
+      });
+    },
+
+    dispose(): void {
+      release();
+    },
+
+    /** A sub-page is one step above the menu; from the hand-over to the Summary on, the Summary has the steps. */
+    levels(): number {
+      return state.navbarHidden || state.activepage === 'myAccountMenu' ? 0 : 1;
     },
 
     openPage(page: MyAccountPage): void {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { menuTap, sidePanel } from '../../shell/dispatch/menus';
 import { member, wepayCard } from '../../checkout/account/testkit';
 import { recoveryRoot } from '../testkit';
+import { appDepth } from '../../ui/history';
 import { createMyAccountScreen, firstPage, RETRY_BUTTON, RETRY_DIALOG } from '.';
 import { bankCopyOf, cardCopyOf, myAccountCardView } from './display';
 import type { BankOnFile, CardOnFile } from '../../checkout/account';
@@ -110,6 +111,19 @@ describe('the My Account frame', () => {
     expect(t.http.sent('getCustomerFailedPaymentDetails')).toHaveLength(1);
   });
 
+  it('tells the browser history of one step on a sub-page, which Back takes as the arrow does, until it goes', () => {
+    const { s, t } = screen('P');
+    const { nav } = t.ui;
+    nav.show('view-7');
+    expect(appDepth(nav)).toBe(1);
+    nav.fileLevels()?.back();
+    expect([s.state.activepage, appDepth(nav)]).toEqual(['myAccountMenu', 0]);
+    s.openPage('myAccount-ParticipantProfiles');
+    expect(appDepth(nav)).toBe(1);
+    s.dispose();
+    expect(appDepth(nav)).toBe(0);
+  });
+
   it('"CANCEL" goes to the menu; "Purchase Summary" hides the bar and opens the Summary', () => {
     const { s, t } = screen('');
     s.openPage('myAccount-ManageBuyer');
@@ -117,6 +131,8 @@ describe('the My Account frame', () => {
     expect(s.state.activepage).toBe('myAccountMenu');
     s.openPage('myAccount-Summary');
     expect(s.state.navbarHidden).toBe(true);
+    // The Summary, opened over the hidden bar, counts the steps from here on.
+    expect(s.levels()).toBe(0);
     t.clock.advance(500);
     expect(t.ui.nav.current).toBe('view-13');
   });
