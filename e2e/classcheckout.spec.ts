@@ -1,48 +1,12 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, expect, setToday, signIn, test, type DemoMember, type StandinControl } from './fixtures';
+import { expect, test } from './fixtures';
+import { thankYou, toCheckout, wepayStudio } from './support/classbooking';
 import { alertSays, CVV, doubleTap, EXPIRY_YEAR, recordRequests, WEPAY_CARD } from './support/checkout';
 
-const TODAY = '2024-03-07';
 const BOOKING = 'classAppointmentRegistration';
 const REQUOTE = 'getPaymentDetailsWhenPaymentMethodChange';
 const REGISTER = '#class_register';
 const CARD_TEXTS = [WEPAY_CARD, `"${CVV}"`, EXPIRY_YEAR];
-
-const slotAt = (page: Page, time: string) =>
-  page.locator(`section.cs-day[data-day="${TODAY}"] .cs-slot`, { hasText: time });
-
-async function wepayStudio(standin: StandinControl, ...more: string[]): Promise<void> {
-  for (const name of ['wepay_studio', ...more]) await standin.scenario({ name, on: true });
-}
-
-/** Signed in, the slot tapped and a new participant named: on the checkout page (a priced one by the confirmation). */
-async function toCheckout(page: Page, who: DemoMember, time = '09:00 AM'): Promise<void> {
-  await page.setViewportSize({ width: 1366, height: 900 });
-  await setToday(page, TODAY);
-  await signIn(page, who);
-  await page.locator('#footer_menu_mobile_11').click();
-  await page.locator('#view_all_options').click();
-  await slotAt(page, time).click();
-  const add = page.locator('#class_add_participant');
-  const confirm = page.locator('#class_proceed_checkout');
-  const form = page.locator('#classschedulerform');
-  await expect(add.or(confirm).or(form)).toBeVisible();
-  if (await add.isVisible()) await add.click();
-  if (time !== '04:00 PM') {
-    await expect(page.locator('#class_confirm_total')).toHaveText('Total (1 item): $14.30');
-    // The studio's waiver text on the checkout page carries its own images.
-    if (who === 'liam') await checkA11y(page);
-    await page.locator('#class_proceed_checkout').click();
-  }
-  await expect(form).toBeVisible();
-  await page.locator('#class_participant_first_name').fill('Mia');
-  await page.locator('#class_participant_last_name').fill('Chen');
-  const last = page.locator('#class_buyer_Last_Name');
-  if (await last.isEnabled()) await last.fill('Chen');
-  const phone = page.locator('#class_buyer_Phone');
-  if (await phone.isEnabled()) await phone.fill('5035550199');
-  await page.locator('#cs_waiver_checked').check();
-}
 
 async function typeNewCard(page: Page): Promise<void> {
   await page.locator('#class_cardname').fill('Liam Chen');
@@ -53,12 +17,6 @@ async function typeNewCard(page: Page): Promise<void> {
   await page.locator('#class_cvv').fill(CVV);
   await page.locator('#class_ccmonth').selectOption('4');
   await page.locator('#class_ccyear').selectOption(EXPIRY_YEAR);
-}
-
-async function thankYou(page: Page): Promise<void> {
-  const dialog = page.locator('#register_success_modal');
-  await expect(dialog).toContainText('Thank you');
-  await expect(dialog).toContainText('Registration successful.');
 }
 
 test('a new card: tokenised, booked by its token, its number, code and expiry emptied', async ({

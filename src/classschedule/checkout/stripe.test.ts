@@ -126,7 +126,7 @@ describe('the Stripe booking: reply', () => {
     s.success(STRIPE_BOOKING, { cc_category, ...(quote ? { payment_details: quote } : {}) });
     void s.co.classStripeCheckout();
     await s.settle();
-    const stored = s.store.get('memberapp_details') as typeof STORED;
+    const stored = s.store.get('memberapp_details') as { card_details: { card_category?: string }[] };
     expect(stored.card_details[0]?.card_category === 'E' ? 'replaced' : 'kept').toBe(record);
     expect(s.dialogIds().includes(SUCCESS_DIALOG)).toBe(booked);
     expect(s.b.class_schedule_details === null).toBe(booked);
