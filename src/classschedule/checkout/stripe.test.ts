@@ -3,7 +3,7 @@ import { REQUOTE_CONFIRM, REQUOTE_DECLINE, REQUOTE_DIALOG } from '../../checkout
 import { SUCCESS_DIALOG } from '../../shell/modals';
 import { requoteNote } from './requote';
 import { moneyText } from '../../checkout/money';
-import { checkoutScreen, quoteOf, STORED, STRIPE_BOOKING, STRIPE_SAVED, type CheckoutOpts } from './testkit';
+import { checkoutScreen, quoteOf, STRIPE_BOOKING, STRIPE_SAVED, type CheckoutOpts } from './testkit';
 
 const REQUIRED = 'Please complete required field(s)';
 
