@@ -147,6 +147,17 @@ describe('submitting a new card', () => {
     expect(t.g.guards.onetimeEventcheckout).toBe(0);
   });
 
+  it("holds the guard the purchase hands it, not the page's", async () => {
+    const t = stripeStudio();
+    await t.g.getStripeElements('class');
+    const flow = registerFlow(t, 'class');
+    await t.g.submitStripeForm('class', 'onetimecheckout');
+    expect([t.g.guards.onetimecheckout, t.g.guards.onetimeClasscheckout]).toEqual([1, 0]);
+    flow.answer();
+    await t.settle();
+    expect(t.g.guards.onetimecheckout).toBe(0);
+  });
+
   it('a second tap while the payment method is being made creates nothing', async () => {
     const t = stripeStudio();
     await t.g.getStripeElements('trial');

@@ -4,7 +4,7 @@ import { markRaw } from 'vue';
 import type { StripeElementStyle } from '@stripe/stripe-js';
 import type { PaymentMethodOutcome, StripeCardField, StripeClient } from '../../platform/ports';
 import type { Ctx } from '../../shell/context';
-import type { StripePage } from '../flows';
+import type { GuardName, StripePage } from '../flows';
 import { afterSettled, type guardOps } from './guards';
 import type { GatewayLife, GatewayState } from './state';
 
@@ -128,11 +128,12 @@ export function stripeOps(ctx: Ctx, g: GatewayState, life: GatewayLife, guards: 
 
     /**
      * A new card's submission: the flow's check, then a card payment method from the mounted field, then
-     * the flow's request. A submission while one of this checkout is under way is ignored.
+     * the flow's request. A submission while one of this checkout is under way is ignored. A purchase hands
+     * its own guard; a page that gives none takes the one its flow registered.
      */
-    async submitStripeForm(page: StripePage): Promise<void> {
+    async submitStripeForm(page: StripePage, ownGuard?: GuardName): Promise<void> {
       const flows = ctx.root.checkout.flows;
-      const guard = flows.guardOf(page);
+      const guard = ownGuard ?? flows.guardOf(page);
       if (g.guards[guard]) {
         log.info(`checkout: a ${page} purchase is under way; the second submission is ignored`);
         return;

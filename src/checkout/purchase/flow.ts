@@ -55,9 +55,10 @@ export interface PurchaseFlow {
   stripeFormCheck(): boolean;
   /**
    * Sends the flow's Stripe request (its fields, then `send('stripe', …)`), the payment method of a new
-   * card just made. The guard is held by the caller.
+   * card just made. The guard is held by the caller. `checked`: the new card's road, whose form was checked
+   * (`stripeFormCheck`) before its payment method was made; the card on file's road checks it here.
    */
-  sendStripe(): Promise<void> | undefined;
+  sendStripe(opts?: { checked?: boolean }): Promise<void> | undefined;
   /** The flow's card-category re-quote modals. */
   requoteVariants?: RequoteVariant[];
   ending: PurchaseEnding;

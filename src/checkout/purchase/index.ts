@@ -135,7 +135,7 @@ export function definePurchase(ctx: Ctx, flow: PurchaseFlow) {
 
     /** The Stripe road of a new card: the form check, the payment method, then the flow's request. */
     submitCard(): Promise<void> {
-      return guards().submitStripeForm(flow.stripePage);
+      return guards().submitStripeForm(flow.stripePage, flow.guard);
     },
 
     /** Places the flow in the shared checkout: its chooser, card field, signature and re-quote modals. */
@@ -149,7 +149,8 @@ export function definePurchase(ctx: Ctx, flow: PurchaseFlow) {
           guard: flow.guard,
           formCheck: () => flow.stripeFormCheck(),
           // The submission holds the guard from the card's check to the request's answer.
-          stripeCheckout: () => flow.sendStripe(),
+          // The new card's form was checked before its payment method was made: once is enough.
+          stripeCheckout: () => flow.sendStripe({ checked: true }),
         }),
         ...(flow.signature ? [signature.registerFlow(flow.signature.letter, flow.signature.form)] : []),
         ...(flow.requoteVariants ?? []).map((v) => requote.register(v)),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeWepay, type FakeStripeClient } from '../../platform/fakes';
 import type { CallRow } from '../../shell/api/row';
 import { SUCCESS_DIALOG } from '../../shell/modals';
@@ -97,6 +97,7 @@ function purchaseRoot(opts: { guest?: boolean } = {}) {
   return {
     ...t,
     p,
+    flow,
     form,
     seen,
     wepay,
@@ -310,6 +311,15 @@ describe.each(ROADS)('the purchase on the $road road', (road) => {
     ]);
     expect([t.ui.nav.views['view-6'].file, t.ui.nav.isShown('view-6')]).toEqual(['js/view/student', false]);
     expect(t.seen).toContain('afterGuestPurchase');
+  });
+});
+
+describe('the new Stripe card', () => {
+  it('goes out as checked: its form was checked once, before its payment method was made', () => {
+    const t = purchaseRoot();
+    const send = vi.spyOn(t.flow, 'sendStripe');
+    void t.root.checkout.flows.stripeCheckout('event');
+    expect(send).toHaveBeenCalledWith({ checked: true });
   });
 });
 

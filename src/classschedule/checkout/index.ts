@@ -100,10 +100,13 @@ export function createClassCheckout(
     processing_fee_type: '',
   };
 
-  /** `classStripeCheckout` steps 1-4 and 6, under the guard its caller holds. */
-  function sendStripe(): Promise<void> | undefined {
+  /**
+   * `classStripeCheckout` steps 1-4 and 6, under the guard its caller holds; a new card's form was checked
+   * before its payment method was made (`checked`).
+   */
+  function sendStripe(road: { checked?: boolean } = {}): Promise<void> | undefined {
     ui.busy.show();
-    if (!formCheck('stripe')) return undefined;
+    if (!road.checked && !formCheck('stripe')) return undefined;
     const { gateways, requote } = checkout();
     const sent = replyText(b.cc_category) || 'I';
     b.cc_category = sent;
@@ -144,7 +147,7 @@ export function createClassCheckout(
 
     /** The card on file, a free booking, and the re-quote's "Pay Now". */
     classStripeCheckout(): Promise<void> | undefined {
-      return purchase.start('a Stripe booking', sendStripe);
+      return purchase.start('a Stripe booking', () => sendStripe());
     },
 
     /**

@@ -85,8 +85,8 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
   });
 
   /** The Stripe request, under the guard its caller holds. */
-  function sendStripeCheckout(): Promise<void> | undefined {
-    if (!ops.validateEventStripeForm()) return undefined;
+  function sendStripeCheckout(opts: { checked?: boolean } = {}): Promise<void> | undefined {
+    if (!opts.checked && !ops.validateEventStripeForm()) return undefined;
     ui.busy.show();
     const free = ev.participant_checkout;
     const form = free ? freeForm(ev) : paidForm(ev);
@@ -132,7 +132,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
 
     /** "Pay Now"/"Register" with the card on file or nothing to pay, and the re-quote's confirm. */
     eventStripeCheckout(): Promise<void> | undefined {
-      return purchase.start('a Stripe checkout', sendStripeCheckout);
+      return purchase.start('a Stripe checkout', () => sendStripeCheckout());
     },
 
     /** "Pay Now" with a new card on a Stripe studio. */

@@ -2,7 +2,8 @@
 // over the page, or a new one typed into the custom fields. Both forms follow the same choice.
 import type { Ctx } from '../../shell/context';
 import { replyText } from '../../shell/readers';
-import { participantRow, type ParticipantRow } from '../../checkout/account/participantrow';
+import type { ParticipantRow } from '../../checkout/account/participantrow';
+import { registrationPage } from '../../checkout/registration/page';
 import type { Participant } from '../../checkout/account/records';
 import type { EventState } from '../state';
 import type { Focus } from './focus';
@@ -17,10 +18,24 @@ function setAnswer(list: string[], at: number, value: string): void {
 const CHOICE_ANSWERS = 3;
 
 export function createParticipants(ctx: Ctx, ev: EventState, focus: Focus) {
-  const { ui } = ctx;
   const forms = () => [ev.reg_col_field_name, ev.reg_col_field_name2];
 
+  const page = registrationPage(ctx, {
+    sheet: PARTICIPANT_SHEET,
+    saved: () => ev.participant_details,
+    choose: (p, index) => participants.existingevntParticipantSelection(p, index),
+    chooseNew: () => participants.newevntParticipantSelection(),
+  });
+
   const participants = {
+    chooseFirstParticipant: page.chooseFirstParticipant,
+    openSavedParticipants: page.openSavedParticipants,
+    chooseNewParticipant: page.chooseNewParticipant,
+    pickParticipant: page.pickParticipant,
+    closeParticipantSheet: page.closeParticipantSheet,
+    participantSheetOpen: page.participantSheetOpen,
+    participantRows: page.participantRows,
+
     existingevntParticipantSelection(participant: Participant, _ind: number): void {
       ev.new_evnt_participant_selection = 'N';
       ev.selected_evnt_participant_id = participant.participant_id;
@@ -42,47 +57,9 @@ export function createParticipants(ctx: Ctx, ev: EventState, focus: Focus) {
       ev.new_participant = true;
     },
 
-    /** The first saved participant chosen; false when the member has none. */
-    chooseFirstParticipant(): boolean {
-      const first = ev.participant_details[0];
-      if (!first) return false;
-      participants.existingevntParticipantSelection(first, 0);
-      return true;
-    },
-
-    /** "Tap here for saved Participant(s)". */
-    openSavedParticipants(): void {
-      if (participants.chooseFirstParticipant()) ui.popups.show(PARTICIPANT_SHEET);
-    },
-
-    /** "New Participant". */
-    chooseNewParticipant(): void {
-      participants.newevntParticipantSelection();
-      ui.popups.hide(PARTICIPANT_SHEET);
-    },
-
     /** The member typed an answer; position `at` of the paid form's or the free form's list. */
     setCustomAnswer(form: 'paid' | 'free', at: number, value: string): void {
       setAnswer(form === 'paid' ? ev.reg_col_field_name : ev.reg_col_field_name2, at, value);
-    },
-
-    /** A row of the sheet. */
-    pickParticipant(ind: number): void {
-      const p = ev.participant_details[ind];
-      if (p) participants.existingevntParticipantSelection(p, ind);
-    },
-
-    closeParticipantSheet(): void {
-      ui.popups.hide(PARTICIPANT_SHEET);
-    },
-
-    participantSheetOpen(): boolean {
-      return ui.popups.isOpen(PARTICIPANT_SHEET);
-    },
-
-    /** The sheet's rows, in list order. */
-    participantRows(): ParticipantRow[] {
-      return ev.participant_details.map(participantRow);
     },
 
     /** The sheet's mark: the saved participant chosen now. */

@@ -83,9 +83,9 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
     membershipFields({ parts, totals, contact, now: ports.timers.now(), newCard: newCard() });
 
   /** The Stripe request, under the guard its caller holds. */
-  function sendStripe(): Promise<void> | undefined {
+  function sendStripe(opts: { checked?: boolean } = {}): Promise<void> | undefined {
     ui.busy.show();
-    if (!formCheck('C')) return undefined;
+    if (!opts.checked && !formCheck('C')) return undefined;
     const totals = totalsToSend();
     if (!totals) return undefined;
     prepare();
@@ -147,7 +147,7 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
 
     /** Stripe with the card on file or nothing to pay, the new card's payment method made, and the re-quote's "Pay Now". */
     memStripeCheckout(): Promise<void> | undefined {
-      return purchase.start('a Stripe checkout', sendStripe);
+      return purchase.start('a Stripe checkout', () => sendStripe());
     },
 
     /** "Pay Now" with a new card on a Stripe studio: the check, the payment method, then the request. */

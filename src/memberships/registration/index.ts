@@ -1,9 +1,9 @@
 // The membership registration page: its way in and out through the shared openers, its payment view and
-// method, the participant sheet, the labels and the paste guard of the registration columns.
-import { storedText, type Ctx } from '../../shell/context';
-import { participantRow, type Participant, type ParticipantRow } from '../../checkout/account';
+// method, its labels and answers, and the shared page's participant sheet and paste guard.
+import type { Ctx } from '../../shell/context';
+import type { Participant, ParticipantRow } from '../../checkout/account';
 import type { FlowHooks } from '../../checkout/flows';
-import { todayText } from '../../shell/dates';
+import { registrationPage, setAnswerAt } from '../../checkout/registration/page';
 import { replyText } from '../../shell/readers';
 import type { MembershipParts } from '../parts';
 import { ANSWER_COUNT, answerInput } from '../prefill';
@@ -13,8 +13,7 @@ import { paymentNeeded, totalNote, type RegistrationAmounts } from './amounts';
 export const REGISTRATION_PAGE = 'MembershipsOptions_Registrations';
 export const PAGE_CODE = 'mem_checkout';
 export const PARTICIPANT_SHEET = 'participant-list-membership';
-export const PASTE_LIMIT = 100;
-export const PASTE_TOO_LONG = 'Maximum 100 characters allowed.';
+export { PASTE_LIMIT, PASTE_TOO_LONG } from '../../checkout/registration/page';
 /** The birth-date drop-down's container. */
 export const DOB_CONTAINER = 'mem_reg_dob';
 
@@ -35,7 +34,19 @@ export function createRegistration(ctx: Ctx, parts: MembershipParts, deps: Regis
   const checkout = () => ctx.root.checkout;
   const mark = (id: string, value: unknown) => ctx.root.frame.catchInputBlur(id, value);
 
+  const page = registrationPage(ctx, {
+    sheet: PARTICIPANT_SHEET,
+    saved: () => pt.participant_details,
+    choose: (p, index) => {
+      deps.existingParticipantSelection(p, index);
+      reg_ops.setMemFocusClass();
+    },
+    chooseNew: () => deps.newParticipantSelection(),
+  });
+
   const reg_ops = {
+    ...page,
+
     /** Today's amounts as the totals last computed them. */
     amounts: (): RegistrationAmounts => deps.amounts(),
 
@@ -75,60 +86,9 @@ export function createRegistration(ctx: Ctx, parts: MembershipParts, deps: Regis
       app.floating[DOB_CONTAINER] = true;
     },
 
-    /** A paste longer than a column takes is told; the input keeps its first 100 characters. */
-    handlepaste(event: ClipboardEvent): void {
-      const text = event.clipboardData?.getData('text/plain') ?? '';
-      if (text.length > PASTE_LIMIT) ui.alerts.show('', PASTE_TOO_LONG);
-    },
-
-    /** The newest year the birth-date drop-down offers: this one. */
-    birthYearLimit(): number {
-      return Number(todayText(ctx.ports.timers.now()).slice(0, 4));
-    },
-
     /** A typed or pasted answer; at most 100 characters are kept. */
     setAnswer(at: number, value: string): void {
-      while (pt.msreg_col_field_name.length <= at) pt.msreg_col_field_name.push('');
-      pt.msreg_col_field_name[at] = value.slice(0, PASTE_LIMIT);
-    },
-
-    /** Saved participants first, and one chosen: the sheet opens over the page. */
-    chooseFirstParticipant(): boolean {
-      const first = pt.participant_details[0];
-      if (!first) return false;
-      deps.existingParticipantSelection(first, 0);
-      reg_ops.setMemFocusClass();
-      return true;
-    },
-
-    /** "Tap here for saved Participant(s)". */
-    openSavedParticipants(): void {
-      if (reg_ops.chooseFirstParticipant()) ui.popups.show(PARTICIPANT_SHEET);
-    },
-
-    /** "New Participant". */
-    chooseNewParticipant(): void {
-      deps.newParticipantSelection();
-      ui.popups.hide(PARTICIPANT_SHEET);
-    },
-
-    pickParticipant(index: number): void {
-      const p = pt.participant_details[index];
-      if (!p) return;
-      deps.existingParticipantSelection(p, index);
-      reg_ops.setMemFocusClass();
-    },
-
-    closeParticipantSheet(): void {
-      ui.popups.hide(PARTICIPANT_SHEET);
-    },
-
-    participantSheetOpen(): boolean {
-      return ui.popups.isOpen(PARTICIPANT_SHEET);
-    },
-
-    participantRows(): ParticipantRow[] {
-      return pt.participant_details.map(participantRow);
+      setAnswerAt(pt.msreg_col_field_name, at, value);
     },
 
     isChosenParticipant(row: ParticipantRow): boolean {
@@ -146,11 +106,6 @@ export function createRegistration(ctx: Ctx, parts: MembershipParts, deps: Regis
     setAgreementBox(box: 'mems1_waiver_checked' | 'mem_cc_chkbx' | 'mem_ach_chkbx', on: boolean): void {
       parts.agreement[box] = on;
       if (box !== 'mem_ach_chkbx') checkout().signature.openSignAgreement('m');
-    },
-
-    /** A member's e-mail is the account's. */
-    buyerEmailLocked(): boolean {
-      return storedText(ctx, 'usertype') === 'student';
     },
 
     /** Payment details are asked for. */
@@ -185,7 +140,7 @@ export function createRegistration(ctx: Ctx, parts: MembershipParts, deps: Regis
         closePicker: () => ui.popups.hide(PARTICIPANT_SHEET),
         setPayView: () => reg_ops.setMemPayView(),
         showRegistration: () => deps.showPage(REGISTRATION_PAGE),
-        pickFirstParticipant: () => reg_ops.chooseFirstParticipant(),
+        pickFirstParticipant: () => page.chooseFirstParticipant(),
         participantSheet: PARTICIPANT_SHEET,
         setFocusClass: () => reg_ops.setMemFocusClass(),
         recompute: () => deps.showMembershipTotal(),

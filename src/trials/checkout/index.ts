@@ -85,9 +85,9 @@ export function createTrialCheckout(ctx: Ctx, parts: TrialParts, deps: TrialChec
     });
 
   /** The Stripe request, under the guard its caller holds. */
-  function sendStripe(): Promise<void> | undefined {
+  function sendStripe(opts: { checked?: boolean } = {}): Promise<void> | undefined {
     ui.busy.show();
-    if (!formCheck('stripe')) return undefined;
+    if (!opts.checked && !formCheck('stripe')) return undefined;
     const totals = deps.totals();
     prepare();
     const { gateways, requote } = checkout();
@@ -142,7 +142,7 @@ export function createTrialCheckout(ctx: Ctx, parts: TrialParts, deps: TrialChec
 
     /** Stripe with the card on file or nothing to pay, a new card's payment method made, and the re-quote's "Pay Now". */
     trialStripeCheckout(): Promise<void> | undefined {
-      return purchase.start('a Stripe checkout', sendStripe);
+      return purchase.start('a Stripe checkout', () => sendStripe());
     },
 
     /** "Pay Now" with a new card on a Stripe studio: the check, the payment method, then the request. */

@@ -1,10 +1,9 @@
-// The trial registration page: its payment view and method, the participant sheet, the labels, the paste
-// guard of the columns, the agreement boxes and the bottom bar's one button by amount.
-import { storedText, type Ctx } from '../../shell/context';
-import { participantRow, type ParticipantRow } from '../../checkout/account/participantrow';
+// The trial registration page: its payment view and method, its labels and columns, the agreement boxes,
+// the bottom bar's one button by amount, and the shared page's participant sheet and paste guard.
+import type { Ctx } from '../../shell/context';
 import type { FlowHooks } from '../../checkout/flows';
+import { registrationPage, setAnswerAt } from '../../checkout/registration/page';
 import { flowPayButton, pressPay, type PayButton, type PayRoad } from '../../checkout/registration/pay';
-import { todayText } from '../../shell/dates';
 import { replyText } from '../../shell/readers';
 import { CART_PAGE } from '../cart';
 import type { TrialParts } from '../parts';
@@ -14,8 +13,7 @@ import type { TrialTotals } from '../totals';
 export const REGISTRATION_PAGE = 'trialregistration';
 export const PAGE_CODE = 'trial_checkout';
 export const PARTICIPANT_SHEET = 'participant-list-trial';
-export const PASTE_LIMIT = 100;
-export const PASTE_TOO_LONG = 'Maximum 100 characters allowed.';
+export { PASTE_LIMIT, PASTE_TOO_LONG } from '../../checkout/registration/page';
 /** The birth-date drop-down's wrapper and its three arrows. */
 export const DOB_CONTAINER = 'trial_reg_dob';
 export const DOB_ARROWS = ['trialdob1', 'trialdob2', 'trialdob3'] as const;
@@ -36,7 +34,19 @@ export function createRegistration(ctx: Ctx, parts: TrialParts, deps: Registrati
   const mark = (id: string, value: unknown) => ctx.root.frame.catchInputBlur(id, replyText(value));
   const { prefill } = deps;
 
+  const page = registrationPage(ctx, {
+    sheet: PARTICIPANT_SHEET,
+    saved: () => reg.participant_details,
+    choose: (p, index) => {
+      prefill.existingTrialParticipantSelection(p, index);
+      ops.setTrialFocusClass();
+    },
+    chooseNew: () => prefill.newTrialParticipantSelection(),
+  });
+
   const ops = {
+    ...page,
+
     /** The trial's amount may be paid from a bank account, and the studio takes them. */
     achAllowedHere(): boolean {
       return deps.totals().trial_enable_ach && ctx.root.settings.ach_enabled;
@@ -72,63 +82,12 @@ export function createRegistration(ctx: Ctx, parts: TrialParts, deps: Registrati
       if (parts.choice.reg3_enable_flag === 'Y') app.floating[DOB_CONTAINER] = true;
     },
 
-    /** The newest year the birth-date drop-down offers: this one. */
-    birthYearLimit(): number {
-      return Number(todayText(ctx.ports.timers.now()).slice(0, 4));
-    },
-
     birthAsked(): boolean {
       return parts.choice.reg3_enable_flag === 'Y';
     },
 
-    /** A paste longer than a column takes is told; the input keeps its first 100 characters. */
-    handlepaste(event: ClipboardEvent): void {
-      const text = event.clipboardData?.getData('text/plain') ?? '';
-      if (text.length > PASTE_LIMIT) ui.alerts.show('', PASTE_TOO_LONG);
-    },
-
     setColumn(at: number, value: string): void {
-      while (form.trialreg_col_field_name.length <= at) form.trialreg_col_field_name.push('');
-      form.trialreg_col_field_name[at] = value.slice(0, PASTE_LIMIT);
-    },
-
-    /** Saved participants first, and one chosen: the sheet opens over the page. */
-    chooseFirstParticipant(): boolean {
-      const first = reg.participant_details[0];
-      if (!first) return false;
-      prefill.existingTrialParticipantSelection(first, 0);
-      ops.setTrialFocusClass();
-      return true;
-    },
-
-    /** "Tap here for saved Participant(s)". */
-    openSavedParticipants(): void {
-      if (ops.chooseFirstParticipant()) ui.popups.show(PARTICIPANT_SHEET);
-    },
-
-    /** "New Participant". */
-    chooseNewParticipant(): void {
-      prefill.newTrialParticipantSelection();
-      ui.popups.hide(PARTICIPANT_SHEET);
-    },
-
-    pickParticipant(index: number): void {
-      const p = reg.participant_details[index];
-      if (!p) return;
-      prefill.existingTrialParticipantSelection(p, index);
-      ops.setTrialFocusClass();
-    },
-
-    closeParticipantSheet(): void {
-      ui.popups.hide(PARTICIPANT_SHEET);
-    },
-
-    participantSheetOpen(): boolean {
-      return ui.popups.isOpen(PARTICIPANT_SHEET);
-    },
-
-    participantRows(): ParticipantRow[] {
-      return reg.participant_details.map(participantRow);
+      setAnswerAt(form.trialreg_col_field_name, at, value);
     },
 
     /** Back: the cart again, at card rates; the sheet closed. */
@@ -142,11 +101,6 @@ export function createRegistration(ctx: Ctx, parts: TrialParts, deps: Registrati
     setAgreementBox(box: keyof TrialParts['agreement'], on: boolean): void {
       agreement[box] = on;
       if (box !== 'trial_ach_chkbx') checkout().signature.openSignAgreement('t');
-    },
-
-    /** A member's e-mail is the account's. */
-    buyerEmailLocked(): boolean {
-      return storedText(ctx, 'usertype') === 'student';
     },
 
     paymentShown(): boolean {
@@ -175,7 +129,7 @@ export function createRegistration(ctx: Ctx, parts: TrialParts, deps: Registrati
         closePicker: () => ui.popups.hide(PARTICIPANT_SHEET),
         setPayView: () => ops.setTrialPayView(),
         showRegistration: () => deps.showPage(REGISTRATION_PAGE),
-        pickFirstParticipant: () => ops.chooseFirstParticipant(),
+        pickFirstParticipant: () => page.chooseFirstParticipant(),
         participantSheet: PARTICIPANT_SHEET,
         setFocusClass: () => ops.setTrialFocusClass(),
         recompute: () => deps.showTrialTotal(),
