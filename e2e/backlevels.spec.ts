@@ -1,7 +1,7 @@
-// The browser's Back on the levels that My Account and the Summary keep inside their own screens lands where
-// the screen's own Back does, and never leaves the app.
+// The browser's Back on the levels that My Account, the Summary and the class schedule keep inside their own
+// screens lands where the screen's own Back does, and never leaves the app.
 import type { Page } from '@playwright/test';
-import { expect, firstScreen, signIn, test } from './fixtures';
+import { expect, firstScreen, setToday, signIn, test } from './fixtures';
 
 const tap = (page: Page, selector: string) => page.locator(selector).click();
 
@@ -30,6 +30,10 @@ async function where(page: Page) {
     }
     const completed = page.locator('#summary_events_completed[aria-selected="true"]');
     at = `Summary ${level} "${title}"${(await completed.isVisible()) ? ' COMPLETED' : ''}`;
+  } else if (await page.locator('#view-11').isVisible()) {
+    const part = await page.locator('#view-11 .cs-part[data-part]').getAttribute('data-part');
+    const removing = await page.locator('#del_class_confirm_card_details').isVisible();
+    at = `Class ${part}${removing ? ' "Remove from cart?"' : ''}`;
   }
   return { at, tabbar: await page.locator('#tabbar').isVisible() };
 }
@@ -64,6 +68,23 @@ const completedEvent = async (page: Page) => {
   await events(page);
   await tap(page, '#summary_events_completed');
   await page.locator('#summary_events li').filter({ hasText: 'Spring Recital' }).click();
+};
+
+const CLASS_DAY = '2024-03-07';
+const classList = async (page: Page) => {
+  await tap(page, '#footer_menu_mobile_11');
+  await tap(page, '#view_all_options');
+  await expect(page.locator('#view-11 .cs-slot').first()).toBeVisible();
+};
+const classParticipants = async (page: Page) => {
+  await classList(page);
+  await page.locator(`section.cs-day[data-day="${CLASS_DAY}"] .cs-slot`, { hasText: '09:00 AM' }).click();
+  await expect(page.locator('#class_add_participant')).toBeVisible();
+};
+const classConfirm = async (page: Page) => {
+  await classParticipants(page);
+  await tap(page, '#class_add_participant');
+  await expect(page.locator('#class_proceed_checkout')).toBeVisible();
 };
 
 /** The level, the way to it from the first screen, the level shown there and the level its Back leads to. */
@@ -108,6 +129,25 @@ const ROWS: [string, (page: Page) => Promise<void>, string, string][] = [
     'Summary payments "Mia Chen"',
     'Summary detail "Mia Chen"',
   ],
+  ['the class day list', classList, 'Class class_schedule_list', 'Class class_schedule_home'],
+  [
+    "a class slot's participants",
+    classParticipants,
+    'Class class_schedule_participant_list',
+    'Class class_schedule_list',
+  ],
+  [
+    'the class confirmation',
+    classConfirm,
+    'Class class_schedule_proceed_checkout',
+    'Class class_schedule_proceed_checkout "Remove from cart?"',
+  ],
+  [
+    'the class checkout',
+    async (p) => (await classConfirm(p), tap(p, '#class_proceed_checkout')),
+    'Class class_schedule_checkout',
+    'Class class_schedule_proceed_checkout',
+  ],
 ];
 
 test.describe('at a phone width', () => {
@@ -115,6 +155,7 @@ test.describe('at a phone width', () => {
 
   for (const [name, reach, shown, backTo] of ROWS) {
     test(`the browser's Back from ${name} does what the screen's own Back does`, async ({ page }) => {
+      await setToday(page, CLASS_DAY);
       await signIn(page, 'ava');
       const address = page.url();
       const atStart = async () => {

@@ -4,6 +4,7 @@
 import { computed, markRaw, reactive } from 'vue';
 import type { Ctx } from '../shell/context';
 import { cardCategoryOf, type CardOnFile } from '../checkout/account';
+import { classTotals } from './amounts';
 import type { AppointmentSlot, AttendanceDetails, ClassParticipant, PaymentQuote } from './records';
 
 /** The six participant and buyer fields of the booking form, each with its lock. */
@@ -51,7 +52,6 @@ export interface BookingState extends Record<FormField, string>, Record<FormLock
   showCpaymentMethod?: boolean;
   default_cc_class_checked: boolean;
   new_class_card_selection?: 'N' | 'Y';
-  class_enable_ach: boolean;
   current_participant_details: ClassParticipant | null;
   class_card_details: CardOnFile | null;
   class_credit_card_name: string;
@@ -61,6 +61,8 @@ export interface BookingState extends Record<FormField, string>, Record<FormLock
   stripe_payment_method_id: string;
   stripe_customer_id: string;
   cc_category: string;
+  /** The new WePay card's name on card. */
+  class_cardname: string;
   class_cardnumber: string;
   class_ccmonth: string;
   class_ccyear: string;
@@ -94,7 +96,6 @@ export function bookingAtStart(ctx: Ctx): BookingState {
     waive_dropin_fee: 'N',
     register_program_title: '',
     default_cc_class_checked: false,
-    class_enable_ach: false,
     current_participant_details: null,
     class_card_details: null,
     class_credit_card_name: '',
@@ -104,6 +105,7 @@ export function bookingAtStart(ctx: Ctx): BookingState {
     stripe_payment_method_id: '',
     stripe_customer_id: '',
     cc_category: cardCategoryOf(account.card_details),
+    class_cardname: '',
     class_cardnumber: '',
     class_ccmonth: '',
     class_ccyear: '',
@@ -127,7 +129,6 @@ export function resetBooking(ctx: Ctx, b: BookingState): void {
     showCpaymentMethod: false,
     default_cc_class_checked: false,
     new_class_card_selection: 'N',
-    class_enable_ach: false,
   });
   const root = ctx.root.classschedule.state;
   root.class_payment_method = 'CC';
@@ -141,6 +142,7 @@ export function resetBooking(ctx: Ctx, b: BookingState): void {
 export function createBooking(ctx: Ctx) {
   const state = reactive(bookingAtStart(ctx)) as BookingState;
   const quote = () => state.payment_details;
+  const totals = () => classTotals(quote(), ctx.root.settings.min_onetime_ach);
   const figures = {
     /** The class's cost before tax and fee; null while no quote has come. */
     actual_class_cost: computed(() => quote()?.payment_amount ?? null),
@@ -151,6 +153,9 @@ export function createBooking(ctx: Ctx) {
     class_processing_fee_type: computed(() => quote()?.processing_fee_type ?? ''),
     tax_amount: computed(() => quote()?.tax_amount ?? null),
     tax_exist: computed(() => (quote()?.tax_amount ?? 0) > 0),
+    /** Cost plus tax: it picks the controls, buttons and checks and is never shown. */
+    class_amount_view: computed(() => totals().class_amount_view),
+    class_enable_ach: computed(() => totals().class_enable_ach),
   };
   return {
     state,

@@ -22,6 +22,9 @@ import { createBooking } from './booking';
 import { createGates } from './gates';
 import { createVerification } from './verify';
 import { createParticipantChoice } from './participant';
+import { createClassRegistration } from './registration';
+import { createClassCheckout } from './checkout';
+import { installHook } from '../shell/appstate';
 
 export interface ListRequest {
   selecteddate: string;
@@ -220,11 +223,16 @@ export function createClassScreen(ctx: Ctx) {
     if (state.appointment_for)
       getClassScheduleList(state.appointment_start_date, state.appointment_for, state.current_appointment_id);
   };
+  const registration = createClassRegistration(ctx, booking, {
+    openPage,
+    reloadList,
+    reloadHome: () => getClassScheduleList('', 'H', ''),
+  });
+  const purchase = createClassCheckout(ctx, booking, registration, { rescheduling: moving });
   const choice = createParticipantChoice(ctx, booking, {
     rescheduling: moving,
     openPage,
-    // The checkout's totals and its ACH allowance come with the checkout pages.
-    showClassTotal: () => undefined,
+    showClassTotal: registration.showClassTotal,
   });
   const gates = createGates(ctx, {
     verifyStudentForClassAppointment: (...args) => verification.verifyStudentForClassAppointment(...args),
@@ -247,7 +255,7 @@ export function createClassScreen(ctx: Ctx) {
     getClassScheduleList(state.current_date_str, 'I', state.current_appointment_id);
   }
 
-  return {
+  const screen = {
     state,
     root: root.state,
     rescheduler_flag,
@@ -270,9 +278,56 @@ export function createClassScreen(ctx: Ctx) {
       if (live) reloadList();
     },
 
+    registration,
+    checkout: purchase,
+
+    /** The Back steps of the part on show, for the browser's Back. */
+    levels(): number {
+      const listed = (booking.state.participant_details?.length ?? 0) > 0 ? 1 : 0;
+      const confirm = 2 + listed;
+      switch (app.activepage as ClassPage) {
+        case 'class_schedule_list':
+          return 1;
+        case 'class_schedule_participant_list':
+          return 2;
+        case 'class_schedule_proceed_checkout':
+          return confirm;
+        case 'class_schedule_checkout':
+          return registration.priced() ? confirm + 1 : confirm;
+        default:
+          return 0;
+      }
+    },
+
+    /** The Back control of the part on show. */
+    back(): void {
+      switch (app.activepage as ClassPage) {
+        case 'class_schedule_list':
+          return screen.backFromList();
+        case 'class_schedule_participant_list':
+          return screen.backFromParticipants();
+        case 'class_schedule_proceed_checkout':
+          return registration.backFromClassProceedCheckOut();
+        case 'class_schedule_checkout':
+          return registration.backFromClassCheckOut();
+      }
+    },
+
     start(): void {
+      undo.push(
+        ctx.ui.nav.holdLevels('view-11', { depth: () => screen.levels(), back: () => screen.back() }),
+      );
       if (!live) return;
       booking.start();
+      undo.push(
+        purchase.register(),
+        ctx.root.checkout.pickers.registerForm(
+          'classschedule',
+          root.state as unknown as Record<string, unknown>,
+        ),
+        installHook(app, 'resetToClassCC', registration.resetToClassCC),
+        installHook(app, 'resetAfterRegistrationSucced', () => registration.resetAfterRegistrationSucced()),
+      );
       openPage('class_schedule_home');
       root.setDays([]);
       undo.push(ports.device.onResize(deviceResized));
@@ -353,6 +408,7 @@ export function createClassScreen(ctx: Ctx) {
       getClassScheduleList('', state.appointment_for, state.current_appointment_id);
     },
   };
+  return screen;
 }
 
 export type ClassScreen = ReturnType<typeof createClassScreen>;

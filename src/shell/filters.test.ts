@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { currentmonth, date2, date3, dateView, fullday, getstartDate1, monthDayYear, cstmDateFormat } from './filters';
+import {
+  currentmonth,
+  date2,
+  date3,
+  dateView,
+  fullday,
+  getstartDate1,
+  monthDayYear,
+  cstmDateFormat,
+  weekdayMonthDay,
+} from './filters';
 
 describe('date filters', () => {
   // Date texts are local calendar days, so the first of a month stays in that month west of UTC.
@@ -14,6 +24,14 @@ describe('date filters', () => {
     expect(date3(value)).toBe(long);
     expect(date2(value)).toBe(short);
     expect(currentmonth(value)).toBe(month);
+  });
+
+  it.each([
+    ['2029-03-05', 'Monday, March 05'],
+    ['2024-12-25', 'Wednesday, December 25'],
+    ['', ''],
+  ])('the slot day of %j is %j', (value, text) => {
+    expect(weekdayMonthDay(value)).toBe(text);
   });
 
   it('ignores the format argument of date2', () => {
@@ -43,11 +61,11 @@ describe('monthDayYear', () => {
   });
 
   it('cstmDateFormat writes the day without its leading zero', () => {
-    expect([cstmDateFormat('2024-03-05'), cstmDateFormat('2024-12-31 23:30:00'), cstmDateFormat('soon')]).toEqual([
-      'Mar 5, 2024',
-      'Dec 31, 2024',
-      'soon',
-    ]);
+    expect([
+      cstmDateFormat('2024-03-05'),
+      cstmDateFormat('2024-12-31 23:30:00'),
+      cstmDateFormat('soon'),
+    ]).toEqual(['Mar 5, 2024', 'Dec 31, 2024', 'soon']);
   });
 });
 

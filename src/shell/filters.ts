@@ -29,6 +29,12 @@ export function date3(value: DateInput): string {
   return d ? `${WEEKDAYS[d.getDay()]}, ${MONTHS[d.getMonth()]} ${d.getDate()}` : '';
 }
 
+/** "Monday, March 05": the full weekday and month names and the two-digit day. */
+export function weekdayMonthDay(value: DateInput): string {
+  const d = dayOf(value);
+  return d ? `${WEEKDAYS[d.getDay()]}, ${MONTHS[d.getMonth()]} ${pad(d.getDate(), 2)}` : '';
+}
+
 /** "Mar 9". Pages pass a format after the value; it has never changed the output. */
 export function date2(value: DateInput, _format?: unknown): string {
   const d = dayOf(value);

@@ -55,3 +55,76 @@ describe('the stand-in class schedule', () => {
     expect(w('8102', '7010').error_flag).toBe('Y');
   });
 });
+
+describe('the stand-in class bookings', () => {
+  const [, , , , wepayBooking, stripeBooking] = classschedule.endpoints;
+  const booking = {
+    studentid: '5002',
+    class_appointment_times_id: '7000',
+    program_date: '2024-03-07',
+    participant_first_name: 'Mia',
+    participant_last_name: 'Chen',
+    buyer_first_name: 'Liam',
+    buyer_email: 'liam@example.com',
+    payment_amount: '14.30',
+  };
+  const send = (endpoint: typeof wepayBooking, body: Record<string, unknown>, scenario: string[] = []) =>
+    endpoint.handle({ method: 'POST', query: {}, body, state, scenario: new Set(scenario) }) as Record<
+      string,
+      unknown
+    >;
+
+  it.each([
+    ['card data', wepayBooking, { payment_method: 'CC', cc_id: '12', cvv: '123' }, 'Card details must go'],
+    [
+      'a card by no whole number',
+      wepayBooking,
+      { payment_method: 'CC', cc_id: 'tok' },
+      'Card details are missing.',
+    ],
+    [
+      'a bank account not on file',
+      wepayBooking,
+      { payment_method: 'ACH', bank_account_id: '1' },
+      'Bank account',
+    ],
+    ['no payment method', stripeBooking, { payment_method_id: '' }, 'Payment method is missing.'],
+    [
+      'a declined card',
+      stripeBooking,
+      { payment_method_id: 'pm_standin_declined_0002' },
+      'Your card was declined.',
+    ],
+  ])('refuses %s and books nothing', (_name, endpoint, over, said) => {
+    const before = state.classschedule.bookings.length;
+    const reply = send(endpoint, { ...booking, ...over });
+    expect([reply.status, String(reply.msg)]).toEqual(['Failed', expect.stringContaining(said)]);
+    expect(state.classschedule.bookings).toHaveLength(before);
+  });
+
+  it('books once per request and keeps a new card when asked', () => {
+    const before = state.classschedule.bookings.length;
+    const reply = send(wepayBooking, { ...booking, payment_method: 'CC', cc_id: '3141592', default_cc: 'Y' });
+    expect(reply).toMatchObject({ status: 'Success', msg: 'Registration successful.' });
+    const record = reply.memberapp_details as { card_details: { credit_card_id: string }[] };
+    expect(record.card_details[0].credit_card_id).toBe('3141592');
+    expect(state.classschedule.bookings.slice(before)).toEqual([
+      expect.objectContaining({ paid_by: 'CC', participant: 'Mia Chen', payment_amount: '14.30' }),
+    ]);
+  });
+
+  it('re-quotes a standard card under requote_external, then books the external one', () => {
+    const before = state.classschedule.bookings.length;
+    const card = { ...booking, payment_method_id: 'pm_standin_4242', cc_type: 'N' };
+    const first = send(stripeBooking, { ...card, cc_category: 'I' }, ['requote_external']);
+    expect(first).toMatchObject({
+      status: 'Success',
+      cc_category: 'E',
+      payment_details: { final_amount: '14.70' },
+    });
+    expect(state.classschedule.bookings).toHaveLength(before);
+    const again = send(stripeBooking, { ...card, cc_category: 'E' }, ['requote_external']);
+    expect(again).toMatchObject({ status: 'Success', cc_category: 'E' });
+    expect(state.classschedule.bookings).toHaveLength(before + 1);
+  });
+});

@@ -8,6 +8,10 @@
 //   no_classes            no appointment types and no days
 //   large_schedule        the bench's pages: 100 days of 20 slots from 20 days after the date asked for,
 //                         a top page of the 21 days up to it
+//   requote_external      `stripeClassAppointmentRegistration` prices every card as external ("E"): a booking
+//                         sent with another category gets the re-quote reply (a higher total) and books nothing
+// The bookings (`classAppointmentRegistration` by WePay, bank account or free; its Stripe twin) are recorded
+// one per request, so a double send shows as two.
 import {
   CLASS_WAIVER,
   classParticipants,
@@ -23,9 +27,27 @@ import {
 } from '../fixtures/classes';
 import type { StandinFeature } from './feature';
 import { field, type EndpointRequest, type Reply } from './registry';
+import { DECLINED_METHOD_PREFIX } from '../gateways/record';
+import { keepCard, recordReply, stripeCardName } from './checkout/accounts';
+import { CARD_DATA_REFUSED, carriesCardData, purchaser, wepayPaymentFault } from './checkout/purchase';
+import { CARD_DECLINED, EXTERNAL_CARD } from './events/checkout';
+
+export const CLASS_BOOKED = 'Registration successful.';
+
+export interface ClassBooking {
+  endpoint: string;
+  student_id: string;
+  class_appointment_times_id: string;
+  program_date: string;
+  participant: string;
+  payment_amount: string;
+  /** "stripe", "CC", "ACH", or "" for a free booking. */
+  paid_by: string;
+}
 
 export interface ClassScheduleState {
   types: AppointmentTypeFixture[];
+  bookings: ClassBooking[];
 }
 
 const BEFORE_DAYS = 7;
@@ -139,9 +161,103 @@ function checkWaiveDropFeeAndAttendanceLimitForStudent(req: EndpointRequest): Re
   return { status: 'Success', msg: {} };
 }
 
+// The re-quote for another method: a bank account costs a fee of 0.30 in place of the card's 0.80.
+function getPaymentDetailsWhenPaymentMethodChange(req: EndpointRequest): Reply {
+  const free = slotRole(field(req, 'class_appointment_times_id')) === 'free';
+  if (free) return { status: 'Success', msg: { final_amount: '0.00', processing_fee: '0.00' } };
+  const ach = field(req, 'payment_method') === 'ACH';
+  return {
+    status: 'Success',
+    msg: ach
+      ? { final_amount: '13.80', processing_fee: '0.30' }
+      : { final_amount: '14.30', processing_fee: '0.80' },
+  };
+}
+
+const failed = (msg: string): Reply => ({ status: 'Failed', msg });
+const charged = (req: EndpointRequest) => Number(field(req, 'payment_amount')) > 0;
+
+function bookingFault(req: EndpointRequest): string | undefined {
+  if (carriesCardData(req)) return CARD_DATA_REFUSED;
+  if (!field(req, 'class_appointment_times_id')) return 'Class details not found.';
+  if (!field(req, 'participant_first_name') || !field(req, 'buyer_first_name') || !field(req, 'buyer_email'))
+    return 'Participant details are missing.';
+  return undefined;
+}
+
+function book(req: EndpointRequest, endpoint: string, studentId: string, paidBy: string): void {
+  req.state.classschedule.bookings.push({
+    endpoint,
+    student_id: studentId,
+    class_appointment_times_id: field(req, 'class_appointment_times_id'),
+    program_date: field(req, 'program_date'),
+    participant: `${field(req, 'participant_first_name')} ${field(req, 'participant_last_name')}`,
+    payment_amount: field(req, 'payment_amount'),
+    paid_by: paidBy,
+  });
+}
+
+function classAppointmentRegistration(req: EndpointRequest): Reply {
+  const fault = bookingFault(req);
+  if (fault) return failed(fault);
+  const { id, record } = purchaser(req);
+  const payment = wepayPaymentFault(req, record, charged(req));
+  if (payment) return failed(payment);
+  const method = field(req, 'payment_method');
+  if (method === 'CC' && field(req, 'default_cc') === 'Y') {
+    const ccId = field(req, 'cc_id');
+    keepCard(record, {
+      credit_card_id: ccId,
+      credit_card_name: stripeCardName(ccId),
+      credit_card_status: field(req, 'cc_state') || 'authorized',
+      postal_code: field(req, 'buyer_postal_code'),
+      card_category: 'I',
+      payment_support: 'W',
+      stripe_payment_method_id: '',
+      stripe_customer_id: '',
+      payment_method_id: '',
+    });
+  }
+  book(req, 'classAppointmentRegistration', id, method);
+  return { status: 'Success', msg: CLASS_BOOKED, memberapp_details: recordReply(record) };
+}
+
+function stripeClassAppointmentRegistration(req: EndpointRequest): Reply {
+  const fault = bookingFault(req);
+  if (fault) return failed(fault);
+  const sent = field(req, 'cc_category') || 'I';
+  const pm = field(req, 'payment_method_id');
+  if (charged(req) && !pm) return failed('Payment method is missing.');
+  if (pm.startsWith(DECLINED_METHOD_PREFIX))
+    return { ...failed(CARD_DECLINED), error: 'card_declined', error_description: CARD_DECLINED };
+  if (pm && req.scenario.has('requote_external') && sent !== 'E')
+    return {
+      status: 'Success',
+      msg: EXTERNAL_CARD,
+      cc_category: 'E',
+      payment_details: quote('12.50', '1.00', '1.20', '14.70'),
+    };
+  const { id, record } = purchaser(req);
+  if (field(req, 'cc_type') === 'N' && field(req, 'default_cc') === 'Y' && pm) {
+    keepCard(record, {
+      credit_card_id: '',
+      credit_card_name: stripeCardName(pm),
+      credit_card_status: '',
+      postal_code: '',
+      card_category: sent,
+      payment_support: 'S',
+      stripe_payment_method_id: pm,
+      stripe_customer_id: `cus_standin_${id}`,
+      payment_method_id: String(9800 + req.state.classschedule.bookings.length),
+    });
+  }
+  book(req, 'stripeClassAppointmentRegistration', id, pm ? 'stripe' : '');
+  return { status: 'Success', msg: CLASS_BOOKED, cc_category: sent, memberapp_details: recordReply(record) };
+}
+
 export const classschedule: StandinFeature<'classschedule', ClassScheduleState> = {
   key: 'classschedule',
-  state: () => ({ types: demoTypes() }),
+  state: () => ({ types: demoTypes(), bookings: [] }),
   endpoints: [
     { api: 'open', name: 'getClassAppointmentDetails', method: 'GET', handle: getClassAppointmentDetails },
     {
@@ -155,6 +271,24 @@ export const classschedule: StandinFeature<'classschedule', ClassScheduleState> 
       name: 'checkWaiveDropFeeAndAttendanceLimitForStudent',
       method: 'POST',
       handle: checkWaiveDropFeeAndAttendanceLimitForStudent,
+    },
+    {
+      api: 'open',
+      name: 'getPaymentDetailsWhenPaymentMethodChange',
+      method: 'POST',
+      handle: getPaymentDetailsWhenPaymentMethodChange,
+    },
+    {
+      api: 'open',
+      name: 'classAppointmentRegistration',
+      method: 'POST',
+      handle: classAppointmentRegistration,
+    },
+    {
+      api: 'open',
+      name: 'stripeClassAppointmentRegistration',
+      method: 'POST',
+      handle: stripeClassAppointmentRegistration,
     },
   ],
 };

@@ -16,7 +16,7 @@ export const PAGE_CODES: Record<MethodPageCode, PageCodeRow> = {
   mem_checkout: { closesPicker: true, guestHandOff: '' },
   trial_checkout: { closesPicker: true, guestHandOff: 'trial_ach' },
   retail_ach: { closesPicker: false, guestHandOff: 'retail_ach' },
-  class_checkout: { closesPicker: false, guestHandOff: 'class_ach' },
+  class_checkout: { closesPicker: false, guestHandOff: '' },
 };
 
 export function isMethodPageCode(v: unknown): v is MethodPageCode {

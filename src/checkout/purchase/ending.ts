@@ -32,7 +32,9 @@ export function purchaseEnding(ctx: Ctx, flow: PurchaseFlow, road: PurchaseRoad,
     if (priced && requote.isRequote(reply, priced.sent) && priced.open(reply)) return;
     flow.ending.beforeRecord?.();
     if (request.paid) {
-      if (!request.noRecord && !account.applyAccountRecord(reply.memberapp_details))
+      const recordSent =
+        !request.noRecord && (!request.recordNeedsCategory || replyText(reply.cc_category) !== '');
+      if (recordSent && !account.applyAccountRecord(reply.memberapp_details))
         ports.log.warn(`${flow.name}: ${request.row.endpoint} succeeded without an account record`);
       if (road === 'stripe') {
         requote.takeStoredCardCategory();

@@ -23,6 +23,8 @@ export interface PurchaseRequest {
   paid: boolean;
   /** The reply carries no account record (the store's orders): the record on the device stays. */
   noRecord?: boolean;
+  /** Only a "Success" naming a card category carries the account record (the class booking by Stripe). */
+  recordNeedsCategory?: boolean;
 }
 
 export interface PurchaseFlow {

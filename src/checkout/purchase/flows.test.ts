@@ -4,6 +4,7 @@ import { GUEST_OFFER_DIALOG } from '../guest';
 import { checkoutRoot as eventsRoot } from '../../events/checkout/testkit';
 import { checkoutRoot as membershipsRoot } from '../../memberships/checkout/testkit';
 import { trialCheckoutRoot } from '../../trials/checkout/testkit';
+import { checkoutScreen, STRIPE_SAVED, WEPAY_CARD } from '../../classschedule/checkout/testkit';
 
 type Gateway = 'stripe' | 'wepay';
 
@@ -29,6 +30,10 @@ interface FlowPage {
   newWepayCard(): void;
   /** An entry of the form that every failure must leave as it was typed. */
   typed(): unknown[];
+  /** A guest is thanked with an alert of this title in place of the sign-up offer. */
+  thanksGuest?: string;
+  /** The title the flow's transport alert has, when not the purchase rows' own. */
+  transportTitle?: string;
 }
 
 const GUEST = { usertype: 'guest', student_id: '' };
@@ -132,6 +137,36 @@ const FLOWS: { name: string; open(gateway: Gateway, guest: boolean): Promise<Flo
       };
     },
   },
+  {
+    name: 'class bookings',
+    async open(gateway, guest) {
+      const s = await checkoutScreen({
+        gateway,
+        guest,
+        card: gateway === 'stripe' ? STRIPE_SAVED : WEPAY_CARD,
+      });
+      s.reg.proceed_checkout();
+      s.fill();
+      return {
+        t: s,
+        endpoint: 'stripeClassAppointmentRegistration',
+        code: 'Class',
+        // A booking done empties the form at once: each tap books what the member typed again.
+        pay: () => {
+          s.fill();
+          return s.co.classStripeCheckout();
+        },
+        newWepayCard() {
+          s.reg.classCardSelection('Y');
+          s.typeCard();
+          s.co.wepayClassCheckout();
+        },
+        typed: () => [s.b.class_participant_first_name, s.b.class_cardnumber],
+        thanksGuest: 'Thank you',
+        transportTitle: 'Invalid server response',
+      };
+    },
+  },
 ];
 
 const success = (more: Record<string, unknown> = {}) => ({
@@ -160,12 +195,16 @@ describe.each(FLOWS)('the purchase of $name keeps its promises', ({ open }) => {
   });
 
   it("a guest's purchase ends in the sign-up offer, the purchase's record handed on", async () => {
-    const { t, endpoint, code, pay } = await open('stripe', true);
+    const { t, endpoint, code, pay, thanksGuest } = await open('stripe', true);
     // A guest has no card on file: a new card's payment method, just made.
     Object.assign(t.root.checkout.gateways, { valid_stripe_card: true, stripe_payment_method_id: 'pm_new' });
     t.http.reply(endpoint, success());
     void pay();
     await t.settle();
+    if (thanksGuest) {
+      expect([t.alerts().map(([title]) => title), t.dialogIds()]).toEqual([[thanksGuest], []]);
+      return;
+    }
     expect(t.dialogIds()).toEqual([GUEST_OFFER_DIALOG]);
     expect(['guest_page_from', 'student_reg_id'].map((k) => t.store.get(k))).toEqual([code, '9001']);
   });
@@ -188,7 +227,7 @@ describe.each(FLOWS)('the purchase of $name keeps its promises', ({ open }) => {
     t.ports.gateways.wepayObject = undefined;
     const sent = t.http.requests.length;
     page.newWepayCard();
-    expect(t.alerts()).toEqual([['Invalid Server Response', 'Connection failed']]);
+    expect(t.alerts()).toEqual([[page.transportTitle ?? 'Invalid Server Response', 'Connection failed']]);
     expect([t.http.requests.length, t.ui.busy.shown]).toEqual([sent, false]);
     expect(page.typed()).toEqual([expect.any(String), '4111111111111111']);
   });
