@@ -26,7 +26,7 @@ describe("the card page's Stripe submission", () => {
     const t = shop({ gateway: 'S' });
     Object.assign(t.r.forms, { retail_cc_name: 'Ava Chen', retail_cc_email: ' ava@example.com ' });
     t.checkout.gateways.stripe_payment_method_id = 'pm_new';
-    void t.checkout.flows.stripeCheckout('retail');
+    void t.checkout.flows.stripeCheckout('retail', 'pm_new');
     await settle();
     expect(t.http.sent('addcreditCardDetails')[0]?.fields).toMatchObject({
       buyer_name: 'Ava Chen',
