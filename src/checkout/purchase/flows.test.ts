@@ -4,6 +4,9 @@ import { GUEST_OFFER_DIALOG } from '../guest';
 import { checkoutRoot as eventsRoot } from '../../events/checkout/testkit';
 import { checkoutRoot as membershipsRoot } from '../../memberships/checkout/testkit';
 import { trialCheckoutRoot } from '../../trials/checkout/testkit';
+import { shop } from '../../retail/checkout/testkit';
+import { settle } from '../../platform/fakes';
+import { member, stripeCard } from '../account/testkit';
 
 type Gateway = 'stripe' | 'wepay';
 
@@ -25,17 +28,29 @@ interface FlowPage {
   code: string;
   /** The Stripe road: the card on file, or for a guest a new card's payment method just made. */
   pay(): unknown;
-  /** The new WePay card's road, its inputs filled. */
-  newWepayCard(): void;
+  /** The new WePay card's road, its inputs filled; none where the purchase takes no new card. */
+  newWepayCard?(): void;
   /** An entry of the form that every failure must leave as it was typed. */
   typed(): unknown[];
+  /** The flow started over, as the answer of its success dialog makes it. */
+  wasReset(): boolean;
+}
+
+interface FlowRow {
+  name: string;
+  open(gateway: Gateway, guest: boolean): Promise<FlowPage>;
+  /** The store's order takes no new card: its card page saves the card first. */
+  takesNewCard: boolean;
+  /** A guest is thanked by an alert in place of the sign-up offer (the store). */
+  thanksGuest?: boolean;
 }
 
 const GUEST = { usertype: 'guest', student_id: '' };
 
-const FLOWS: { name: string; open(gateway: Gateway, guest: boolean): Promise<FlowPage> }[] = [
+const FLOWS: FlowRow[] = [
   {
     name: 'events',
+    takesNewCard: true,
     async open(gateway, guest) {
       const t = eventsRoot({ gateway, store: guest ? GUEST : {} });
       await t.single({ event_cost: '100.00' });
@@ -63,11 +78,13 @@ const FLOWS: { name: string; open(gateway: Gateway, guest: boolean): Promise<Flo
           t.ev.eventWepayCheckout();
         },
         typed: () => [t.ev.firstname, t.ev.cardnumber],
+        wasReset: () => t.ev.firstname === '',
       };
     },
   },
   {
     name: 'memberships',
+    takesNewCard: true,
     async open(gateway, guest) {
       const t = membershipsRoot({ gateway, store: guest ? GUEST : {} });
       return {
@@ -89,11 +106,13 @@ const FLOWS: { name: string; open(gateway: Gateway, guest: boolean): Promise<Flo
           t.co.membershipWepayCheckout();
         },
         typed: () => [t.ms.participant.msreg_col_field_name[0], t.ms.card.mems1_cardnumber],
+        wasReset: () => (t.ms.participant.msreg_col_field_name[0] ?? '') === '',
       };
     },
   },
   {
     name: 'trials',
+    takesNewCard: true,
     async open(gateway, guest) {
       const t = trialCheckoutRoot({ gateway, store: guest ? GUEST : {}, trial: { price_amount: '50' } });
       // Nothing of the device's record fills a guest's form.
@@ -129,6 +148,54 @@ const FLOWS: { name: string; open(gateway: Gateway, guest: boolean): Promise<Flo
           t.tr.wepayTrialCheckout();
         },
         typed: () => [t.tr.form.trial_firstname, t.tr.card.trial_cardnumber],
+        wasReset: () => t.tr.form.trial_firstname === '',
+      };
+    },
+  },
+  {
+    name: 'the store',
+    takesNewCard: false,
+    thanksGuest: true,
+    async open(gateway, guest) {
+      const shopped = shop({
+        gateway: gateway === 'stripe' ? 'S' : 'W',
+        guest,
+        record: member({ cards: [stripeCard()] }),
+      });
+      const t = { ...shopped, settle: () => settle() };
+      const fill = () => {
+        Object.assign(t.r.forms, {
+          retail_buyer_First_Name: 'Ava',
+          retail_buyer_Last_Name: 'Chen',
+          retail_buyer_Email: 'ava@example.com',
+          retail_buyer_Phone: '5551234567',
+          retail_buyer_Billing_Address: '1 Main St',
+          retail_buyer_City: 'Portland',
+          retail_buyer_State: 'OR',
+          retail_buyer_Zipcode: '97201',
+          retail_buyer_Country: 'United States',
+        });
+        t.r.price.selected_products = [{ product_id: '102', quantity: 2 }];
+        t.r.price.retail_payment_method = 'CC';
+        t.r.pay.retail_cc_chkbx = true;
+      };
+      fill();
+      Object.assign(t.checkout.gateways, {
+        stripe_payment_method_id: 'pm_on_file',
+        stripe_customer_id: 'cus_on_file',
+      });
+      return {
+        t,
+        endpoint: 'striperetailCheckout',
+        code: 'R',
+        // A completed order empties the checkout: each tap is made on a filled one.
+        pay: () => {
+          fill();
+          t.r.retailStripeCheckout();
+        },
+        typed: () => [t.r.forms.retail_buyer_First_Name],
+        // The store starts over by loading its catalogue again.
+        wasReset: () => t.http.sent('retailProducts').length === 1,
       };
     },
   },
@@ -142,7 +209,7 @@ const success = (more: Record<string, unknown> = {}) => ({
   ...more,
 });
 
-describe.each(FLOWS)('the purchase of $name keeps its promises', ({ open }) => {
+describe.each(FLOWS)('the purchase of $name keeps its promises', ({ open, takesNewCard, thanksGuest }) => {
   it('a double tap sends one purchase, and the next tap after its answer goes out', async () => {
     const { t, endpoint, pay } = await open('stripe', false);
     t.http.hold = true;
@@ -166,6 +233,11 @@ describe.each(FLOWS)('the purchase of $name keeps its promises', ({ open }) => {
     t.http.reply(endpoint, success());
     void pay();
     await t.settle();
+    if (thanksGuest) {
+      // The store's catalogue reload that follows is answered by nobody here.
+      expect([t.dialogIds(), t.alerts()[0]]).toEqual([[], ['Thank you', 'Done.']]);
+      return;
+    }
     expect(t.dialogIds()).toEqual([GUEST_OFFER_DIALOG]);
     expect(['guest_page_from', 'student_reg_id'].map((k) => t.store.get(k))).toEqual([code, '9001']);
   });
@@ -179,19 +251,20 @@ describe.each(FLOWS)('the purchase of $name keeps its promises', ({ open }) => {
     expect(t.dialogIds()).toEqual([SUCCESS_DIALOG]);
     t.ui.dialogs.press(SUCCESS_DIALOG, 'register_success');
     await t.settle();
-    expect(page.typed()[0] ?? '').toBe('');
+    expect(page.wasReset()).toBe(true);
   });
 
-  it('a new card while WePay is not on the page is told, sends nothing and keeps the form', async () => {
-    const page = await open('wepay', false);
-    const { t } = page;
-    t.ports.gateways.wepayObject = undefined;
-    const sent = t.http.requests.length;
-    page.newWepayCard();
-    expect(t.alerts()).toEqual([['Invalid Server Response', 'Connection failed']]);
-    expect([t.http.requests.length, t.ui.busy.shown]).toEqual([sent, false]);
-    expect(page.typed()).toEqual([expect.any(String), '4111111111111111']);
-  });
+  if (takesNewCard)
+    it('a new card while WePay is not on the page is told, sends nothing and keeps the form', async () => {
+      const page = await open('wepay', false);
+      const { t } = page;
+      t.ports.gateways.wepayObject = undefined;
+      const sent = t.http.requests.length;
+      page.newWepayCard?.();
+      expect(t.alerts()).toEqual([['Invalid Server Response', 'Connection failed']]);
+      expect([t.http.requests.length, t.ui.busy.shown]).toEqual([sent, false]);
+      expect(page.typed()).toEqual([expect.any(String), '4111111111111111']);
+    });
 
   it('a refused card is told in its words, keeps the form and lets the next tap go out', async () => {
     const page = await open('stripe', false);
