@@ -107,11 +107,14 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
       amountNow: totals.final_membership_payment_amount,
       laterPayments: totals.zerocostview,
     });
+    const buyer = buyerOf(by);
+    const newOne = newCardOf(card);
+    // The Stripe road sends the country's name where the WePay road sends its code.
     const contact = {
-      email: by.mems1_email,
-      phone: by.mems1_phone,
-      postal_code: card.mems1_postal_code,
-      country: card.mems1_country,
+      email: buyer.email,
+      phone: buyer.phone,
+      postal_code: newOne.postalCode,
+      country: newOne.country,
     };
     return purchase.send(
       'stripe',
@@ -121,6 +124,18 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
   }
 
   /** `wepayMembershipCheckout`, under the guard its caller holds. */
+  /** The new WePay card's road sends the card's postal code and country code. */
+  function cardContact(): Contact {
+    const buyer = buyerOf(by);
+    const newOne = newCardOf(card);
+    return {
+      email: buyer.email,
+      phone: buyer.phone,
+      postal_code: newOne.postalCode,
+      country: newOne.countryCode,
+    };
+  }
+
   function sendWepay(cardId: unknown, cardState: unknown, contact: Contact): Promise<void> | undefined {
     ui.busy.show();
     if (!formCheck('B')) return undefined;
@@ -166,13 +181,7 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
           tokenised: () =>
             Object.assign(card, { mems1_cardnumber: '', mems1_cvv: '', mems1_ccmonth: '', mems1_ccyear: '' }),
         },
-        (token) =>
-          sendWepay(token.cc_id, token.cc_state, {
-            email: by.mems1_email,
-            phone: by.mems1_phone,
-            postal_code: card.mems1_postal_code,
-            country: card.mems1_country_code,
-          }),
+        (token) => sendWepay(token.cc_id, token.cc_state, cardContact()),
       );
     },
 

@@ -99,14 +99,17 @@ export function createTrialCheckout(ctx: Ctx, parts: TrialParts, deps: TrialChec
       stripe_customer_id: card.stripe_customer_id,
       cc_category: sent,
       newCard: newCard(),
-      saveCard: card.default_cc_trial_checked,
+      saveCard: newCardOf(card).save,
       amountNow: Number(amountDue(totals)),
     });
+    const buyer = buyerOf(form, reg);
+    const address = addressOf(form);
+    // The Stripe road sends the participant's address where the WePay road sends the card's.
     const contact = {
-      email: form.trial_email,
-      phone: form.trial_phone,
-      postal_code: form.trial_participant_Zip,
-      country: form.trial_participant_Country_code,
+      email: buyer.email,
+      phone: buyer.phone,
+      postal_code: address.zip,
+      country: address.countryCode,
     };
     return purchase.send(
       'stripe',
@@ -116,6 +119,18 @@ export function createTrialCheckout(ctx: Ctx, parts: TrialParts, deps: TrialChec
   }
 
   /** `wepayTrialprogramCheckout`, under the guard its caller holds. */
+  /** The new WePay card's road sends the card's postal code and country code. */
+  function cardContact(): Contact {
+    const buyer = buyerOf(form, reg);
+    const newOne = newCardOf(card);
+    return {
+      email: buyer.email,
+      phone: buyer.phone,
+      postal_code: newOne.postalCode,
+      country: newOne.countryCode,
+    };
+  }
+
   function sendWepay(cardId: unknown, cardState: unknown, contact: Contact): Promise<void> | undefined {
     ui.busy.show();
     if (!formCheck('wepay')) return undefined;
@@ -161,13 +176,7 @@ export function createTrialCheckout(ctx: Ctx, parts: TrialParts, deps: TrialChec
           tokenised: () =>
             Object.assign(card, { trial_cardnumber: '', trial_cvv: '', trial_ccmonth: '', trial_ccyear: '' }),
         },
-        (token) =>
-          sendWepay(token.cc_id, token.cc_state, {
-            email: form.trial_email,
-            phone: form.trial_phone,
-            postal_code: card.trial_postal_code,
-            country: card.trial_country_code,
-          }),
+        (token) => sendWepay(token.cc_id, token.cc_state, cardContact()),
       );
     },
 
