@@ -22,7 +22,7 @@ describe('the checkout-flow registry', () => {
     flows.chooserChange('evnt_checkout');
     expect(flows.formCheck('event')).toBe(true);
     expect(flows.formCheck('trial')).toBe(false);
-    expect(flows.stripeCheckout('event')).toBeUndefined();
+    expect(flows.stripeCheckout('event', 'pm_1')).toBeUndefined();
 
     expect(seen).toEqual(['method CC', 'picker']);
     expect(log.lines).toEqual([
@@ -34,10 +34,13 @@ describe('the checkout-flow registry', () => {
 
   it('gives back the removal, which leaves a later registration in place', () => {
     const { flows } = registry();
-    const first = flows.register('class', { formCheck: () => true, guard: 'onetimecheckout' });
-    expect(flows.guardOf('class')).toBe('onetimecheckout');
+    const first = flows.register('class_checkout', { setMethod: () => {}, guestHandOff: 'class_ach' });
+    expect([flows.holdsMethod('class_checkout'), flows.guestHandOff('class_checkout')]).toEqual([
+      true,
+      'class_ach',
+    ]);
     first();
-    expect(flows.guardOf('class')).toBe('onetimeClasscheckout');
+    expect([flows.holdsMethod('class_checkout'), flows.guestHandOff('class_checkout')]).toEqual([false, '']);
 
     const second = flows.register('class', { formCheck: () => false });
     const third = flows.register('class', { formCheck: () => true });

@@ -3,38 +3,22 @@
 // code calls only this registry, never a flow's slice, so a flow that is not built yet is a logged gap.
 import type { Ctx } from '../shell/context';
 
-/** `page_from` of the shared payment operations; "retail_cc" is the store's card save. */
-export type PageCode =
-  'evnt_checkout' | 'mem_checkout' | 'trial_checkout' | 'retail_ach' | 'retail_cc' | 'class_checkout';
-
 /**
- * The page code of the card field's element `stripe-card-element-<page>` and of the Stripe submission;
- * "profile" is My Account's card dialog.
+ * `page_from` of the shared payment operations (a flow's chooser, "retail_cc" the store's card save). A flow
+ * names its own as it registers; no list of them is kept here.
  */
-export type StripePage = 'event' | 'membership' | 'trial' | 'retail' | 'class' | 'profile';
+export type PageCode = string;
+
+/** The page code of the card field's element `stripe-card-element-<page>` and of the Stripe submission. */
+export type StripePage = string;
 
 export type FlowKey = PageCode | StripePage;
 
-/** A checkout's in-flight flag: 1 from the moment its purchase request is started until it is answered. */
-export type GuardName =
-  | 'onetimeEventcheckout'
-  | 'onetimeMemcheckout'
-  | 'onetimeTrialcheckout'
-  | 'onetimeRetailcheckout'
-  | 'onetimeClasscheckout'
-  | 'onetimeRetailorder'
-  | 'onetimeachcheckout'
-  | 'onetimecheckout';
-
-/** Each Stripe page's guard, unless its flow names another. */
-export const STRIPE_PAGE_GUARD: Record<StripePage, GuardName> = {
-  event: 'onetimeEventcheckout',
-  membership: 'onetimeMemcheckout',
-  trial: 'onetimeTrialcheckout',
-  retail: 'onetimeRetailcheckout',
-  class: 'onetimeClasscheckout',
-  profile: 'onetimecheckout',
-};
+/**
+ * A checkout's in-flight flag: 1 from the moment its purchase request is started until it is answered. Each
+ * flow names its own (`onetimeMemcheckout`); the flags are created as they are first taken.
+ */
+export type GuardName = string;
 
 /** The card a card save gives the store's order: only what the save learnt is given. */
 export interface StoreCard {
@@ -53,10 +37,10 @@ export interface FlowHooks {
    */
   formCheck?(): boolean;
   /**
-   * Sends the flow's Stripe purchase (or the store's card save) with the payment method just made. Give
-   * back the request's promise: the flow's guard is released once it settles.
+   * Sends the flow's Stripe purchase (or the store's card save) with the payment method just made (its
+   * id). Give back the request's promise: the flow's guard is released once it settles.
    */
-  stripeCheckout?(): Promise<unknown> | void;
+  stripeCheckout?(paymentMethod: string): Promise<unknown> | void;
   /**
    * Stripe refused the card: the flow closes what the card was typed in and gives back what the alert's OK
    * does (My Account's card dialog opens again). A flow without it keeps its page as it is.
@@ -68,8 +52,11 @@ export interface FlowHooks {
   chooserChange?(): void;
   /** Closes the flow's participant picker before a payment dialog opens over it. */
   closePicker?(): void;
-  /** The in-flight flag the flow's submissions share. */
-  guard?: GuardName;
+  /**
+   * `guest_ach_from` of a guest sent to sign up to add a bank account, so that the flow resumes after it;
+   * none where guests never come.
+   */
+  guestHandOff?: string;
   /** The store: its price check of the whole cart, `getproductprice("cart", action, then)`. */
   repriceCart?(action: string, then: string): void;
   /** The store: the card its order will use, from a card save. */
@@ -94,7 +81,7 @@ export interface FlowHooks {
   recompute?(): void;
 }
 
-type HookName = Exclude<keyof FlowHooks, 'guard' | 'participantSheet'>;
+type HookName = Exclude<keyof FlowHooks, 'participantSheet' | 'guestHandOff'>;
 
 export function createFlows(ctx: Pick<Ctx, 'ports'>) {
   const byKey = new Map<FlowKey, FlowHooks>();
@@ -128,8 +115,8 @@ export function createFlows(ctx: Pick<Ctx, 'ports'>) {
       return check ? check() : false;
     },
     /** The flow's request, or nothing when no flow serves the page. */
-    stripeCheckout(key: StripePage): Promise<unknown> | void {
-      return hook(key, 'stripeCheckout')?.();
+    stripeCheckout(key: StripePage, paymentMethod: string): Promise<unknown> | void {
+      return hook(key, 'stripeCheckout')?.(paymentMethod);
     },
     /** Quiet when no flow reacts: the checkout pages keep their form on screen. */
     cardRefused(key: StripePage): (() => void) | undefined {
@@ -141,8 +128,9 @@ export function createFlows(ctx: Pick<Ctx, 'ports'>) {
     chooserChange(key: FlowKey): void {
       hook(key, 'chooserChange')?.();
     },
+    /** A flow without a participant picker registers none: nothing to close, nothing logged. */
     closePicker(key: FlowKey): void {
-      hook(key, 'closePicker')?.();
+      byKey.get(key)?.closePicker?.();
     },
     repriceCart(key: PageCode, action: string, then: string): void {
       hook(key, 'repriceCart')?.(action, then);
@@ -169,8 +157,12 @@ export function createFlows(ctx: Pick<Ctx, 'ports'>) {
     recompute(key: FlowKey): void {
       hook(key, 'recompute')?.();
     },
-    guardOf(key: StripePage): GuardName {
-      return byKey.get(key)?.guard ?? STRIPE_PAGE_GUARD[key];
+    /** A flow that holds a payment method is registered under the page code; nothing is logged. */
+    holdsMethod(key: unknown): key is PageCode {
+      return typeof key === 'string' && typeof byKey.get(key)?.setMethod === 'function';
+    },
+    guestHandOff(key: PageCode): string {
+      return byKey.get(key)?.guestHandOff ?? '';
     },
   };
 }

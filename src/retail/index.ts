@@ -13,7 +13,7 @@ declare module '../shell/feature' {
 
 export const retail = defineFeature({
   key: 'retail',
-  provides: ['getRetailList', 'getproductprice', 'storeCart', 'keepStoreCart'],
+  provides: ['getRetailList'],
   // Its prices read the shared fee rules and the re-quote's state.
   needs: ['checkout'],
   load: () => import('./loaded'),

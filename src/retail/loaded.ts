@@ -6,10 +6,6 @@ export default featureModule('retail', {
   create: (ctx) => createRetail(ctx),
   provides: (slice) => ({
     getRetailList: slice.getRetailList,
-    getproductprice: (page: string, action: string) => slice.getproductprice(page, action),
-    // The cart part itself: the confirm dialog changes its lines live.
-    storeCart: () => slice.cart,
-    keepStoreCart: slice.keepCart,
   }),
   pages: {
     retail_category: () => import('./pages/RetailCategory.vue'),

@@ -12,6 +12,7 @@ import { storedCartLines } from './records';
 import { buyerOps } from './checkout/buyer';
 import { entryOps } from './checkout/entry';
 import { registerStoreCheckout } from './checkout/hooks';
+import { registerStoreDialogs } from './dialogs';
 import { paymentOps } from './checkout/payment';
 import { createRetailOrders } from './checkout/orders';
 import { shippingOps } from './checkout/shipping';
@@ -128,15 +129,24 @@ export function createRetail(ctx: Ctx) {
       showPage('retail_cart');
       ctx.root.checkout.openers.cartPage('retail');
     },
-    /** Places the store in the shared checkout; gives back the removal. */
-    registerCheckout: () =>
-      registerStoreCheckout(ctx, checkoutState, state.price, {
-        price,
-        setRetailPayView: payment.setRetailPayView,
-        selectRetailPaymentMethod: payment.selectRetailPaymentMethod,
-        retailFocusclass: buyer.retailFocusclass,
-        retailStripeCheckout: orders.retailStripeCheckout,
-      }),
+    /** Places the store in the shared checkout and dialogs; gives back the removal. */
+    registerCheckout: () => {
+      const undo = [
+        registerStoreCheckout(ctx, checkoutState, state.price, {
+          price,
+          setRetailPayView: payment.setRetailPayView,
+          selectRetailPaymentMethod: payment.selectRetailPaymentMethod,
+          retailFocusclass: buyer.retailFocusclass,
+          retailStripeCheckout: orders.retailStripeCheckout,
+        }),
+        registerStoreDialogs(ctx, state.cart, {
+          keepCart: cart.keepCart,
+          getproductprice: (page, action) => getproductprice(page, action),
+          getRetailList: () => catalogue.getRetailList(),
+        }),
+      ];
+      return () => undo.forEach((u) => u());
+    },
   };
 
   const pages = {

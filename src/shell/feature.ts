@@ -3,17 +3,6 @@ import type { Ctx } from './context';
 import type { CallRow } from './api/row';
 
 /** One line of the store cart; the store owns its other fields. */
-export interface StoreCartLine {
-  quantity?: unknown;
-  [field: string]: unknown;
-}
-
-/** The store cart as the root keeps it beside its stored copy `retail_cart_contents`. */
-export interface StoreCart {
-  cart_contents: StoreCartLine[];
-  cart_contents_copy: StoreCartLine[];
-}
-
 /** The signature page's flag of unsaved strokes on the full-screen pad; read and written live. */
 export interface SignatureEdits {
   editsignature_exists: boolean;
@@ -64,11 +53,6 @@ export interface DialogActions {
   resetcartdetailsokbtn(page: unknown): void;
   cancelEventOkBtn(): void;
   deletecart(eventId: unknown): void;
-  /** The store's price check, e.g. ("cart", "blur") for the whole cart without the busy indicator. */
-  getproductprice(page: string, action: string): void;
-  storeCart(): StoreCart;
-  /** Writes the store cart to the device after the confirm dialog changed it: the store is its one writer. */
-  keepStoreCart(): void;
   /** Clears the full-screen pad and draws the last saved signature back onto it. */
   redrawSavedSignature(): void;
   /** "Back" of the signature page: with no unsaved strokes it returns to the purchase page. */
@@ -84,8 +68,7 @@ export type OpName = keyof FeatureOps;
  * What the shell answers for an operation that returns a value while its feature's code is not loaded:
  * the value a fresh start has. Reading it loads nothing.
  */
-export const FRESH_READS: { [N in 'storeCart' | 'signatureEdits']: () => ReturnType<FeatureOps[N]> } = {
-  storeCart: () => ({ cart_contents: [], cart_contents_copy: [] }),
+export const FRESH_READS: { [N in 'signatureEdits']: () => ReturnType<FeatureOps[N]> } = {
   signatureEdits: () => ({ editsignature_exists: false }),
 };
 

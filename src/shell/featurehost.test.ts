@@ -42,7 +42,7 @@ function lazyFeature(
       return {
         getTrialList: () => void slice.calls.push(`list#${slice.build}`),
         resetTrialcartdetails: () => void slice.calls.push(`reset#${slice.build}`),
-        storeCart: () => ({ cart_contents: [{ quantity: 2 }], cart_contents_copy: [] }),
+        signatureEdits: () => ({ editsignature_exists: true }),
         getStripeStatus: () => void slice.calls.push(`stripe#${slice.build}`),
       };
     },
@@ -54,7 +54,7 @@ function lazyFeature(
     provides:
       opts.provides === false
         ? []
-        : ['getTrialList', 'resetTrialcartdetails', 'storeCart', 'getStripeStatus'],
+        : ['getTrialList', 'resetTrialcartdetails', 'signatureEdits', 'getStripeStatus'],
     needs: opts.needs as never,
     pages: ['trial_listing'],
     personalKeys: [`${key}_content`],
@@ -187,11 +187,11 @@ describe('a feature loaded on first use', () => {
   it('answers a synchronous read with a fresh start while unloaded, and loads nothing for it', async () => {
     const f = lazyFeature('retail');
     const t = host([f.def]);
-    expect(t.ops.storeCart()).toEqual({ cart_contents: [], cart_contents_copy: [] });
+    expect(t.ops.signatureEdits()).toEqual({ editsignature_exists: false });
     expect(f.fetches()).toBe(0);
     t.ops.getTrialList();
     await f.arrive();
-    expect(t.ops.storeCart().cart_contents).toEqual([{ quantity: 2 }]);
+    expect(t.ops.signatureEdits()).toEqual({ editsignature_exists: true });
   });
 
   it('is loaded by the first show of one of its pages; a refused fetch of its own says nothing, the page waits', async () => {

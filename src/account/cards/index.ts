@@ -101,7 +101,7 @@ export function createCards(ctx: Ctx, host: CardsHost) {
     },
 
     submitStripeProfileForm(): Promise<void> {
-      return gateways().submitStripeForm('profile');
+      return gateways().submitStripeForm('profile', 'onetimecheckout');
     },
 
     /** The check before Stripe makes a payment method: a field that holds no whole card is refused. */

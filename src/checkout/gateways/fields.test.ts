@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { StripePage } from '../flows';
-import { stripePaymentFields, type StripePaymentInput } from './fields';
+import { STRIPE_FIELD_RULES, type StripeFieldRule, type StripePaymentInput } from './fields';
+
+/** The rule each flow names in its description. */
+const RULE_OF: Record<string, StripeFieldRule> = {
+  event: STRIPE_FIELD_RULES.chargeOrKeep,
+  membership: STRIPE_FIELD_RULES.chargeOrKeep,
+  trial: STRIPE_FIELD_RULES.chargedOnlyWithCustomer,
+  retail: STRIPE_FIELD_RULES.storeOrder,
+  class: STRIPE_FIELD_RULES.chargedOnly,
+};
 
 const base: StripePaymentInput = {
   stripe_payment_method_id: 'pm_1',
@@ -11,9 +19,7 @@ const base: StripePaymentInput = {
   amountNow: 40,
 };
 
-const cases: Array<
-  [string, Exclude<StripePage, 'profile'>, Partial<StripePaymentInput>, Record<string, string>]
-> = [
+const cases: Array<[string, string, Partial<StripePaymentInput>, Record<string, string>]> = [
   [
     'event paid in full with a new card kept',
     'event',
@@ -144,6 +150,6 @@ const cases: Array<
 
 describe('the Stripe payment fields', () => {
   it.each(cases)('%s', (_name, flow, over, fields) => {
-    expect(stripePaymentFields(flow, { ...base, ...over })).toEqual(fields);
+    expect(RULE_OF[flow]({ ...base, ...over })).toEqual(fields);
   });
 });

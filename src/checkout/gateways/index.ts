@@ -9,7 +9,7 @@ import { stripeOps } from './stripe';
 import { wepayOps } from './wepay';
 
 export { purchaseEntryShown } from './choice';
-export { defaultCcFlag, stripePaymentFields, type StripePaymentInput } from './fields';
+export { defaultCcFlag, STRIPE_FIELD_RULES, type StripeFieldRule, type StripePaymentInput } from './fields';
 export type { WepayBankAccount, WepayCardForm, WepayCardToken } from './wepay';
 
 export function createGateways(ctx: Ctx) {

@@ -10,6 +10,15 @@ function stripeStudio(opts: Parameters<typeof gatewayRoot>[0] = {}) {
   return t;
 }
 
+/** Each page's purchase and the guard it hands the submission. */
+const GUARD = {
+  event: 'onetimeEventcheckout',
+  membership: 'onetimeMemcheckout',
+  trial: 'onetimeTrialcheckout',
+  retail: 'onetimeRetailcheckout',
+  class: 'onetimeClasscheckout',
+};
+
 const clientOf = (t: GatewayRoot, i = 0) => t.gateways.clients[i] as FakeStripeClient;
 
 describe('the card field', () => {
@@ -96,7 +105,7 @@ describe('the card field', () => {
 
     registerFlow(t, 'event');
     clientOf(t).fields[0].change(true);
-    await t.g.submitStripeForm('event');
+    await t.g.submitStripeForm('event', GUARD.event);
     expect(clientOf(t, 0).asked).toHaveLength(1);
     expect(clientOf(t, 1).asked).toHaveLength(0);
     expect(t.g.stripe_payment_method_id).toBe('pm_test_1');
@@ -117,8 +126,8 @@ function registerFlow(t: GatewayRoot, page: StripePage, check = true) {
       calls.push('check');
       return check;
     },
-    stripeCheckout: () => {
-      calls.push(`checkout ${t.g.stripe_payment_method_id}`);
+    stripeCheckout: (paymentMethod) => {
+      calls.push(`checkout ${paymentMethod}`);
       return new Promise<void>((resolve) => (answer = resolve));
     },
   });
@@ -132,14 +141,14 @@ describe('submitting a new card', () => {
     const flow = registerFlow(t, 'event');
     t.g.stripe_payment_method_id = 'pm_saved';
 
-    const submitted = t.g.submitStripeForm('event');
+    const submitted = t.g.submitStripeForm('event', GUARD.event);
     expect(t.g.stripe_payment_method_id).toBe('');
     await submitted;
     expect(flow.calls).toEqual(['check', 'checkout pm_test_1']);
     expect(t.ui.busy.shown).toBe(true);
     expect(t.g.guards.onetimeEventcheckout).toBe(1);
 
-    await t.g.submitStripeForm('event');
+    await t.g.submitStripeForm('event', GUARD.event);
     expect(clientOf(t).asked).toHaveLength(1);
 
     flow.answer();
@@ -147,7 +156,7 @@ describe('submitting a new card', () => {
     expect(t.g.guards.onetimeEventcheckout).toBe(0);
   });
 
-  it("holds the guard the purchase hands it, not the page's", async () => {
+  it('holds the guard it is handed, whichever the page', async () => {
     const t = stripeStudio();
     await t.g.getStripeElements('class');
     const flow = registerFlow(t, 'class');
@@ -163,8 +172,8 @@ describe('submitting a new card', () => {
     await t.g.getStripeElements('trial');
     const flow = registerFlow(t, 'trial');
     clientOf(t).hold = true;
-    const first = t.g.submitStripeForm('trial');
-    await t.g.submitStripeForm('trial');
+    const first = t.g.submitStripeForm('trial', GUARD.trial);
+    await t.g.submitStripeForm('trial', GUARD.trial);
     expect(clientOf(t).asked).toHaveLength(1);
     clientOf(t).flush();
     await first;
@@ -189,7 +198,7 @@ describe('submitting a new card', () => {
       if (outcome === 'throws')
         clientOf(t).createCardPaymentMethod = () => Promise.reject(new Error('offline'));
       else clientOf(t).next(outcome);
-      await t.g.submitStripeForm('membership');
+      await t.g.submitStripeForm('membership', GUARD.membership);
       expect(t.alerts()).toEqual([['', told]]);
       expect([t.ui.busy.shown, t.g.valid_stripe_card, t.g.guards.onetimeMemcheckout]).toEqual([
         false,
@@ -198,7 +207,7 @@ describe('submitting a new card', () => {
       ]);
       expect(flow.calls).toEqual(['check']);
       if (outcome === 'throws') return;
-      await t.g.submitStripeForm('membership');
+      await t.g.submitStripeForm('membership', GUARD.membership);
       expect(flow.calls).toEqual(['check', 'check', 'checkout pm_test_1']);
     },
   );
@@ -212,7 +221,7 @@ describe('submitting a new card', () => {
       const t = stripeStudio();
       await t.g.getStripeElements(page);
       registerFlow(t, page, false);
-      await t.g.submitStripeForm(page);
+      await t.g.submitStripeForm(page, GUARD[page]);
       expect(clientOf(t).asked).toHaveLength(0);
       if (ms) {
         expect(t.ui.busy.shown).toBe(true);
@@ -227,7 +236,7 @@ describe('submitting a new card', () => {
   it('no flow registered for the page: logged, and nothing goes to Stripe', async () => {
     const t = stripeStudio();
     await t.g.getStripeElements('class');
-    await t.g.submitStripeForm('class');
+    await t.g.submitStripeForm('class', GUARD.class);
     expect(clientOf(t).asked).toHaveLength(0);
     expect(t.log.lines).toContain('warn checkout: no formCheck is registered for class');
   });
@@ -237,7 +246,7 @@ describe('submitting a new card', () => {
     await t.g.getStripeElements('event');
     const flow = registerFlow(t, 'event');
     clientOf(t).hold = true;
-    const submitted = t.g.submitStripeForm('event');
+    const submitted = t.g.submitStripeForm('event', GUARD.event);
     t.root.session.clearPushID();
     clientOf(t).flush();
     await submitted;

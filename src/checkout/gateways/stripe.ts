@@ -134,12 +134,10 @@ export function stripeOps(ctx: Ctx, g: GatewayState, life: GatewayLife, guards: 
 
     /**
      * A new card's submission: the flow's check, then a card payment method from the mounted field, then
-     * the flow's request. A submission while one of this checkout is under way is ignored. A purchase hands
-     * its own guard; a page that gives none takes the one its flow registered.
+     * the flow's request. A submission while one of this checkout is under way (its `guard`) is ignored.
      */
-    async submitStripeForm(page: StripePage, ownGuard?: GuardName): Promise<void> {
+    async submitStripeForm(page: StripePage, guard: GuardName): Promise<void> {
       const flows = ctx.root.checkout.flows;
-      const guard = ownGuard ?? flows.guardOf(page);
       if (g.guards[guard]) {
         log.info(`checkout: a ${page} purchase is under way; the second submission is ignored`);
         return;
@@ -177,11 +175,12 @@ export function stripeOps(ctx: Ctx, g: GatewayState, life: GatewayLife, guards: 
         ui.alerts.show('', outcome.message || CARD_NOT_TAKEN, afterOk);
         return;
       }
+      // Kept for the re-quote's confirm, which sends the same payment method again.
       g.stripe_payment_method_id = outcome.id;
       ui.busy.show();
       let sent: unknown;
       try {
-        sent = flows.stripeCheckout(page);
+        sent = flows.stripeCheckout(page, outcome.id);
       } catch (err) {
         log.error(
           `checkout: the ${page} checkout failed to start: ${err instanceof Error ? err.name : 'error'}`,

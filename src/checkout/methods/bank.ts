@@ -8,7 +8,7 @@ import { isUsableBank } from '../account';
 import type { WepayBankAccount } from '../gateways';
 import { addBankDialog, depositsDialog, unverifiedDialog, type Deposits } from './bankdialogs';
 import type { ChooserOps } from './chooser';
-import { PAGE_CODES, type MethodPageCode } from './pagecodes';
+import type { MethodPageCode } from './pagecodes';
 
 export const VERIFY_ACH_ACCOUNT: CallRow = {
   api: 'member',
@@ -28,8 +28,9 @@ export function bankOps(ctx: Ctx, deposits: Deposits, chooser: ChooserOps) {
   const { ui } = ctx;
   const checkout = () => ctx.root.checkout;
 
+  /** A flow's participant picker, where it has one, is closed before a payment dialog opens over it. */
   function closePicker(page: MethodPageCode): void {
-    if (PAGE_CODES[page].closesPicker) checkout().flows.closePicker(page);
+    checkout().flows.closePicker(page);
   }
 
   function emptyDeposits(): void {

@@ -9,7 +9,6 @@ import { asRecord, isRecord, replyText } from '../../shell/readers';
 import { cardCategoryOf, stripeIdsOf } from '../account';
 import type { PageCode } from '../flows';
 import { cardSaveFields, cardSaveKind, type CardSaveArgs } from './cardfields';
-import { isMethodPageCode } from './pagecodes';
 
 export const ADD_CREDIT_CARD_DETAILS: CallRow = {
   api: 'member',
@@ -79,7 +78,7 @@ export function cardSaveOps(ctx: Ctx) {
     }
     const text = replyText(reply.msg);
     // Only a bank-account save decides the method: a card saved beside an unverified account is still saved.
-    if (args.payment_type === 'ACH' && isMethodPageCode(args.page_from)) {
+    if (args.payment_type === 'ACH' && checkout().flows.holdsMethod(args.page_from)) {
       return checkout().methods.takeBankOnFile(args.page_from, text);
     }
     return text;

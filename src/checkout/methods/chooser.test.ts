@@ -15,7 +15,7 @@ describe('a change in the payment-method chooser', () => {
   });
 
   it("sends a guest to sign up with the flow's way back, and asks nothing", () => {
-    const t = methodsRoot({ guest: true });
+    const t = methodsRoot({ guest: true, pages: ['trial_checkout'] });
     t.ui.nav.show('view-1');
     t.ui.tabbar.show();
     const decided: string[] = [];

@@ -3,7 +3,7 @@
 import { handGuestToSignIn } from '../../shell/guesthandoff';
 import { storedText, type Ctx } from '../../shell/context';
 import { chooserSetup, type ChooserSetup } from './allowance';
-import { PAGE_CODES, type MethodPageCode } from './pagecodes';
+import type { MethodPageCode } from './pagecodes';
 
 export const GUEST_ACH_FROM = 'guest_ach_from';
 
@@ -18,7 +18,7 @@ export function chooserOps(ctx: Ctx) {
 
   /** A guest has no account to add a bank account to: sign up first, then the checkout resumes. */
   function sendGuestToSignUp(page: MethodPageCode): void {
-    const handOff = PAGE_CODES[page].guestHandOff;
+    const handOff = checkout().flows.guestHandOff(page);
     if (!handOff) {
       ports.log.warn(`methods: ${page} has no way back for a guest`);
       return;

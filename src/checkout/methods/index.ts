@@ -12,7 +12,7 @@ export { BANK_NOT_USABLE, VERIFY_ACH_ACCOUNT } from './bank';
 export { ADD_CREDIT_CARD_DETAILS } from './cardsave';
 export { cardSaveFields, splitHolderName, type CardSaveArgs } from './cardfields';
 export { GUEST_ACH_FROM } from './chooser';
-export { PAGE_CODES, type MethodPageCode } from './pagecodes';
+export type { MethodPageCode } from './pagecodes';
 export * from './savedcard';
 
 export function createMethods(ctx: Ctx) {

@@ -5,6 +5,14 @@ import { baseRoot } from '../../app/testing';
 import { studioRecord } from '../gateways/testkit';
 import type { PageCode, StoreCard } from '../flows';
 
+const PICKERS = new Set(['evnt_checkout', 'mem_checkout', 'trial_checkout']);
+const GUEST_HAND_OFFS: Record<string, string> = {
+  evnt_checkout: 'event_ach',
+  trial_checkout: 'trial_ach',
+  retail_ach: 'retail_ach',
+  class_checkout: 'class_ach',
+};
+
 export interface FakeFlow {
   method: string;
   calls: string[];
@@ -38,7 +46,9 @@ export function methodsRoot(
         flow.calls.push(`setMethod(${m})`);
       },
       chooserChange: () => flow.calls.push(`chooserChange(${flow.method})`),
-      closePicker: () => flow.calls.push('closePicker'),
+      // As the flows register: the purchases close their participant picker, the store has none.
+      ...(PICKERS.has(page) ? { closePicker: () => flow.calls.push('closePicker') } : {}),
+      guestHandOff: GUEST_HAND_OFFS[page],
       repriceCart: (action, then) => flow.calls.push(`repriceCart(${action}, ${then})`),
       takeStoreCard: (card) => {
         flow.storeCard = card;

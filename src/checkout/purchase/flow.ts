@@ -4,6 +4,7 @@ import type { Reply } from '../../shell/api/call';
 import type { CallRow } from '../../shell/api/row';
 import type { FlowCode } from '../../shell/modals/resets';
 import type { FlowHooks, GuardName, PageCode, StripePage } from '../flows';
+import type { StripeFieldRule } from '../gateways/fields';
 import type { RequoteVariant } from '../requote';
 import type { SigningFlow, SigningFlowCode } from '../signature';
 
@@ -41,10 +42,14 @@ export interface PurchaseFlow {
   guard: GuardName;
   /** The payment-method chooser's page code, and what the chooser asks of the flow there. */
   page: PageCode;
+  /** `guest_ach_from` of a guest sent to sign up to add a bank account; none where guests never come. */
+  guestHandOff?: string;
   /** Also the openers' hooks of a flow behind a cart page. */
-  controls: Omit<FlowHooks, 'formCheck' | 'stripeCheckout' | 'guard'>;
+  controls: Omit<FlowHooks, 'formCheck' | 'stripeCheckout'>;
   /** The flow's card field (`stripe-card-element-<page>`). */
   stripePage: StripePage;
+  /** How its Stripe request carries the payment (`STRIPE_FIELD_RULES`). */
+  stripeFields: StripeFieldRule;
   /** The signature's flow letter, and the form's agreement boxes and signer; none for a flow that signs nothing. */
   signature?: { letter: SigningFlowCode; form: SigningFlow };
   requests: Partial<Record<PurchaseRoad, PurchaseRequest>>;
@@ -54,14 +59,20 @@ export interface PurchaseFlow {
    */
   stripeFormCheck(): boolean;
   /**
-   * Sends the flow's Stripe request (its fields, then `send('stripe', …)`), the payment method of a new
-   * card just made. The guard is held by the caller. `checked`: the new card's road, whose form was checked
-   * (`stripeFormCheck`) before its payment method was made; the card on file's road checks it here.
+   * Sends the flow's Stripe request (its fields, then `send('stripe', …)`). The guard is held by the caller.
+   * `checked`: the new card's road, whose form was checked (`stripeFormCheck`) before its payment method was
+   * made; the card on file's road checks it here.
    */
-  sendStripe(opts?: { checked?: boolean }): Promise<void> | undefined;
+  sendStripe(opts?: StripeSend): Promise<void> | undefined;
   /** The flow's card-category re-quote modals. */
   requoteVariants?: RequoteVariant[];
   ending: PurchaseEnding;
+}
+
+export interface StripeSend {
+  checked?: boolean;
+  /** The id of the payment method a new card was just made into; what a new card's request sends. */
+  paymentMethod?: string;
 }
 
 export interface PurchaseEnding {

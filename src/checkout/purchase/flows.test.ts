@@ -4,6 +4,9 @@ import { GUEST_OFFER_DIALOG } from '../guest';
 import { checkoutRoot as eventsRoot } from '../../events/checkout/testkit';
 import { checkoutRoot as membershipsRoot } from '../../memberships/checkout/testkit';
 import { trialCheckoutRoot } from '../../trials/checkout/testkit';
+import { shop } from '../../retail/checkout/testkit';
+import { settle } from '../../platform/fakes';
+import { member, stripeCard } from '../account/testkit';
 import { checkoutScreen, STRIPE_SAVED, WEPAY_CARD } from '../../classschedule/checkout/testkit';
 
 type Gateway = 'stripe' | 'wepay';
@@ -26,21 +29,31 @@ interface FlowPage {
   code: string;
   /** The Stripe road: the card on file, or for a guest a new card's payment method just made. */
   pay(): unknown;
-  /** The new WePay card's road, its inputs filled. */
-  newWepayCard(): void;
+  /** The new WePay card's road, its inputs filled; none where the purchase takes no new card. */
+  newWepayCard?(): void;
   /** An entry of the form that every failure must leave as it was typed. */
   typed(): unknown[];
-  /** A guest is thanked with an alert of this title in place of the sign-up offer. */
-  thanksGuest?: string;
+  /** The flow started over, as the answer of its success dialog makes it. */
+  wasReset(): boolean;
   /** The title the flow's transport alert has, when not the purchase rows' own. */
   transportTitle?: string;
 }
 
+interface FlowRow {
+  name: string;
+  open(gateway: Gateway, guest: boolean): Promise<FlowPage>;
+  /** The store's order takes no new card: its card page saves the card first. */
+  takesNewCard: boolean;
+  /** A guest is thanked by this alert in place of the sign-up offer (the store, a class booking). */
+  thanksGuest?: unknown[];
+}
+
 const GUEST = { usertype: 'guest', student_id: '' };
 
-const FLOWS: { name: string; open(gateway: Gateway, guest: boolean): Promise<FlowPage> }[] = [
+const FLOWS: FlowRow[] = [
   {
     name: 'events',
+    takesNewCard: true,
     async open(gateway, guest) {
       const t = eventsRoot({ gateway, store: guest ? GUEST : {} });
       await t.single({ event_cost: '100.00' });
@@ -68,11 +81,13 @@ const FLOWS: { name: string; open(gateway: Gateway, guest: boolean): Promise<Flo
           t.ev.eventWepayCheckout();
         },
         typed: () => [t.ev.firstname, t.ev.cardnumber],
+        wasReset: () => t.ev.firstname === '',
       };
     },
   },
   {
     name: 'memberships',
+    takesNewCard: true,
     async open(gateway, guest) {
       const t = membershipsRoot({ gateway, store: guest ? GUEST : {} });
       return {
@@ -94,11 +109,13 @@ const FLOWS: { name: string; open(gateway: Gateway, guest: boolean): Promise<Flo
           t.co.membershipWepayCheckout();
         },
         typed: () => [t.ms.participant.msreg_col_field_name[0], t.ms.card.mems1_cardnumber],
+        wasReset: () => (t.ms.participant.msreg_col_field_name[0] ?? '') === '',
       };
     },
   },
   {
     name: 'trials',
+    takesNewCard: true,
     async open(gateway, guest) {
       const t = trialCheckoutRoot({ gateway, store: guest ? GUEST : {}, trial: { price_amount: '50' } });
       // Nothing of the device's record fills a guest's form.
@@ -134,11 +151,62 @@ const FLOWS: { name: string; open(gateway: Gateway, guest: boolean): Promise<Flo
           t.tr.wepayTrialCheckout();
         },
         typed: () => [t.tr.form.trial_firstname, t.tr.card.trial_cardnumber],
+        wasReset: () => t.tr.form.trial_firstname === '',
+      };
+    },
+  },
+  {
+    name: 'the store',
+    takesNewCard: false,
+    // The store's catalogue reload that follows is answered by nobody here.
+    thanksGuest: ['Thank you', 'Done.'],
+    async open(gateway, guest) {
+      const shopped = shop({
+        gateway: gateway === 'stripe' ? 'S' : 'W',
+        guest,
+        record: member({ cards: [stripeCard()] }),
+      });
+      const t = { ...shopped, settle: () => settle() };
+      const fill = () => {
+        Object.assign(t.r.forms, {
+          retail_buyer_First_Name: 'Ava',
+          retail_buyer_Last_Name: 'Chen',
+          retail_buyer_Email: 'ava@example.com',
+          retail_buyer_Phone: '5551234567',
+          retail_buyer_Billing_Address: '1 Main St',
+          retail_buyer_City: 'Portland',
+          retail_buyer_State: 'OR',
+          retail_buyer_Zipcode: '97201',
+          retail_buyer_Country: 'United States',
+        });
+        t.r.price.selected_products = [{ product_id: '102', quantity: 2 }];
+        t.r.price.retail_payment_method = 'CC';
+        t.r.pay.retail_cc_chkbx = true;
+      };
+      fill();
+      Object.assign(t.checkout.gateways, {
+        stripe_payment_method_id: 'pm_on_file',
+        stripe_customer_id: 'cus_on_file',
+      });
+      return {
+        t,
+        endpoint: 'striperetailCheckout',
+        code: 'R',
+        // A completed order empties the checkout: each tap is made on a filled one.
+        pay: () => {
+          fill();
+          t.r.retailStripeCheckout();
+        },
+        typed: () => [t.r.forms.retail_buyer_First_Name],
+        // The store starts over by loading its catalogue again.
+        wasReset: () => t.http.sent('retailProducts').length === 1,
       };
     },
   },
   {
     name: 'class bookings',
+    takesNewCard: true,
+    thanksGuest: ['Thank you', expect.any(String)],
     async open(gateway, guest) {
       const s = await checkoutScreen({
         gateway,
@@ -147,6 +215,14 @@ const FLOWS: { name: string; open(gateway: Gateway, guest: boolean): Promise<Flo
       });
       s.reg.proceed_checkout();
       s.fill();
+      // The success dialog's answer reaches the class screen through the hook it places.
+      const hooks = s.app.hooks as Record<string, unknown>;
+      const own = hooks.resetAfterRegistrationSucced as () => void;
+      let reset = false;
+      hooks.resetAfterRegistrationSucced = () => {
+        reset = true;
+        own();
+      };
       return {
         t: s,
         endpoint: 'stripeClassAppointmentRegistration',
@@ -162,7 +238,7 @@ const FLOWS: { name: string; open(gateway: Gateway, guest: boolean): Promise<Flo
           s.co.wepayClassCheckout();
         },
         typed: () => [s.b.class_participant_first_name, s.b.class_cardnumber],
-        thanksGuest: 'Thank you',
+        wasReset: () => reset,
         transportTitle: 'Invalid server response',
       };
     },
@@ -177,7 +253,7 @@ const success = (more: Record<string, unknown> = {}) => ({
   ...more,
 });
 
-describe.each(FLOWS)('the purchase of $name keeps its promises', ({ open }) => {
+describe.each(FLOWS)('the purchase of $name keeps its promises', ({ open, takesNewCard, thanksGuest }) => {
   it('a double tap sends one purchase, and the next tap after its answer goes out', async () => {
     const { t, endpoint, pay } = await open('stripe', false);
     t.http.hold = true;
@@ -195,14 +271,14 @@ describe.each(FLOWS)('the purchase of $name keeps its promises', ({ open }) => {
   });
 
   it("a guest's purchase ends in the sign-up offer, the purchase's record handed on", async () => {
-    const { t, endpoint, code, pay, thanksGuest } = await open('stripe', true);
+    const { t, endpoint, code, pay } = await open('stripe', true);
     // A guest has no card on file: a new card's payment method, just made.
     Object.assign(t.root.checkout.gateways, { valid_stripe_card: true, stripe_payment_method_id: 'pm_new' });
     t.http.reply(endpoint, success());
     void pay();
     await t.settle();
     if (thanksGuest) {
-      expect([t.alerts().map(([title]) => title), t.dialogIds()]).toEqual([[thanksGuest], []]);
+      expect([t.dialogIds(), t.alerts()[0]]).toEqual([[], thanksGuest]);
       return;
     }
     expect(t.dialogIds()).toEqual([GUEST_OFFER_DIALOG]);
@@ -218,19 +294,20 @@ describe.each(FLOWS)('the purchase of $name keeps its promises', ({ open }) => {
     expect(t.dialogIds()).toEqual([SUCCESS_DIALOG]);
     t.ui.dialogs.press(SUCCESS_DIALOG, 'register_success');
     await t.settle();
-    expect(page.typed()[0] ?? '').toBe('');
+    expect(page.wasReset()).toBe(true);
   });
 
-  it('a new card while WePay is not on the page is told, sends nothing and keeps the form', async () => {
-    const page = await open('wepay', false);
-    const { t } = page;
-    t.ports.gateways.wepayObject = undefined;
-    const sent = t.http.requests.length;
-    page.newWepayCard();
-    expect(t.alerts()).toEqual([[page.transportTitle ?? 'Invalid Server Response', 'Connection failed']]);
-    expect([t.http.requests.length, t.ui.busy.shown]).toEqual([sent, false]);
-    expect(page.typed()).toEqual([expect.any(String), '4111111111111111']);
-  });
+  if (takesNewCard)
+    it('a new card while WePay is not on the page is told, sends nothing and keeps the form', async () => {
+      const page = await open('wepay', false);
+      const { t } = page;
+      t.ports.gateways.wepayObject = undefined;
+      const sent = t.http.requests.length;
+      page.newWepayCard?.();
+      expect(t.alerts()).toEqual([[page.transportTitle ?? 'Invalid Server Response', 'Connection failed']]);
+      expect([t.http.requests.length, t.ui.busy.shown]).toEqual([sent, false]);
+      expect(page.typed()).toEqual([expect.any(String), '4111111111111111']);
+    });
 
   it('a refused card is told in its words, keeps the form and lets the next tap go out', async () => {
     const page = await open('stripe', false);

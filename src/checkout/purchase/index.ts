@@ -5,13 +5,20 @@ import type { Ctx } from '../../shell/context';
 import { showTransportAlert } from '../../shell/api/client';
 import { afterSettled } from '../gateways/guards';
 import { VALIDATION_BUSY_MS } from '../gateways/stripe';
-import type { WepayCardForm, WepayCardToken } from '../gateways';
+import type { StripePaymentInput, WepayCardForm, WepayCardToken } from '../gateways';
 import { purchaseEnding } from './ending';
 import type { PurchaseFlow, PurchaseRoad, SendOptions } from './flow';
 
 export { PURCHASE_DONE, PURCHASE_FAILED } from './ending';
 export { purchaseRow } from './row';
-export type { PurchaseEnding, PurchaseFlow, PurchaseRequest, PurchaseRoad, SendOptions } from './flow';
+export type {
+  PurchaseEnding,
+  PurchaseFlow,
+  PurchaseRequest,
+  PurchaseRoad,
+  SendOptions,
+  StripeSend,
+} from './flow';
 
 /** The checkout's part every purchase reads: the session a purchase was started in. */
 export function createPurchases() {
@@ -133,6 +140,19 @@ export function definePurchase(ctx: Ctx, flow: PurchaseFlow) {
       });
     },
 
+    /** The Stripe payment fields of the flow's request, by the rule the flow names. */
+    stripeFields(p: StripePaymentInput): Record<string, string> {
+      return flow.stripeFields(p);
+    },
+
+    /**
+     * The payment method the last new card was made into: the re-quote's confirm of a new card's purchase
+     * sends it again (the card on file's road sends its own).
+     */
+    madePaymentMethod(): string {
+      return guards().stripe_payment_method_id;
+    },
+
     /** The Stripe road of a new card: the form check, the payment method, then the flow's request. */
     submitCard(): Promise<void> {
       return guards().submitStripeForm(flow.stripePage, flow.guard);
@@ -142,15 +162,14 @@ export function definePurchase(ctx: Ctx, flow: PurchaseFlow) {
     register(): () => void {
       const { flows, signature, requote } = checkout();
       const undo = [
-        flows.register(flow.page, { ...flow.controls, guard: flow.guard }),
+        flows.register(flow.page, { ...flow.controls, guestHandOff: flow.guestHandOff }),
         // The Stripe page is also the flow's key for the openers between its cart and its page.
         flows.register(flow.stripePage, {
           ...flow.controls,
-          guard: flow.guard,
           formCheck: () => flow.stripeFormCheck(),
           // The submission holds the guard from the card's check to the request's answer.
           // The new card's form was checked before its payment method was made: once is enough.
-          stripeCheckout: () => flow.sendStripe({ checked: true }),
+          stripeCheckout: (paymentMethod) => flow.sendStripe({ checked: true, paymentMethod }),
         }),
         ...(flow.signature ? [signature.registerFlow(flow.signature.letter, flow.signature.form)] : []),
         ...(flow.requoteVariants ?? []).map((v) => requote.register(v)),

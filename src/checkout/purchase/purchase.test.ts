@@ -3,6 +3,7 @@ import { FakeWepay, type FakeStripeClient } from '../../platform/fakes';
 import type { CallRow } from '../../shell/api/row';
 import { SUCCESS_DIALOG } from '../../shell/modals';
 import { baseRoot } from '../../app/testing';
+import { STRIPE_FIELD_RULES } from '../gateways';
 import { studioRecord } from '../gateways/testkit';
 import { GUEST_OFFER_DIALOG } from '../guest';
 import { REQUOTE_DIALOG } from '../requote';
@@ -50,6 +51,7 @@ function purchaseRoot(opts: { guest?: boolean } = {}) {
     page: 'evnt_checkout',
     controls: {},
     stripePage: 'event',
+    stripeFields: STRIPE_FIELD_RULES.chargeOrKeep,
     signature: {
       letter: 'e',
       form: {
@@ -321,11 +323,11 @@ describe.each(ROADS)('the purchase on the $road road', (road) => {
 });
 
 describe('the new Stripe card', () => {
-  it('goes out as checked: its form was checked once, before its payment method was made', () => {
+  it('goes out as checked with its payment method: its form was checked once, before the method was made', () => {
     const t = purchaseRoot();
     const send = vi.spyOn(t.flow, 'sendStripe');
-    void t.root.checkout.flows.stripeCheckout('event');
-    expect(send).toHaveBeenCalledWith({ checked: true });
+    void t.root.checkout.flows.stripeCheckout('event', 'pm_new');
+    expect(send).toHaveBeenCalledWith({ checked: true, paymentMethod: 'pm_new' });
   });
 });
 

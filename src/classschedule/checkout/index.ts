@@ -2,7 +2,7 @@
 // purchase runs it on the roads the studio's gateway and the page decide: WePay (new card, card on file,
 // bank account, free) and Stripe (new card, card on file, free).
 import type { Ctx } from '../../shell/context';
-import { definePurchase, type PurchaseFlow } from '../../checkout/purchase';
+import { definePurchase, type PurchaseFlow, type StripeSend } from '../../checkout/purchase';
 import { wepayCardForm } from '../../checkout/registration/form';
 import type { PayRoad } from '../../checkout/registration/pay';
 import type { Booking } from '../booking';
@@ -20,7 +20,7 @@ import {
 import { CLASS_REQUOTE, classRequoteVariant, type RequoteFigures } from './requote';
 import type { Reply } from '../../shell/api/call';
 import { showTransportAlert } from '../../shell/api/client';
-import { stripePaymentFields } from '../../checkout/gateways';
+import { STRIPE_FIELD_RULES } from '../../checkout/gateways';
 import { replyText } from '../../shell/readers';
 import { readQuote } from '../records';
 
@@ -104,17 +104,17 @@ export function createClassCheckout(
    * `classStripeCheckout` steps 1-4 and 6, under the guard its caller holds; a new card's form was checked
    * before its payment method was made (`checked`).
    */
-  function sendStripe(road: { checked?: boolean } = {}): Promise<void> | undefined {
+  function sendStripe(road: StripeSend = {}): Promise<void> | undefined {
     ui.busy.show();
     if (!road.checked && !formCheck('stripe')) return undefined;
-    const { gateways, requote } = checkout();
+    const { requote } = checkout();
     const sent = replyText(b.cc_category) || 'I';
     b.cc_category = sent;
     requote.cc_category = sent;
     const finalAmount = f.class_final_amount.value ?? 0;
-    const stripe = stripePaymentFields('class', {
+    const stripe = purchase.stripeFields({
       // A new card's payment method was made just now; otherwise the card on file's.
-      stripe_payment_method_id: newCard() ? gateways.stripe_payment_method_id : b.stripe_payment_method_id,
+      stripe_payment_method_id: newCard() ? (road.paymentMethod ?? '') : b.stripe_payment_method_id,
       stripe_customer_id: b.stripe_customer_id,
       cc_category: sent,
       newCard: newCard(),
@@ -147,7 +147,9 @@ export function createClassCheckout(
 
     /** The card on file, a free booking, and the re-quote's "Pay Now". */
     classStripeCheckout(): Promise<void> | undefined {
-      return purchase.start('a Stripe booking', () => sendStripe());
+      return purchase.start('a Stripe booking', () =>
+        sendStripe({ paymentMethod: purchase.madePaymentMethod() }),
+      );
     },
 
     /**
@@ -253,6 +255,9 @@ export function createClassCheckout(
       return reg.flowControls();
     },
     stripePage: 'class',
+    // Guests are never offered a bank account here: nobody is handed to sign-up for one.
+    guestHandOff: '',
+    stripeFields: STRIPE_FIELD_RULES.chargedOnly,
     requests: {
       wepay: { row: WEPAY_BOOKING, paid: true },
       // A "Success" without a card category leaves the account record on the device as it is.

@@ -4,8 +4,8 @@
 // registration.
 import type { Reply } from '../../shell/api/call';
 import type { Ctx } from '../../shell/context';
-import { stripePaymentFields } from '../../checkout/gateways';
-import { definePurchase, type PurchaseFlow } from '../../checkout/purchase';
+import { STRIPE_FIELD_RULES } from '../../checkout/gateways';
+import { definePurchase, type PurchaseFlow, type StripeSend } from '../../checkout/purchase';
 import { amountOf, replyText, wholeNumberOf } from '../../shell/readers';
 import type { EventState } from '../state';
 import { emailIsAccounts } from '../registration/agreement';
@@ -85,22 +85,22 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
   });
 
   /** The Stripe request, under the guard its caller holds. */
-  function sendStripeCheckout(opts: { checked?: boolean } = {}): Promise<void> | undefined {
+  function sendStripeCheckout(opts: StripeSend = {}): Promise<void> | undefined {
     if (!opts.checked && !ops.validateEventStripeForm()) return undefined;
     ui.busy.show();
     const free = ev.participant_checkout;
     const form = free ? freeForm(ev) : paidForm(ev);
     prepare(form, free);
     const newCard = newCardChosen(ev);
-    const { gateways, requote } = checkout();
+    const { requote } = checkout();
     const sent = replyText(ev.cc_category) || 'I';
     requote.cc_category = sent;
-    const payment = stripePaymentFields('event', {
+    const payment = purchase.stripeFields({
       // A new card's payment method was made just now; a free registration sends the card on file's.
       stripe_payment_method_id: newCard
         ? free
           ? ''
-          : gateways.stripe_payment_method_id
+          : (opts.paymentMethod ?? '')
         : ev.stripe_payment_method_id,
       stripe_customer_id: ev.stripe_customer_id,
       cc_category: sent,
@@ -132,7 +132,9 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
 
     /** "Pay Now"/"Register" with the card on file or nothing to pay, and the re-quote's confirm. */
     eventStripeCheckout(): Promise<void> | undefined {
-      return purchase.start('a Stripe checkout', () => sendStripeCheckout());
+      return purchase.start('a Stripe checkout', () =>
+        sendStripeCheckout({ paymentMethod: purchase.madePaymentMethod() }),
+      );
     },
 
     /** "Pay Now" with a new card on a Stripe studio. */
@@ -241,6 +243,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
     reset: () => deps.resetAfterSuccess(),
     guard: 'onetimeEventcheckout',
     page: PAGE_CODE,
+    guestHandOff: 'event_ach',
     controls: {
       setMethod: (method) => {
         ev.event_payment_method = method;
@@ -250,6 +253,7 @@ export function createEventCheckout(ctx: Ctx, ev: EventState, deps: CheckoutDeps
       closePicker: () => ui.popups.hide(PARTICIPANT_SHEET),
     },
     stripePage: 'event',
+    stripeFields: STRIPE_FIELD_RULES.chargeOrKeep,
     signature: {
       letter: 'e',
       form: {

@@ -252,7 +252,7 @@ describe('the reply of the Stripe request', () => {
     t.g.claimGuard('onetimeEventcheckout');
     t.ui.dialogs.open({ id: 'picker', buttons: [], closable: true });
     t.ui.nav.show('view-1');
-    await t.root.checkout.flows.stripeCheckout('event');
+    await t.root.checkout.flows.stripeCheckout('event', 'pm_new');
     return t;
   }
   const success = (more: Record<string, unknown> = {}) => ({

@@ -3,9 +3,9 @@
 // (new card, card on file, free), WePay (new card, card on file, bank account, free).
 import type { Reply } from '../../shell/api/call';
 import type { Ctx } from '../../shell/context';
-import { stripePaymentFields } from '../../checkout/gateways';
+import { STRIPE_FIELD_RULES } from '../../checkout/gateways';
 import type { FlowHooks } from '../../checkout/flows';
-import { definePurchase, type PurchaseFlow } from '../../checkout/purchase';
+import { definePurchase, type PurchaseFlow, type StripeSend } from '../../checkout/purchase';
 import { replyText, wholeNumberOf } from '../../shell/readers';
 import type { MembershipParts } from '../parts';
 import type { MembershipTotals, Pricing } from '../totals';
@@ -29,7 +29,7 @@ export interface MembershipCheckoutDeps {
   /** The start-over once the success dialog is answered. */
   resetAfterSuccess(): void;
   /** The registration page's hooks in the shared checkout: chooser, picker and the openers' steps. */
-  controls(): Omit<FlowHooks, 'formCheck' | 'stripeCheckout' | 'guard'>;
+  controls(): Omit<FlowHooks, 'formCheck' | 'stripeCheckout'>;
 }
 
 export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps: MembershipCheckoutDeps) {
@@ -83,21 +83,21 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
     membershipFields({ parts, totals, contact, now: ports.timers.now(), newCard: newCard() });
 
   /** The Stripe request, under the guard its caller holds. */
-  function sendStripe(opts: { checked?: boolean } = {}): Promise<void> | undefined {
+  function sendStripe(opts: StripeSend = {}): Promise<void> | undefined {
     ui.busy.show();
     if (!opts.checked && !formCheck('C')) return undefined;
     const totals = totalsToSend();
     if (!totals) return undefined;
     prepare();
-    const { gateways, requote } = checkout();
+    const { requote } = checkout();
     const sent = replyText(card.cc_category) || 'I';
     requote.cc_category = sent;
-    const payment = stripePaymentFields('membership', {
+    const payment = purchase.stripeFields({
       // A new card's payment method was made just now, unless nothing is to pay and none was made;
       // otherwise the card on file's.
       stripe_payment_method_id: newCard()
         ? totals.final_membership_payment_amount > 0 || totals.zerocostview
-          ? gateways.stripe_payment_method_id
+          ? (opts.paymentMethod ?? '')
           : ''
         : card.stripe_payment_method_id,
       stripe_customer_id: card.stripe_customer_id,
@@ -107,11 +107,14 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
       amountNow: totals.final_membership_payment_amount,
       laterPayments: totals.zerocostview,
     });
+    const buyer = buyerOf(by);
+    const newOne = newCardOf(card);
+    // The Stripe road sends the country's name where the WePay road sends its code.
     const contact = {
-      email: by.mems1_email,
-      phone: by.mems1_phone,
-      postal_code: card.mems1_postal_code,
-      country: card.mems1_country,
+      email: buyer.email,
+      phone: buyer.phone,
+      postal_code: newOne.postalCode,
+      country: newOne.country,
     };
     return purchase.send(
       'stripe',
@@ -121,6 +124,18 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
   }
 
   /** `wepayMembershipCheckout`, under the guard its caller holds. */
+  /** The new WePay card's road sends the card's postal code and country code. */
+  function cardContact(): Contact {
+    const buyer = buyerOf(by);
+    const newOne = newCardOf(card);
+    return {
+      email: buyer.email,
+      phone: buyer.phone,
+      postal_code: newOne.postalCode,
+      country: newOne.countryCode,
+    };
+  }
+
   function sendWepay(cardId: unknown, cardState: unknown, contact: Contact): Promise<void> | undefined {
     ui.busy.show();
     if (!formCheck('B')) return undefined;
@@ -147,7 +162,9 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
 
     /** Stripe with the card on file or nothing to pay, the new card's payment method made, and the re-quote's "Pay Now". */
     memStripeCheckout(): Promise<void> | undefined {
-      return purchase.start('a Stripe checkout', () => sendStripe());
+      return purchase.start('a Stripe checkout', () =>
+        sendStripe({ paymentMethod: purchase.madePaymentMethod() }),
+      );
     },
 
     /** "Pay Now" with a new card on a Stripe studio: the check, the payment method, then the request. */
@@ -164,13 +181,7 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
           tokenised: () =>
             Object.assign(card, { mems1_cardnumber: '', mems1_cvv: '', mems1_ccmonth: '', mems1_ccyear: '' }),
         },
-        (token) =>
-          sendWepay(token.cc_id, token.cc_state, {
-            email: by.mems1_email,
-            phone: by.mems1_phone,
-            postal_code: card.mems1_postal_code,
-            country: card.mems1_country_code,
-          }),
+        (token) => sendWepay(token.cc_id, token.cc_state, cardContact()),
       );
     },
 
@@ -209,6 +220,7 @@ export function createMembershipCheckout(ctx: Ctx, parts: MembershipParts, deps:
       return deps.controls();
     },
     stripePage: 'membership',
+    stripeFields: STRIPE_FIELD_RULES.chargeOrKeep,
     signature: {
       letter: 'm',
       form: signingForm({

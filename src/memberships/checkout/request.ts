@@ -6,6 +6,7 @@ import { todayText } from '../../shell/dates';
 import { replyText } from '../../shell/readers';
 import type { MembershipParts } from '../parts';
 import type { MembershipTotals } from '../totals';
+import { addressOf, buyerOf, newCardOf } from '../registration/form';
 
 /** The contact fields, whose sources differ by road. */
 export interface Contact {
@@ -78,6 +79,8 @@ export function membershipFields({
   newCard,
 }: RequestInput): Record<string, unknown> {
   const { cart, option, participant: pt, buyer: by, card } = parts;
+  const buyer = buyerOf(by);
+  const address = addressOf(by);
   const structure = cart.membership_structure;
   const scheduled = structure === 'NC' || structure === 'C' || structure === 'SE';
   const excluded =
@@ -88,8 +91,8 @@ export function membershipFields({
     membership_category_title: option.MS_CategoryTitle,
     membership_title: cart.membershipoptiontitle,
     membership_desc: cart.membershipoptiontitle,
-    buyer_first_name: by.mems1_firstname,
-    buyer_last_name: by.mems1_lastname,
+    buyer_first_name: buyer.firstName,
+    buyer_last_name: buyer.lastName,
     ...contact,
     payment_amount: paymentAmount(cart, totals),
     processing_fee_type: totals.current_processing_fee_type,
@@ -127,14 +130,14 @@ export function membershipFields({
       pt.msreg_col_field_name,
       pt.msreg_col_field_name[2] ?? '',
     ),
-    participant_street: by.participant_Streetaddress,
-    participant_street2: by.participant_Streetaddress2,
-    participant_city: by.participant_City,
-    participant_state: by.participant_State,
-    participant_zip: by.participant_Zip,
-    participant_country: by.participant_Country_code,
+    participant_street: address.street,
+    participant_street2: address.street2,
+    participant_city: address.city,
+    participant_state: address.state,
+    participant_zip: address.zip,
+    participant_country: address.countryCode,
     registration_date: todayText(now),
-    default_cc: defaultCcFlag(newCard, card.default_cc_checked),
+    default_cc: defaultCcFlag(newCard, newCardOf(card).save),
     participant_id: pt.new_participant_selection === 'N' ? pt.selected_participant_id : '0',
     mem_today_tax: totals.only_signup_fee_tax ? totals.only_signup_fee_tax_amt : totals.mem_today_tax,
     first_payment_tax: gettaxamount(option.newmemtax_percentage, totals.first_payment_amount),

@@ -133,7 +133,7 @@ export function createRegistration(ctx: Ctx, parts: MembershipParts, deps: Regis
     },
 
     /** What the shared checkout asks of this flow under its page code: the chooser's and the openers' steps. */
-    flowControls(): Omit<FlowHooks, 'formCheck' | 'stripeCheckout' | 'guard'> {
+    flowControls(): Omit<FlowHooks, 'formCheck' | 'stripeCheckout'> {
       return {
         setMethod: (m) => (card.membership_payment_method = m),
         chooserChange: () => deps.showMembershipTotal(),

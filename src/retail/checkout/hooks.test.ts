@@ -3,6 +3,7 @@ import { REQUOTE_DECLINE, REQUOTE_DIALOG } from '../../checkout/requote';
 import { settle } from '../../platform/fakes';
 import { priced } from '../testkit';
 import { shop } from './testkit';
+import { STORE_CARD_GUARD } from './hooks';
 
 const REQUIRED = 'Please complete required field(s)';
 
@@ -26,7 +27,7 @@ describe("the card page's Stripe submission", () => {
     const t = shop({ gateway: 'S' });
     Object.assign(t.r.forms, { retail_cc_name: 'Ava Chen', retail_cc_email: ' ava@example.com ' });
     t.checkout.gateways.stripe_payment_method_id = 'pm_new';
-    void t.checkout.flows.stripeCheckout('retail');
+    void t.checkout.flows.stripeCheckout('retail', 'pm_new');
     await settle();
     expect(t.http.sent('addcreditCardDetails')[0]?.fields).toMatchObject({
       buyer_name: 'Ava Chen',
@@ -158,6 +159,6 @@ describe('the store re-quote', () => {
     await settle();
     expect(dialogOf(t)!.buttons[0]!.disabled).toBe(false);
     t.ui.dialogs.press(REQUOTE_DIALOG, 'cc_category_confirm');
-    expect(save).toHaveBeenCalledWith('retail');
+    expect(save).toHaveBeenCalledWith('retail', STORE_CARD_GUARD);
   });
 });

@@ -3,13 +3,15 @@
 import type { Ctx } from '../../shell/context';
 import { REQUIRED_ALERT } from '../../shell/signin/form';
 import type { RequoteVariant } from '../../checkout/requote';
-import type { StoreCard } from '../../checkout/flows';
+import type { GuardName, StoreCard } from '../../checkout/flows';
 import { feeNotes } from '../display';
 import type { PriceCheck } from '../pricecheck';
 import type { PriceState } from '../state';
 import type { CheckoutState } from './state';
 
 export const STORE_REQUOTE = 'store';
+/** The card page's in-flight flag: its card save, from the new card's check to the save's answer. */
+export const STORE_CARD_GUARD: GuardName = 'onetimeRetailcheckout';
 
 export interface HookNeeds {
   price: PriceCheck;
@@ -54,7 +56,7 @@ export function storeRequote(
     held: () => price.server_call_status,
     confirm: () => {
       if (checkout().requote.cc_category_page_from === 'Checkout') needs.retailStripeCheckout();
-      else void checkout().gateways.submitStripeForm('retail');
+      else void checkout().gateways.submitStripeForm('retail', STORE_CARD_GUARD);
     },
     clearCard: () => checkout().gateways.clearStripeCard(),
     resetOnDecline: () => {
@@ -100,6 +102,7 @@ export function registerStoreCheckout(
   const undo = [
     flows.register('retail_ach', {
       setMethod,
+      guestHandOff: 'retail_ach',
       chooserChange: () => needs.selectRetailPaymentMethod(price.retail_payment_method),
       repriceCart,
       recompute,
@@ -109,7 +112,6 @@ export function registerStoreCheckout(
     flows.register('retail', {
       setMethod,
       recompute,
-      guard: 'onetimeRetailcheckout',
       formCheck: () => cardPageCheck(ctx, s, needs.retailFocusclass),
       stripeCheckout: () =>
         methods.UpdateCardDetails(

@@ -91,67 +91,6 @@ describe('confirm dialog', () => {
     });
   });
 
-  describe('updatecartdetails', () => {
-    const lines = () => [
-      { product_id: 'p1', quantity: 1 },
-      { product_id: 'p2', quantity: 4 },
-      { product_id: 'p3', quantity: 2 },
-    ];
-
-    it.each([
-      {
-        button: OK,
-        cart: [
-          { product_id: 'p1', quantity: 1 },
-          { product_id: 'p3', quantity: 2 },
-        ],
-      },
-      {
-        button: CANCEL,
-        cart: [
-          { product_id: 'p1', quantity: 1 },
-          { product_id: 'p2', quantity: 3 },
-          { product_id: 'p3', quantity: 2 },
-        ],
-      },
-    ])('$button stores the cart, keeps a separate copy and prices the cart again', ({ button, cart }) => {
-      const t = dialogRoot();
-      t.state().cart_contents = lines();
-      // The page has already written the member's new quantity (0) before asking.
-      t.state().cart_contents[1].quantity = 0;
-      t.root.modals.confirmModalModal('Delete item from cart ?', '', 'updatecartdetails', 1, 3);
-      t.ui.dialogs.press(CONFIRM_DIALOG, button);
-
-      expect(t.state().cart_contents).toEqual(cart);
-      expect(t.ports.store.get('retail_cart_contents')).toEqual(cart);
-      expect(t.state().cart_contents_copy).toEqual(cart);
-      t.state().cart_contents[0].quantity = 9;
-      expect(t.state().cart_contents_copy[0].quantity).toBe(1);
-      expect(t.calls).toEqual(['getproductprice("cart", "blur")']);
-    });
-
-    it.each([{ index: 7 }, { index: -1 }, { index: 'x' }])(
-      'a line index $index that is not in the cart changes, stores and prices nothing',
-      ({ index }) => {
-        const t = dialogRoot();
-        t.state().cart_contents = lines();
-        t.root.modals.confirmModalModal('Delete item from cart ?', '', 'updatecartdetails', index, 3);
-        t.ui.dialogs.press(CONFIRM_DIALOG, OK);
-        expect(t.state().cart_contents).toEqual(lines());
-        expect(t.ports.store.get('retail_cart_contents')).toBeUndefined();
-        expect(t.calls).toEqual([]);
-      },
-    );
-
-    it('accepts the line index as text, the way page bindings pass it', () => {
-      const t = dialogRoot();
-      t.state().cart_contents = lines();
-      t.root.modals.confirmModalModal('Delete item from cart ?', '', 'updatecartdetails', '0', 1);
-      t.ui.dialogs.press(CONFIRM_DIALOG, OK);
-      expect(t.state().cart_contents.map((l) => l.product_id)).toEqual(['p2', 'p3']);
-    });
-  });
-
   describe('onBackKeyDown', () => {
     it.each([
       { button: OK, exited: true },

@@ -1,8 +1,7 @@
-// What the confirm dialog's OK and Cancel do, by the action code its caller names.
+// What the confirm dialog's OK and Cancel do, by the action code its caller names. A feature places its
+// own codes while it is loaded (`registerConfirmAction`, as the store does for its cart's delete question).
 import { storedText, type Ctx } from '../context';
 import { SIGN_IN_FILE } from '../api/guard';
-import type { StoreCart } from '../feature';
-import { wholeNumberOf } from '../readers';
 import { DYNAMIC_LINK_KEY } from '../appstate';
 
 export type ConfirmAct = (exparam1: unknown, exparam2: unknown) => void;
@@ -14,30 +13,10 @@ export interface ConfirmAction {
 
 export { DYNAMIC_LINK_KEY };
 
-/** A line index as the store page passes it: a number, or its text. */
-function lineIndex(v: unknown): number {
-  const n = wholeNumberOf(v);
-  return n !== null && n >= 0 ? n : -1;
-}
-
 export function confirmActions(ctx: Ctx, resetFlow: (from: string) => void): Record<string, ConfirmAction> {
   const { ports, ui, app } = ctx;
   const log = (text: string) => ports.log.warn(`modals: ${text}`);
   const flows = () => ctx.root.features;
-
-  function cartChange(change: (cart: StoreCart, index: number, exparam2: unknown) => void): ConfirmAct {
-    return (exparam1, exparam2) => {
-      const cart = flows().storeCart();
-      const index = lineIndex(exparam1);
-      if (index < 0 || index >= cart.cart_contents.length) {
-        log('the cart line to change is gone');
-        return;
-      }
-      change(cart, index, exparam2);
-      flows().keepStoreCart();
-      flows().getproductprice('cart', 'blur');
-    };
-  }
 
   return {
     BuyerInfoSaveOk: {
@@ -71,13 +50,6 @@ export function confirmActions(ctx: Ctx, resetFlow: (from: string) => void): Rec
     },
     onBackKeyDown: {
       ok: () => ports.shell.exit(),
-    },
-    updatecartdetails: {
-      ok: cartChange((cart, index) => cart.cart_contents.splice(index, 1)),
-      // The page has already written the member's new quantity into the line: Cancel puts the old one back.
-      cancel: cartChange((cart, index, before) => {
-        cart.cart_contents[index].quantity = before;
-      }),
     },
     resetTrialcartdetails: {
       ok: () => flows().resetTrialcartdetails(),

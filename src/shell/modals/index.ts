@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import type { Ctx } from '../context';
 import { replyText } from '../api/reply';
-import { confirmActions } from './confirm';
+import { confirmActions, type ConfirmAction } from './confirm';
 import { defaultFlowResets, PURCHASE_SUMMARY, STORE_ORDER, type FlowReset } from './resets';
 
 export const SUCCESS_DIALOG = 'register_success_modal';
@@ -17,7 +17,7 @@ function body(title: unknown, msg: unknown): string[] {
 
 export function createModals(ctx: Ctx) {
   const { ui, ports } = ctx;
-  const resets = defaultFlowResets(ctx, () => state.pageTo);
+  const resets = defaultFlowResets(ctx);
   const actions = confirmActions(ctx, (from) => state.resetCheckoutAfterSuccessfulRegistration(from));
 
   const state = reactive({
@@ -101,6 +101,17 @@ export function createModals(ctx: Ctx) {
         if (resets.get(code) !== fn) return;
         if (before) resets.set(code, before);
         else resets.delete(code);
+      };
+    },
+
+    /** Lets a feature place or replace a confirm action code while it is loaded; gives back the removal. */
+    registerConfirmAction(code: string, action: ConfirmAction): () => void {
+      const before = Object.hasOwn(actions, code) ? actions[code] : undefined;
+      actions[code] = action;
+      return () => {
+        if (actions[code] !== action) return;
+        if (before) actions[code] = before;
+        else delete actions[code];
       };
     },
   });

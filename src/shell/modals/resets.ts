@@ -1,7 +1,8 @@
 // How each purchase flow is reset once its success dialog has been answered, by flow code.
 import type { Ctx } from '../context';
 
-export type FlowCode = 'E' | 'T' | 'M' | 'R' | 'Class';
+/** A flow's success-dialog code ("E", "M", "R"…): each flow names its own as it registers its reset. */
+export type FlowCode = string;
 export type FlowReset = () => void;
 
 /** The Summary button's value of `pageTo`: while it holds, the flows clear their forms but stay put. */
@@ -12,17 +13,10 @@ export const STORE_ORDER: FlowCode = 'R';
 
 /**
  * The resets known when the root is built. A purchase flow places its own reset as it registers with the
- * checkout (it reads `pageTo` itself); the store's reload and the class booking's hook are placed here, and
- * only the store's reload is skipped for the Summary, since reloading is all its reset does.
+ * checkout, the store as it is loaded (each reads `pageTo` itself); the class booking's hook is placed here.
  */
-export function defaultFlowResets(ctx: Ctx, pageTo: () => string): Map<string, FlowReset> {
+export function defaultFlowResets(ctx: Ctx): Map<string, FlowReset> {
   return new Map<string, FlowReset>([
-    [
-      'R',
-      () => {
-        if (pageTo() !== PURCHASE_SUMMARY) ctx.root.features.getRetailList();
-      },
-    ],
     [
       'Class',
       () => {

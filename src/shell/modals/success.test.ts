@@ -47,7 +47,15 @@ describe('success dialog', () => {
     },
     { from: 'E', newBuyer: true, button: SUMMARY, pageTo: SUMMARY, calls: [], asks: 'BuyerInfoSaveSummary' },
     { from: 'R', newBuyer: true, button: OK, pageTo: 'R', calls: ['getRetailList'], asks: null },
-    { from: 'R', newBuyer: true, button: SUMMARY, pageTo: SUMMARY, calls: ['openSummary'], asks: null },
+    // The store's own reset skips its reload for the Summary (its row is the store's).
+    {
+      from: 'R',
+      newBuyer: true,
+      button: SUMMARY,
+      pageTo: SUMMARY,
+      calls: ['openSummary', 'getRetailList'],
+      asks: null,
+    },
     { from: 'X', newBuyer: true, button: OK, pageTo: 'X', calls: [], asks: 'BuyerInfoSaveOk' },
   ])('$from, new buyer $newBuyer, $button', ({ from, newBuyer, button, pageTo, calls, asks }) => {
     const t = dialogRoot();

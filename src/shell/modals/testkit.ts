@@ -1,6 +1,6 @@
 // Shared by the dialog tests: a root whose flows are replaced by recorders, the signature's flag read live.
 import { baseRoot } from '../../app/testing';
-import type { FeatureOps, StoreCartLine } from '../feature';
+import type { FeatureOps } from '../feature';
 import { pending } from '../features/pending';
 
 export const FLOW_OPERATIONS = [
@@ -11,7 +11,6 @@ export const FLOW_OPERATIONS = [
   'resetcartdetailsokbtn',
   'cancelEventOkBtn',
   'deletecart',
-  'getproductprice',
   'redrawSavedSignature',
   'backtoSignAgreement',
 ] as const;
@@ -21,11 +20,10 @@ export const FLOW_RESETS = [
   ['E', 'resetCartAfterPaymentSucceed'],
   ['T', 'resetCartAfterTrialPaymentSucceed'],
   ['M', 'resetCartAfterMembershipPaymentSucceed'],
+  ['R', 'getRetailList'],
 ] as const;
 
 export interface FlowFakes {
-  cart_contents: StoreCartLine[];
-  cart_contents_copy: StoreCartLine[];
   editsignature_exists: boolean;
 }
 
@@ -49,21 +47,8 @@ export function dialogRoot(store: Record<string, unknown> = {}, opts: { flows?: 
   root.dispatch.openSummary = record('openSummary');
   root.session.clearPushID = record('clearPushID');
   // The flows' state as the dialogs see it: read back from the root after each press.
-  const cart = root.features.storeCart();
   const signature = root.features.signatureEdits();
   const view: FlowFakes = {
-    get cart_contents() {
-      return cart.cart_contents;
-    },
-    set cart_contents(v) {
-      cart.cart_contents = v;
-    },
-    get cart_contents_copy() {
-      return cart.cart_contents_copy;
-    },
-    set cart_contents_copy(v) {
-      cart.cart_contents_copy = v;
-    },
     get editsignature_exists() {
       return signature.editsignature_exists;
     },

@@ -3,9 +3,9 @@
 // Stripe (new card, card on file, free), WePay (new card, card on file, bank account, free).
 import type { Reply } from '../../shell/api/call';
 import type { Ctx } from '../../shell/context';
-import { stripePaymentFields } from '../../checkout/gateways';
+import { STRIPE_FIELD_RULES } from '../../checkout/gateways';
 import type { FlowHooks } from '../../checkout/flows';
-import { definePurchase, type PurchaseFlow } from '../../checkout/purchase';
+import { definePurchase, type PurchaseFlow, type StripeSend } from '../../checkout/purchase';
 import { replyText, wholeNumberOf } from '../../shell/readers';
 import type { TrialParts } from '../parts';
 import type { TrialTotals } from '../totals';
@@ -28,7 +28,7 @@ export interface TrialCheckoutDeps {
   /** The start-over once the success dialog is answered. */
   resetAfterSuccess(): void;
   /** The registration page's hooks in the shared checkout: chooser, picker and the openers' steps. */
-  controls(): Omit<FlowHooks, 'formCheck' | 'stripeCheckout' | 'guard'>;
+  controls(): Omit<FlowHooks, 'formCheck' | 'stripeCheckout'>;
   /** The birth-date drop-down's value as the page holds it. */
   birthDateField(): string;
 }
@@ -85,28 +85,31 @@ export function createTrialCheckout(ctx: Ctx, parts: TrialParts, deps: TrialChec
     });
 
   /** The Stripe request, under the guard its caller holds. */
-  function sendStripe(opts: { checked?: boolean } = {}): Promise<void> | undefined {
+  function sendStripe(opts: StripeSend = {}): Promise<void> | undefined {
     ui.busy.show();
     if (!opts.checked && !formCheck('stripe')) return undefined;
     const totals = deps.totals();
     prepare();
-    const { gateways, requote } = checkout();
+    const { requote } = checkout();
     const sent = replyText(card.cc_category) || 'I';
     requote.cc_category = sent;
-    const payment = stripePaymentFields('trial', {
+    const payment = purchase.stripeFields({
       // A new card's payment method was made just now; otherwise the card on file's.
-      stripe_payment_method_id: newCard() ? gateways.stripe_payment_method_id : card.stripe_payment_method_id,
+      stripe_payment_method_id: newCard() ? (opts.paymentMethod ?? '') : card.stripe_payment_method_id,
       stripe_customer_id: card.stripe_customer_id,
       cc_category: sent,
       newCard: newCard(),
-      saveCard: card.default_cc_trial_checked,
+      saveCard: newCardOf(card).save,
       amountNow: Number(amountDue(totals)),
     });
+    const buyer = buyerOf(form, reg);
+    const address = addressOf(form);
+    // The Stripe road sends the participant's address where the WePay road sends the card's.
     const contact = {
-      email: form.trial_email,
-      phone: form.trial_phone,
-      postal_code: form.trial_participant_Zip,
-      country: form.trial_participant_Country_code,
+      email: buyer.email,
+      phone: buyer.phone,
+      postal_code: address.zip,
+      country: address.countryCode,
     };
     return purchase.send(
       'stripe',
@@ -116,6 +119,18 @@ export function createTrialCheckout(ctx: Ctx, parts: TrialParts, deps: TrialChec
   }
 
   /** `wepayTrialprogramCheckout`, under the guard its caller holds. */
+  /** The new WePay card's road sends the card's postal code and country code. */
+  function cardContact(): Contact {
+    const buyer = buyerOf(form, reg);
+    const newOne = newCardOf(card);
+    return {
+      email: buyer.email,
+      phone: buyer.phone,
+      postal_code: newOne.postalCode,
+      country: newOne.countryCode,
+    };
+  }
+
   function sendWepay(cardId: unknown, cardState: unknown, contact: Contact): Promise<void> | undefined {
     ui.busy.show();
     if (!formCheck('wepay')) return undefined;
@@ -142,7 +157,9 @@ export function createTrialCheckout(ctx: Ctx, parts: TrialParts, deps: TrialChec
 
     /** Stripe with the card on file or nothing to pay, a new card's payment method made, and the re-quote's "Pay Now". */
     trialStripeCheckout(): Promise<void> | undefined {
-      return purchase.start('a Stripe checkout', () => sendStripe());
+      return purchase.start('a Stripe checkout', () =>
+        sendStripe({ paymentMethod: purchase.madePaymentMethod() }),
+      );
     },
 
     /** "Pay Now" with a new card on a Stripe studio: the check, the payment method, then the request. */
@@ -159,13 +176,7 @@ export function createTrialCheckout(ctx: Ctx, parts: TrialParts, deps: TrialChec
           tokenised: () =>
             Object.assign(card, { trial_cardnumber: '', trial_cvv: '', trial_ccmonth: '', trial_ccyear: '' }),
         },
-        (token) =>
-          sendWepay(token.cc_id, token.cc_state, {
-            email: form.trial_email,
-            phone: form.trial_phone,
-            postal_code: card.trial_postal_code,
-            country: card.trial_country_code,
-          }),
+        (token) => sendWepay(token.cc_id, token.cc_state, cardContact()),
       );
     },
 
@@ -201,10 +212,12 @@ export function createTrialCheckout(ctx: Ctx, parts: TrialParts, deps: TrialChec
     reset: () => deps.resetAfterSuccess(),
     guard: 'onetimeTrialcheckout',
     page: PAGE_CODE,
+    guestHandOff: 'trial_ach',
     get controls() {
       return deps.controls();
     },
     stripePage: 'trial',
+    stripeFields: STRIPE_FIELD_RULES.chargedOnlyWithCustomer,
     signature: {
       letter: 't',
       form: signingForm({

@@ -4,6 +4,7 @@ import { centText } from '../../checkout/money';
 import { defaultCcFlag } from '../../checkout/gateways';
 import { todayText } from '../../shell/dates';
 import type { TrialParts } from '../parts';
+import { addressOf, buyerOf, newCardOf } from '../registration/form';
 import type { TrialTotals } from '../totals';
 
 /** The contact fields, whose sources differ by gateway and road. */
@@ -45,6 +46,8 @@ export interface RequestInput {
 /** The fields both requests carry, without the identity and signature fields the purchase adds. */
 export function trialFields({ parts, totals, contact, now, newCard, birthDate }: RequestInput) {
   const { choice, startDate, form, card, cart } = parts;
+  const buyer = buyerOf(form, parts.reg);
+  const address = addressOf(form);
   return {
     trial_id: choice.TrialID,
     trial_name: choice.TrialTitle,
@@ -53,15 +56,15 @@ export function trialFields({ parts, totals, contact, now, newCard, birthDate }:
     program_length_type: choice.triallengthtype,
     payment_startdate: startDate.trial_start_date,
     registration_date: todayText(now),
-    buyer_first_name: form.trial_firstname,
-    buyer_last_name: form.trial_lastname,
+    buyer_first_name: buyer.firstName,
+    buyer_last_name: buyer.lastName,
     ...contact,
-    participant_street: form.trial_participant_Streetaddress,
-    participant_street2: form.trial_participant_Streetaddress2,
-    participant_city: form.trial_participant_City,
-    participant_state: form.trial_participant_State,
-    participant_zip: form.trial_participant_Zip,
-    participant_country: form.trial_participant_Country_code,
+    participant_street: address.street,
+    participant_street2: address.street2,
+    participant_city: address.city,
+    participant_state: address.state,
+    participant_zip: address.zip,
+    participant_country: address.countryCode,
     participant_id: form.new_trial_participant_selection === 'N' ? form.selected_trial_participant_id : '0',
     ...columnFields(form.trialreg_col_field_name, birthDate),
     lead_source: form.leadsource,
@@ -73,6 +76,6 @@ export function trialFields({ parts, totals, contact, now, newCard, birthDate }:
     processing_fee: centText(totals.trial_processing_fee_value),
     trial_tax_amount: totals.trial_tax_amount,
     trial_tax_percentage: choice.trial_tax_percentage,
-    default_cc: defaultCcFlag(newCard, card.default_cc_trial_checked),
+    default_cc: defaultCcFlag(newCard, newCardOf(card).save),
   };
 }

@@ -122,7 +122,7 @@ export function createRegistration(ctx: Ctx, parts: TrialParts, deps: Registrati
     },
 
     /** What the shared checkout asks of this flow under its page code: the chooser's and the openers' steps. */
-    flowControls(): Omit<FlowHooks, 'formCheck' | 'stripeCheckout' | 'guard'> {
+    flowControls(): Omit<FlowHooks, 'formCheck' | 'stripeCheckout'> {
       return {
         setMethod: (m) => (card.trial_payment_method = m),
         chooserChange: () => deps.showTrialTotal(),

@@ -3,6 +3,7 @@ import { member, stripeCard, wepayCard } from '../../../checkout/account/testkit
 import { settle } from '../../../platform/fakes';
 import { priced } from '../../testkit';
 import { shop, type Shop } from '../testkit';
+import { STORE_CARD_GUARD } from '../hooks';
 
 const STRIPE = 'striperetailCheckout';
 const CHECK = 'checkQuantityOrDiscountOnCheckout';
@@ -94,12 +95,12 @@ describe('the Stripe order', () => {
     // A new card on the card page, which the service also finds external.
     t.http.reply(SAVE, { status: 'Success', msg: 'External card.', cc_category: 'E' });
     Object.assign(t.r.forms, { retail_cc_name: 'Ava Chen', retail_cc_email: 'ava@example.com' });
-    void t.checkout.flows.stripeCheckout('retail');
+    void t.checkout.flows.stripeCheckout('retail', 'pm_new');
     await settle();
     expect(t.checkout.requote.cc_category_page_from).toBe('');
     const saveAgain = vi.spyOn(t.checkout.gateways, 'submitStripeForm').mockResolvedValue(undefined);
     t.ui.dialogs.press('cc_category_modal', 'cc_category_confirm');
-    expect(saveAgain).toHaveBeenCalledWith('retail');
+    expect(saveAgain).toHaveBeenCalledWith('retail', STORE_CARD_GUARD);
     expect(t.http.sent(STRIPE)).toHaveLength(1);
   });
 

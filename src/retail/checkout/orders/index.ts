@@ -4,6 +4,7 @@
 import type { Ctx } from '../../../shell/context';
 import type { IdentityField, Reply } from '../../../shell/api/call';
 import type { CallRow } from '../../../shell/api/row';
+import { STRIPE_FIELD_RULES } from '../../../checkout/gateways';
 import { definePurchase, purchaseRow, type PurchaseFlow } from '../../../checkout/purchase';
 import type { EntryState, PriceState } from '../../state';
 import type { CheckoutState } from '../state';
@@ -155,6 +156,7 @@ export function createRetailOrders(
     page: 'retail_ach',
     controls: {},
     stripePage: 'retail',
+    stripeFields: STRIPE_FIELD_RULES.storeOrder,
     requests: {
       stripe: { row: { ...purchaseRow(STRIPE_ORDER), ...orderRow('stripe') }, paid: true, noRecord: true },
       wepay: { row: { ...purchaseRow(WEPAY_ORDER), ...orderRow('wepay') }, paid: true, noRecord: true },
