@@ -135,13 +135,13 @@ describe('clearPushID', () => {
   it('forgets the studio on screen and leaves a fresh sign-in page showing', () => {
     const t = signedIn('MA');
     const s = t.root.settings;
-    expect([s.cursymbol, s.company_name, s.islogin, s.event_enable_flag, t.root.retail.cart.cart_contents]).toEqual([
-      '',
-      '',
-      '',
-      false,
-      [],
-    ]);
+    expect([
+      s.cursymbol,
+      s.company_name,
+      s.islogin,
+      s.event_enable_flag,
+      t.root.retail.cart.cart_contents,
+    ]).toEqual(['', '', '', false, []]);
     expect(t.app.customizable_menu).toEqual({ app_panel_menu_list: [], app_footer_menu_list: [] });
     const st = t.root.startup.state;
     expect([s.usertype, st.student_username, st.Email, st.Name, st.Company_ID]).toEqual(['', '', '', '', '']);
