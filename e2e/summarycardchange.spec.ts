@@ -14,10 +14,6 @@ const SEE = 'Please see below for the update to your total.';
 const ONLY_THIS =
   'You are changing the payment for this billing schedule only. All other billing schedules will not be affected.';
 const detail = (page: Page) => page.locator('#summary_detail');
-const row = (page: Page, label: string) =>
-  detail(page)
-    .locator('.sm-detail-row')
-    .filter({ has: page.locator('dt', { hasText: label }) });
 
 async function toSummary(page: Page): Promise<void> {
   await signIn(page, 'ava');

@@ -265,4 +265,16 @@ describe('the card change of one billing schedule', () => {
     t.screen.cardChange.editCardDetails();
     expect(t.s.editoraddcardview).toBe(mode);
   });
+
+  it('a billing country picked floats its label 100 ms later', () => {
+    const t = summary({ stripe: false });
+    t.app.country_arr = [{ country_code: 'US', country_name: 'United States' }] as never;
+    t.screen.cardChange.editCardDetails();
+    const field = t.root.checkout.pickers.field('billing_country_add');
+    field.onArea();
+    field.onChoose(0);
+    expect([t.s.billing_country_add, t.app.floating.bill_country]).toEqual(['United States', undefined]);
+    t.clock.advance(100);
+    expect(t.app.floating.bill_country).toBe(true);
+  });
 });

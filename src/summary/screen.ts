@@ -23,11 +23,14 @@ import { initialSummaryState, type ClassTab } from './state';
 import { cardChangeOps, cardDialogHost } from './cardchange';
 
 /** The card dialog's billing country, as the shared "bill" picker writes it. */
-function billingForm(state: { billing_country_add: string; billing_country_add_code: string }) {
+function billingForm(ctx: Ctx, state: { billing_country_add: string; billing_country_add_code: string }) {
   const on = (name: 'billing_country_add' | 'billing_country_add_code') => ({
     get: () => state[name],
     set: (v: unknown) => {
       state[name] = String(v ?? '');
+      // The field is filled by code, after the list has closed: its label follows what it holds.
+      if (name === 'billing_country_add')
+        ctx.ports.timers.after(100, () => ctx.root.frame.catchTypedValue('country', 'bill_', state[name]));
     },
     enumerable: true,
   });
@@ -197,7 +200,7 @@ export function createSummaryScreen(ctx: Ctx) {
       checkout.gateways.initial_load_payment();
       const { cards } = cardChange;
       stopped.push(
-        checkout.pickers.registerForm('account', billingForm(state)),
+        checkout.pickers.registerForm('account', billingForm(ctx, state)),
         checkout.flows.register('profile', {
           formCheck: () => cards.stripeFormCheck(),
           stripeCheckout: () => cards.stripeSave(),
