@@ -19,6 +19,13 @@ export function createFrame(ctx: Ctx) {
     catchInputBlur(selectedid: string, inputvalue: unknown): void {
       catchInputBlur(app.floating, selectedid, inputvalue);
     },
+    /**
+     * The floating-label state of a form prefix's field (`bill_` + `country`) from the value it now holds,
+     * for a list that fills the field by code; the caller reads nothing back.
+     */
+    catchTypedValue(field: string, prefix: string, value?: unknown): void {
+      catchInputBlur(app.floating, `${prefix}${field}`, value);
+    },
     /** Opens the dialler; phone numbers arrive with blanks, dashes and line breaks that it does not dial. */
     dialphone(numb: unknown): void {
       ui.panel.close();

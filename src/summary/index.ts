@@ -12,7 +12,7 @@ declare module '../shell/feature' {
 export const summary = defineFeature({
   key: 'summary',
   provides: [],
-  needs: ['checkout'],
+  needs: ['checkout', 'account'],
   load: () => import('./loaded'),
   pages: ['summary'],
 });

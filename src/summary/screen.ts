@@ -20,6 +20,25 @@ import {
 } from './detailview';
 import type { CountName } from './records';
 import { initialSummaryState, type ClassTab } from './state';
+import { cardChangeOps, cardDialogHost } from './cardchange';
+
+/** The card dialog's billing country, as the shared "bill" picker writes it. */
+function billingForm(ctx: Ctx, state: { billing_country_add: string; billing_country_add_code: string }) {
+  const on = (name: 'billing_country_add' | 'billing_country_add_code') => ({
+    get: () => state[name],
+    set: (v: unknown) => {
+      state[name] = String(v ?? '');
+      // The field is filled by code, after the list has closed: its label follows what it holds.
+      if (name === 'billing_country_add')
+        ctx.ports.timers.after(100, () => ctx.root.frame.catchTypedValue('country', 'bill_', state[name]));
+    },
+    enumerable: true,
+  });
+  return Object.defineProperties({} as Record<string, unknown>, {
+    billing_country_add: on('billing_country_add'),
+    billing_country_add_code: on('billing_country_add_code'),
+  });
+}
 
 export interface OverviewCard {
   tab: string;
@@ -42,6 +61,12 @@ export function createSummaryScreen(ctx: Ctx) {
   const notes = noteOps(ctx, state);
   const payments = paymentOps(ctx, state, notes);
   const details = detailOps(ctx, state, () => alive);
+  const cardChange = cardChangeOps(ctx, state, {
+    opencard_option_modal: (text, proceed) => details.opencard_option_modal(text, proceed),
+    getSingleRegDetails: (id, tab, parentId) => details.getSingleRegDetails(id, tab, parentId),
+    myAccountBuyer: (from) => screen.myAccountBuyer(from),
+    cstm_modal_summary: (txt) => screen.cstm_modal_summary(txt),
+  });
 
   const names = () => root.settings;
   const detail = () => root.summary.subListSection;
@@ -127,6 +152,9 @@ export function createSummaryScreen(ctx: Ctx) {
     ...payments,
     ...details,
     detailSections,
+    cardChange,
+    cardDialog: cardDialogHost(cardChange, state),
+    opencreditcard_modal: () => cardChange.opencreditcard_modal(),
 
     /** A tapped link or icon of a detail page. */
     act(action: DetailAction): void {
@@ -143,7 +171,7 @@ export function createSummaryScreen(ctx: Ctx) {
           return details.openRetailDetails(action.text);
         case 'card':
           // The card change of one billing schedule is built on its own.
-          return ports.log.info('summary: the billing-schedule card change is not available yet');
+          return cardChange.opencreditcard_modal();
       }
     },
 
@@ -170,6 +198,15 @@ export function createSummaryScreen(ctx: Ctx) {
       state.country_with_state = countriesOf(studio.country_and_states);
       state.country_arr = countryEntries(state.country_with_state);
       checkout.gateways.initial_load_payment();
+      const { cards } = cardChange;
+      stopped.push(
+        checkout.pickers.registerForm('account', billingForm(ctx, state)),
+        checkout.flows.register('profile', {
+          formCheck: () => cards.stripeFormCheck(),
+          stripeCheckout: () => cards.stripeSave(),
+          cardRefused: () => cards.stripeRefused(),
+        }),
+      );
       state.retail_max_order_name = itemNameThreshold(ports.device.windowWidth());
       state.started = true;
       if (app.cancel_rescheduler_flag) screen.openSummaryView('U');

@@ -4,6 +4,7 @@ import type { CountryEntry, CountryWithStates } from '../shell/appstate';
 import type { BuyerDetails } from '../checkout/account';
 import type { CategoryLines, MiscPayment } from './lines';
 import { emptyPaymentDetail } from './derived';
+import { freshNewCard } from './cardchange';
 import type { EventDetails, MembershipDetails, RetailDetails, TrialDetails } from './detailrecords';
 import type { PaymentPage, PaymentSection } from './payments';
 import {
@@ -45,7 +46,13 @@ export function initialSummaryState() {
     country_with_state: [] as CountryWithStates[],
     country_arr: [] as CountryEntry[],
     /** The new card of a billing schedule's card change, and the schedule it changes. */
-    card_details: {} as Record<string, string>,
+    card_details: freshNewCard(),
+    /** The Stripe payment method of the new card; empty before one is made. */
+    stripe_payment_method_id: '',
+    /** The card dialog's mode: whether a card is on file. */
+    editoraddcardview: 'A' as 'A' | 'U',
+    billing_country_add: '',
+    billing_country_add_code: '',
     selected_payment_detail: emptyPaymentDetail(),
     /** The detail records of the last successful load of each type. */
     membership_details: null as MembershipDetails | null,

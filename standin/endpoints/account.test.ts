@@ -158,4 +158,27 @@ describe('the stand-in billing schedules', () => {
     });
     expect(s.state.account.recalculations).toEqual(['5001']);
   });
+
+  it('the Summary’s card change: the check pass answers the category, the apply pass writes the new card', () => {
+    const s = schedules(['requote_external']);
+    const change = (fields: Record<string, unknown>) =>
+      s.call('updateRegistrationPaymentMethod', 'POST', {
+        companyid: '101',
+        studentid: '5001',
+        for: 'M',
+        reg_id: '6105',
+        payment_method_type: 'CC',
+        ...fields,
+      });
+    expect(change({ stripe_payment_method_id: 'pm_1', cc_category_check: 'Y' })).toMatchObject({
+      status: 'Success',
+      cc_category: 'E',
+    });
+    expect(change({ cc_category_check: 'N' }).status).toBe('Failed');
+    expect(
+      change({ stripe_payment_method_id: 'pm_1', cc_category_check: 'N', cc_category: 'E' }).status,
+    ).toBe('Success');
+    expect(s.state.summary.details['5001'].M6105.msg.reg_payment_method).toBe('Visa xxxxxx4242');
+    expect(s.state.account.cardChanges.map((c) => c.check)).toEqual(['Y', 'N', 'N']);
+  });
 });

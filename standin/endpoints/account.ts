@@ -9,7 +9,10 @@
 // record by its id and answers the whole record. Under `billing_schedules` member 5001 has the billing
 // schedules of fixtures/schedules.ts in the studio record, with the studio's copy of the account record;
 // `updateRegistrationPaymentMethod` moves one to the card or bank account on file and answers the new list,
-// and every recalculation asked for is counted.
+// and every recalculation asked for is counted. The Summary's variant (no `payment_id`) puts a new card on
+// one registration of the Summary's history: its check pass (`cc_category_check` "Y") answers the card's
+// category ("E" under `requote_external`, else "I"); its apply pass writes the new card's text on the
+// registration's detail record. Both passes are recorded.
 import type { StandinFeature } from './feature';
 import { accountOf, recordReply } from './checkout/accounts';
 import { field, type Endpoint, type EndpointRequest, type Reply } from './registry';
@@ -40,6 +43,8 @@ export interface AccountState {
   schedules: Record<string, BillingSchedule[]>;
   /** Every recalculation asked for, by student id. */
   recalculations: string[];
+  /** The Summary's card changes of one registration, check and apply passes in order. */
+  cardChanges: Array<{ reg_id: string; for: string; check: string; cc_category: string }>;
 }
 
 export const CARD_REFUSED = 'Your card was declined.';
@@ -149,10 +154,46 @@ function methodText(name: string, isCard: boolean): string {
   return isCard ? name.replace(/\s+\d{2}\/\d{2}$/, '') : name;
 }
 
+// The new card as the service names a registration's method: "Visa xxxxxx4242", never the saved card's
+// "Visa ending in 4242".
+const NEW_CARD_TEXT = { stripe: 'Visa xxxxxx4242', wepay: 'Visa xxxxxx1111' };
+
+function summaryCardChange(req: EndpointRequest, student: string): Reply {
+  const type = field(req, 'for');
+  const regId = field(req, 'reg_id');
+  const check = field(req, 'cc_category_check');
+  const stripe = field(req, 'stripe_payment_method_id');
+  req.state.account.cardChanges.push({
+    reg_id: regId,
+    for: type,
+    check,
+    cc_category: field(req, 'cc_category'),
+  });
+  const fixed = req.state.summary.details[student]?.[`${type}${regId}`];
+  if (!fixed) return { status: 'Failed', msg: 'Registration details not found.' };
+  if (field(req, 'payment_method_type') !== 'CC' || (!stripe && !field(req, 'cc_id')))
+    return { status: 'Failed', msg: 'No card given.' };
+  if (check === 'Y')
+    return {
+      status: 'Success',
+      msg: 'Card category checked.',
+      cc_category: req.scenario.has('requote_external') ? 'E' : 'I',
+    };
+  const text = stripe ? NEW_CARD_TEXT.stripe : NEW_CARD_TEXT.wepay;
+  const msg = fixed.msg;
+  if (type === 'M') Object.assign(msg, { payment_method: 'CC', reg_payment_method: text });
+  else {
+    const plan = msg.current_plan_details as Record<string, unknown>;
+    Object.assign(plan, { payment_method: 'CC', credit_card_name: text });
+  }
+  return { status: 'Success', msg: 'Payment method updated.' };
+}
+
 function updateRegistrationPaymentMethod(req: EndpointRequest): Reply {
   const student = field(req, 'studentid');
   const record = accountOf(req, student);
   if (!record) return { status: 'Failed', msg: 'Student details not found.' };
+  if (!('payment_id' in req.body)) return summaryCardChange(req, student);
   const schedule = schedulesOf(req, student).find(
     (s) =>
       String(s.reg_id) === field(req, 'reg_id') &&
@@ -206,6 +247,6 @@ const endpoints: readonly Endpoint[] = [
 
 export const account: StandinFeature<'account', AccountState> = {
   key: 'account',
-  state: () => ({ failed: {}, scripts: {}, sent: [], schedules: {}, recalculations: [] }),
+  state: () => ({ failed: {}, scripts: {}, sent: [], schedules: {}, recalculations: [], cardChanges: [] }),
   endpoints,
 };

@@ -34,7 +34,8 @@ export function createCards(ctx: Ctx, host: CardsHost) {
   const { ui } = ctx;
   const gateways = () => ctx.root.checkout.gateways;
   const form = reactive(freshCardForm());
-  const state = reactive({ open: false, form });
+  /** `error`: the text of the last refusal, for a dialog that shows it under its buttons. */
+  const state = reactive({ open: false, form, error: '' });
 
   function emptyCardData(): void {
     Object.assign(form.card, { number: '', cvv: '', month: '', year: '' });
@@ -46,6 +47,7 @@ export function createCards(ctx: Ctx, host: CardsHost) {
 
   /** A refusal's alert, whose OK brings the dialog back with what may stay. */
   function refusedWith(text: string): void {
+    state.error = text;
     close();
     ui.alerts.show('', text, () => cards.editCardDetails('error'));
   }
@@ -72,6 +74,7 @@ export function createCards(ctx: Ctx, host: CardsHost) {
         Object.assign(form, freshCardForm());
         screen.billing_country_add = '';
         screen.billing_country_add_code = '';
+        state.error = '';
       }
       form.touched = {};
       const email = screen.buyer_details?.student_email ?? '';
@@ -182,3 +185,15 @@ export function createCards(ctx: Ctx, host: CardsHost) {
 }
 
 export type Cards = ReturnType<typeof createCards>;
+
+/** What the card dialog draws from and calls: My Account's screen, or another screen's card change. */
+export interface CardDialogHost {
+  cards: Cards;
+  state: { editoraddcardview: string };
+  getStripeElementsProfile(): Promise<boolean>;
+  submitStripeProfileForm(): Promise<void>;
+  wepayAddCC(): unknown;
+  close_Edit_card(): void;
+  /** Shows the last refusal under the buttons. */
+  errorLine?: boolean;
+}

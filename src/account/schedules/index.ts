@@ -10,7 +10,7 @@ import type { BankCopy, CardCopy } from '../screen/display';
 import type { MethodType } from '../payments';
 import { storeSchedules, storedSchedules, scheduleMethodText, type BillingSchedule } from '../records';
 import { UPDATE_SCHEDULE_METHOD, moveFields } from './request';
-import { applyStep, includesLine, instalmentFee, movedTo, scheduleTotals, totalsHeader } from './totals';
+import { applyStep, instalmentFee, movedTo, totalsLines } from './totals';
 
 export const PICKER_DIALOG = 'schedule_detail_modal';
 export const PICKER_IDS = {
@@ -137,13 +137,8 @@ export function createSchedules(ctx: Ctx, host: SchedulesHost) {
     validatePaymentUpdate(source: string, destiny: string): void {
       const s = state.selected_payment_detail;
       if (!s) return;
-      const totals = scheduleTotals(s, (a, c) => flow.getProcessingFee(a, c), destiny);
-      const second = includesLine(totals, money);
-      const lines: DialogText[] = [
-        totalsHeader(source, destiny, String(studio().country ?? '')),
-        { text: 'Total: ', bold: money(totals.total) },
-      ];
-      if (second) lines.push(second);
+      const fee = (a: number, c: string) => flow.getProcessingFee(a, c);
+      const lines = totalsLines(s, fee, source, destiny, String(studio().country ?? ''), money);
       const method = movedTo(destiny);
       const d: Dialog = {
         id: TOTALS_DIALOG,

@@ -5,6 +5,7 @@ import type { StudioRecord } from '../../shell/settings/record';
 import { amountOf } from '../../shell/readers';
 import type { BillingSchedule } from '../records';
 import type { MethodType } from '../payments';
+import type { DialogText } from '../../ui/dialogs';
 
 /**
  * The fee of one instalment under fee type 2, as text to the cent; 0 for any other fee type or an amount
@@ -76,6 +77,25 @@ export function includesLine(t: ScheduleTotals, money: (v: number) => string): s
     parts.push(`${money(t.fees)} administrative fees`);
   }
   return parts.length ? `(Includes ${parts.join(' ')})` : null;
+}
+
+/** The totals dialog's lines: why the total changes, the new total, and what it includes. */
+export function totalsLines(
+  s: BillingSchedule,
+  fee: (amount: number, convert_type: string) => string | 0,
+  source: string,
+  destiny: string,
+  country: string,
+  money: (v: number) => string,
+): DialogText[] {
+  const totals = scheduleTotals(s, fee, destiny);
+  const second = includesLine(totals, money);
+  const lines: DialogText[] = [
+    totalsHeader(source, destiny, country),
+    { text: 'Total: ', bold: money(totals.total) },
+  ];
+  if (second) lines.push(second);
+  return lines;
 }
 
 export type ApplyStep =
