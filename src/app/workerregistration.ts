@@ -3,10 +3,7 @@
 import type { Ports } from '../platform/ports';
 import type { WorkerHost } from './codecache';
 
-export function registerCodeWorker(
-  ports: Pick<Ports, 'log' | 'network'>,
-  host: WorkerHost,
-): void {
+export function registerCodeWorker(ports: Pick<Ports, 'log' | 'network'>, host: WorkerHost): void {
   let stopWaiting: (() => void) | undefined;
 
   // The worker's own file has to come from the server: a member who went offline before the quiet time

@@ -3,8 +3,24 @@
 import { reactive } from 'vue';
 import type { Ctx } from '../context';
 import { replyText } from '../api/reply';
-import { confirmActions } from './confirm';
+import type { ConfirmAct, ConfirmAction } from './confirm';
 import { defaultFlowResets, PURCHASE_SUMMARY, STORE_ORDER, type FlowReset } from './resets';
+
+type ConfirmCode = typeof import('./confirm');
+let confirmCode: ConfirmCode | undefined;
+let fetching: Promise<ConfirmCode> | undefined;
+
+/**
+ * Fetches the confirm dialog's actions, which no screen of the start asks: the warm-up after the first
+ * screen brings them in, and a dialog opened before that waits for them. A failed fetch is tried again.
+ */
+export function fetchConfirmActions(): Promise<ConfirmCode> {
+  const load = (fetching ??= import('./confirm').then((m) => (confirmCode = m)));
+  load.catch(() => {
+    if (fetching === load) fetching = undefined;
+  });
+  return load;
+}
 
 export const SUCCESS_DIALOG = 'register_success_modal';
 export const CONFIRM_DIALOG = 'confirm_modal';
@@ -18,7 +34,26 @@ function body(title: unknown, msg: unknown): string[] {
 export function createModals(ctx: Ctx) {
   const { ui, ports } = ctx;
   const resets = defaultFlowResets(ctx, () => state.pageTo);
-  const actions = confirmActions(ctx, (from) => state.resetCheckoutAfterSuccessfulRegistration(from));
+  let actions: Record<string, ConfirmAction> | undefined;
+  const built = () =>
+    (actions ??= confirmCode?.confirmActions(ctx, (from) =>
+      state.resetCheckoutAfterSuccessfulRegistration(from),
+    ));
+  /** Runs `use` with the actions: at once when their code is in, else once it has arrived. */
+  const withActions = (from: string, use: (all: Record<string, ConfirmAction>) => void) => {
+    const all = built();
+    if (all) return use(all);
+    fetchConfirmActions().then(
+      () => use(built()!),
+      (err: unknown) => {
+        const why = err instanceof Error ? err.message : String(err);
+        ports.log.warn(`modals: the answer to "${from}" could not be carried out (${why})`);
+      },
+    );
+  };
+  // Own properties only: an action code such as "constructor" must not reach the object's prototype.
+  const actionOf = (all: Record<string, ConfirmAction>, from: string) =>
+    Object.hasOwn(all, from) ? all[from] : undefined;
 
   const state = reactive({
     /** The flow code after "OK", "Purchase_summary" after "View Purchase Summary"; never cleared. */
@@ -75,17 +110,22 @@ export function createModals(ctx: Ctx) {
       exparam1?: unknown,
       exparam2?: unknown,
     ): void {
-      // Own properties only: an action code such as "constructor" must not reach the object's prototype.
-      const action = Object.hasOwn(actions, from) ? actions[from] : undefined;
-      if (!action) ports.log.info(`modals: action code "${from}" only closes the dialog`);
+      withActions(from, (all) => {
+        if (!actionOf(all, from)) ports.log.info(`modals: action code "${from}" only closes the dialog`);
+      });
+      const answer = (pick: (a: ConfirmAction) => ConfirmAct | undefined) => () =>
+        withActions(from, (all) => {
+          const action = actionOf(all, from);
+          if (action) pick(action)?.(exparam1, exparam2);
+        });
       ui.dialogs.open({
         id: CONFIRM_DIALOG,
         title: '',
         lines: body(title, msg),
         closable: false,
         buttons: [
-          { id: 'confirm_ok_btn', label: 'OK', primary: true, act: () => action?.ok?.(exparam1, exparam2) },
-          { id: 'confirm_cancel_btn', label: 'Cancel', act: () => action?.cancel?.(exparam1, exparam2) },
+          { id: 'confirm_ok_btn', label: 'OK', primary: true, act: answer((a) => a.ok) },
+          { id: 'confirm_cancel_btn', label: 'Cancel', act: answer((a) => a.cancel) },
         ],
       });
     },
