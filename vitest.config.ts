@@ -6,6 +6,5 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
     environment: 'node',
-    setupFiles: ['./vitest.setup.ts'],
   },
 });
