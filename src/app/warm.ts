@@ -2,6 +2,7 @@
 // request of the start-up is out, and never before the first screen has been drawn.
 import type { RootScreen } from '../shell/root';
 import { fetchConfirmActions } from '../shell/modals';
+import { fetchPageFileOpeners } from '../shell/dispatch';
 
 export function warmFeaturesLater(root: RootScreen, quietMs: number): void {
   const { api, featureHost } = root;
@@ -25,6 +26,7 @@ export function warmFeaturesLater(root: RootScreen, quietMs: number): void {
     void featureHost.warm();
     // Failures are tried again by the first dialog that needs them.
     fetchConfirmActions().catch(() => undefined);
+    fetchPageFileOpeners().catch(() => undefined);
   };
   setTimeout(() => whenIdle(attempt), quietMs);
 }
