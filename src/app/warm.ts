@@ -1,7 +1,7 @@
 // Feature code is fetched ahead of a member's first tap, at idle once start-up is over: never while a
 // request of the start-up is out, and never before the first screen has been drawn.
 import type { RootScreen } from '../shell/root';
-import { fetchConfirmActions } from '../shell/modals';
+import { fetchDialogCode } from '../shell/modals';
 import { fetchPageFileOpeners } from '../shell/dispatch';
 
 export function warmFeaturesLater(root: RootScreen, quietMs: number): void {
@@ -25,7 +25,7 @@ export function warmFeaturesLater(root: RootScreen, quietMs: number): void {
     }
     void featureHost.warm();
     // Failures are tried again by the first dialog that needs them.
-    fetchConfirmActions().catch(() => undefined);
+    fetchDialogCode().catch(() => undefined);
     fetchPageFileOpeners().catch(() => undefined);
   };
   setTimeout(() => whenIdle(attempt), quietMs);

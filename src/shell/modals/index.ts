@@ -4,18 +4,19 @@ import { reactive } from 'vue';
 import type { Ctx } from '../context';
 import { replyText } from '../api/reply';
 import type { ConfirmAct, ConfirmAction } from './confirm';
-import { defaultFlowResets, PURCHASE_SUMMARY, STORE_ORDER, type FlowReset } from './resets';
+import { defaultFlowResets, type FlowReset } from './resets';
 
-type ConfirmCode = typeof import('./confirm');
-let confirmCode: ConfirmCode | undefined;
-let fetching: Promise<ConfirmCode> | undefined;
+type DialogCode = typeof import('./answers');
+let dialogCode: DialogCode | undefined;
+let fetching: Promise<DialogCode> | undefined;
 
 /**
- * Fetches the confirm dialog's actions, which no screen of the start asks: the warm-up after the first
- * screen brings them in, and a dialog opened before that waits for them. A failed fetch is tried again.
+ * Fetches the dialogs' builders and the confirm dialog's actions, which no screen of the start asks: the
+ * warm-up after the first screen brings them in, and a dialog asked before that waits for them. A failed
+ * fetch is tried again.
  */
-export function fetchConfirmActions(): Promise<ConfirmCode> {
-  const load = (fetching ??= import('./confirm').then((m) => (confirmCode = m)));
+export function fetchDialogCode(): Promise<DialogCode> {
+  const load = (fetching ??= import('./answers').then((m) => (dialogCode = m)));
   load.catch(() => {
     if (fetching === load) fetching = undefined;
   });
@@ -36,21 +37,19 @@ export function createModals(ctx: Ctx) {
   const resets = defaultFlowResets(ctx, () => state.pageTo);
   let actions: Record<string, ConfirmAction> | undefined;
   const built = () =>
-    (actions ??= confirmCode?.confirmActions(ctx, (from) =>
+    (actions ??= dialogCode?.confirmActions(ctx, (from) =>
       state.resetCheckoutAfterSuccessfulRegistration(from),
     ));
-  /** Runs `use` with the actions: at once when their code is in, else once it has arrived. */
-  const withActions = (from: string, use: (all: Record<string, ConfirmAction>) => void) => {
-    const all = built();
-    if (all) return use(all);
-    fetchConfirmActions().then(
-      () => use(built()!),
-      (err: unknown) => {
-        const why = err instanceof Error ? err.message : String(err);
-        ports.log.warn(`modals: the answer to "${from}" could not be carried out (${why})`);
-      },
-    );
+  /** Runs `use` with the dialogs' code: at once when it is in, else once it has arrived. */
+  const withCode = (what: string, use: (code: DialogCode) => void) => {
+    if (dialogCode) return use(dialogCode);
+    fetchDialogCode().then(use, (err: unknown) => {
+      const why = err instanceof Error ? err.message : String(err);
+      ports.log.warn(`modals: ${what} could not be carried out (${why})`);
+    });
   };
+  const withActions = (from: string, use: (all: Record<string, ConfirmAction>) => void) =>
+    withCode(`the answer to "${from}"`, () => use(built()!));
   // Own properties only: an action code such as "constructor" must not reach the object's prototype.
   const actionOf = (all: Record<string, ConfirmAction>, from: string) =>
     Object.hasOwn(all, from) ? all[from] : undefined;
@@ -62,39 +61,9 @@ export function createModals(ctx: Ctx) {
     new_buyer: false,
 
     successfulRegistrationModal(msg: string, title: string, from: string): void {
-      const asksToSave = () => state.new_buyer && from !== STORE_ORDER;
-      ui.dialogs.open({
-        id: SUCCESS_DIALOG,
-        title: '',
-        lines: body(title, msg),
-        closable: false,
-        buttons: [
-          {
-            id: 'register_success',
-            label: 'OK',
-            primary: true,
-            act: () => {
-              state.pageTo = from;
-              // The reset does not wait for the answer: the question only decides whether the profile is saved.
-              if (asksToSave()) state.confirmModalModal(BUYER_SAVE_QUESTION, '', 'BuyerInfoSaveOk');
-              state.resetCheckoutAfterSuccessfulRegistration(from);
-            },
-          },
-          {
-            id: 'Purchase_summary',
-            label: 'View Purchase Summary',
-            act: () => {
-              state.pageTo = PURCHASE_SUMMARY;
-              if (asksToSave()) {
-                state.confirmModalModal(BUYER_SAVE_QUESTION, '', 'BuyerInfoSaveSummary', from);
-                return;
-              }
-              ctx.root.dispatch.openSummary();
-              state.resetCheckoutAfterSuccessfulRegistration(from);
-            },
-          },
-        ],
-      });
+      withCode(`the success dialog of "${from}"`, (code) =>
+        code.openSuccessDialog(ctx, state, msg, title, from),
+      );
     },
 
     resetCheckoutAfterSuccessfulRegistration(from: string): void {
