@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakePorts, settle } from '../platform/fakes';
 import { CODE_CACHE_QUIET_MS, keepCodeOffline, type WorkerHost } from './codecache';
 
@@ -17,31 +17,34 @@ function host(refuse: () => boolean = () => false) {
 }
 
 describe('the offline copy of the web build', () => {
-  it('is registered on the web once start-up has had the network to itself', () => {
+  it('is registered on the web once start-up has had the network to itself', async () => {
     const ports = fakePorts();
     const { h, asked } = host();
     keepCodeOffline(ports, h);
     ports.timers.advance(CODE_CACHE_QUIET_MS - 1);
     expect(asked).toEqual([]);
     ports.timers.advance(1);
+    await vi.dynamicImportSettled();
     expect(asked).toEqual([ASKED]);
   });
 
-  it('is not registered inside the native shell', () => {
+  it('is not registered inside the native shell', async () => {
     const ports = fakePorts();
     ports.device.native = true;
     const { h, asked } = host();
     keepCodeOffline(ports, h);
     ports.timers.advance(CODE_CACHE_QUIET_MS * 10);
+    await vi.dynamicImportSettled();
     expect(asked).toEqual([]);
   });
 
-  it('offline when the quiet time ends, it waits for the network and is registered once it is back', () => {
+  it('offline when the quiet time ends, it waits for the network and is registered once it is back', async () => {
     const ports = fakePorts();
     const { h, asked } = host();
     keepCodeOffline(ports, h);
     ports.network.set('offline');
     ports.timers.advance(CODE_CACHE_QUIET_MS);
+    await vi.dynamicImportSettled();
     expect(asked).toEqual([]);
     ports.network.set('online');
     ports.network.set('offline');
@@ -62,6 +65,7 @@ describe('the offline copy of the web build', () => {
     });
     keepCodeOffline(ports, h);
     ports.timers.advance(CODE_CACHE_QUIET_MS);
+    await vi.dynamicImportSettled();
     await settle();
     expect(ports.log.lines).toEqual(['info the offline copy of the app waits for the network']);
     ports.network.set('online');
@@ -75,6 +79,7 @@ describe('the offline copy of the web build', () => {
     const { h, asked } = host(() => true);
     keepCodeOffline(ports, h);
     ports.timers.advance(CODE_CACHE_QUIET_MS);
+    await vi.dynamicImportSettled();
     await settle();
     ports.network.set('offline');
     ports.network.set('online');

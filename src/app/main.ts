@@ -8,7 +8,7 @@ import { deviceStart } from './devicestart';
 import { keepCodeOffline } from './codecache';
 import { followBrowserHistory } from './history';
 import { keepViewScroll } from './viewscroll';
-import { installDirectives } from '../ui/widgets/directives';
+import { installDirectives } from '../ui/widgets/fielddirectives';
 import { registerFeaturePages } from './pages';
 import { FEATURES } from './features';
 import '../shell/signin/register';

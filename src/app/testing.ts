@@ -1,13 +1,15 @@
 // Shared by unit tests: a root screen on fake ports, with every feature of the app, that each folder's test
 // kit builds on. The features' code is fetched before the tests run, as a warmed-up app has it, so each
-// slice is built at its first use without waiting.
+// slice is built at its first use without waiting, and the dialogs' code and the page files' openers are in.
 import { fakePorts, type FakePorts } from '../platform/fakes';
 import { fetchAll } from '../shell/featurehost';
+import { fetchDialogCode } from '../shell/modals';
+import { fetchPageFileOpeners } from '../shell/dispatch';
 import { createRoot } from '../shell/root';
 import { testConfig } from '../shell/testing';
 import { FEATURES } from './features';
 
-await fetchAll(FEATURES);
+await Promise.all([fetchAll(FEATURES), fetchDialogCode(), fetchPageFileOpeners()]);
 
 export function baseRoot(store: Record<string, unknown> = {}, tune?: (ports: FakePorts) => void) {
   const ports = fakePorts(store);

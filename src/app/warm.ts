@@ -1,6 +1,8 @@
 // Feature code is fetched ahead of a member's first tap, at idle once start-up is over: never while a
 // request of the start-up is out, and never before the first screen has been drawn.
 import type { RootScreen } from '../shell/root';
+import { fetchDialogCode } from '../shell/modals';
+import { fetchPageFileOpeners } from '../shell/dispatch';
 
 export function warmFeaturesLater(root: RootScreen, quietMs: number): void {
   const { api, featureHost } = root;
@@ -22,6 +24,9 @@ export function warmFeaturesLater(root: RootScreen, quietMs: number): void {
       return;
     }
     void featureHost.warm();
+    // Failures are tried again by the first dialog that needs them.
+    fetchDialogCode().catch(() => undefined);
+    fetchPageFileOpeners().catch(() => undefined);
   };
   setTimeout(() => whenIdle(attempt), quietMs);
 }

@@ -1,6 +1,7 @@
 // The service's membership catalogue as `membership` sends it, read once where it arrives: codes and texts
 // as text, amounts as numbers, days as "YYYY-MM-DD". The stored offline copy is read the same way.
-import { amountOf, dayTextOf, isRecord, numberOf, replyText, wholeNumberOf } from '../shell/readers';
+import { amountOf, isRecord, numberOf, replyText, wholeNumberOf } from '../shell/readers';
+import { dayTextOf } from '../shell/dayreaders';
 
 export interface MembershipDiscount {
   discount_code: string;

@@ -1,10 +1,11 @@
 // The service's dates are calendar days written "YYYY-MM-DD", read as that day at 00:00 in the device's
 // zone (../readers). "Today" comes from the clock the caller passes in (the timers port), never from the
 // system clock here.
-import { dayOf, pad, toDateText, wholeNumberOf } from './readers';
+import { wholeNumberOf } from './readers';
+import { dayOf, pad, toDateText } from './dayreaders';
 
 // Reading days lives with the other readers; the names stay here for the pages and flows that use them.
-export { dayOf as parseDateText, dayTextOf, isNoDate, toDateText } from './readers';
+export { dayOf as parseDateText, dayTextOf, isNoDate, toDateText } from './dayreaders';
 
 const WEEKDAYS_SHORT = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS_SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -2,7 +2,7 @@
 // formatting differs between web views and would not give these exact texts.
 
 import { todayText } from './dates';
-import { dayOf, dayTextOf, pad, toDateText } from './readers';
+import { dayOf, dayTextOf, pad, toDateText } from './dayreaders';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { amountOf, dayTextOf, numberOf, replyText, wholeNumberOf } from './readers';
+import { amountOf, numberOf, replyText, wholeNumberOf } from './readers';
+import { dayTextOf } from './dayreaders';
 import { addMonths, dateString, newSEdateFormat, safariiosdate, toDateText } from './dates';
 import { currentmonth, date2, date3, fullday } from './filters';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { menuTap, sidePanel } from '../../shell/dispatch/menus';
+import { menuTap } from '../../shell/dispatch/menus';
+import { sidePanel } from '../../shell/dispatch/sidepanel';
 import { member, wepayCard } from '../../checkout/account/testkit';
 import { recoveryRoot } from '../testkit';
 import { appDepth } from '../../ui/history';

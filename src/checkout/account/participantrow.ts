@@ -1,5 +1,6 @@
 // A saved participant as the participant sheets of the purchase pages list it.
-import { dayOf, isNoDate, replyText } from '../../shell/readers';
+import { replyText } from '../../shell/readers';
+import { dayOf, isNoDate } from '../../shell/dayreaders';
 import type { Participant } from './records';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -1,7 +1,7 @@
 // How every purchase request ends: "Success" (charged, so it completes even without a record) and the
 // failures (the form stays as it was, the reply's words shown as text).
 import type { Call, Reply } from '../../shell/api/call';
-import { gatewayRefusal } from '../../shell/api/guard';
+import { gatewayRefusal } from '../../shell/api/gatewayrefusal';
 import { storedText, type Ctx } from '../../shell/context';
 import { handGuestToSignIn } from '../../shell/guesthandoff';
 import { asRecord, replyText } from '../../shell/readers';

@@ -2,7 +2,8 @@
 // its tax and fee. Amounts are cents exactly: the rows add up to the balance, and what is sent is what
 // the page shows.
 import { centRound } from '../../checkout/money';
-import { amountOf, dayOf, toDateText } from '../../shell/readers';
+import { amountOf } from '../../shell/readers';
+import { dayOf, toDateText } from '../../shell/dayreaders';
 import type { FeeValue, PlanRow } from '../state';
 
 export type Interval = 'monthly' | 'weekly' | 'biweekly';

@@ -1,7 +1,7 @@
 // Local calendar days as "YYYY-MM-DD" texts, for the membership periods: month starts and ends, the 16th,
 // and weeks that run Monday to Sunday. Texts that are no date give the empty text or 0.
 import { addDaysText } from '../../shell/dates';
-import { dayOf, toDateText } from '../../shell/readers';
+import { dayOf, toDateText } from '../../shell/dayreaders';
 
 /** d(x): the day of the month; 0 for no date. */
 export function dayOfMonth(day: string): number {

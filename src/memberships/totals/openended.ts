@@ -2,7 +2,8 @@
 // period, deferred to the start date or delayed, and the date of the next recurring payment.
 import { MINIMUM_CHARGE } from '../../checkout/money';
 import { addDaysText, addMonths, addYears, dateString } from '../../shell/dates';
-import { dayOf, toDateText, wholeNumberOf } from '../../shell/readers';
+import { wholeNumberOf } from '../../shell/readers';
+import { dayOf, toDateText } from '../../shell/dayreaders';
 import { dayOfMonth, dayOfMonthAfter, monthLength } from './days';
 import { taxOf } from './fees';
 import type { MembershipTotalInput } from './model';

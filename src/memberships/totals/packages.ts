@@ -1,7 +1,8 @@
 // A class package on a payment plan: after the deposit, n equal instalments at a fixed interval. Paid in
 // full it has no schedule.
 import { addMonths } from '../../shell/dates';
-import { dayOf, numberOf, toDateText, wholeNumberOf } from '../../shell/readers';
+import { numberOf, wholeNumberOf } from '../../shell/readers';
+import { dayOf, toDateText } from '../../shell/dayreaders';
 import { feeValueOf, taxApplies, taxOf } from './fees';
 import type { MembershipPayRow, MembershipTotalInput } from './model';
 import type { FrameValues, StructureOutcome } from './step';

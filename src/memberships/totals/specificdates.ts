@@ -3,7 +3,8 @@
 // below the minimum charge are merged into their neighbours.
 import { mergeSmallPayments } from '../../checkout/money';
 import { addDaysText } from '../../shell/dates';
-import { amountOf, dayTextOf } from '../../shell/readers';
+import { amountOf } from '../../shell/readers';
+import { dayTextOf } from '../../shell/dayreaders';
 import { dayOfMonth, monthEnd, weekdayIndex, weekSunday } from './days';
 import { feeValueOf, taxApplies, taxOf, type Pricing } from './fees';
 import type { ExcludeRange, FeeValue, MembershipPayRow, MembershipTotalInput } from './model';

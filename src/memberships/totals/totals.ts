@@ -3,7 +3,8 @@
 // or specific-dates schedule), then today's amount, fee and grand total. Each run starts from nothing, so
 // the result depends on the input alone.
 import { centRound, centText } from '../../checkout/money';
-import { amountOf, dayTextOf } from '../../shell/readers';
+import { amountOf } from '../../shell/readers';
+import { dayTextOf } from '../../shell/dayreaders';
 import { dueToday } from './duetoday';
 import { feeValueOf, membershipFeeRates, taxOf, type Pricing } from './fees';
 import type { MembershipTotalInput, MembershipTotals } from './model';

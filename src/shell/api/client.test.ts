@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { HttpOutcome } from '../../platform/ports';
 import { testRoot } from '../startup/testroot';
 import { APP_IDS, IDS, UPGRADE_TEXT, ACCESS_DENIED_TEXT, type Call, type Reply } from './call';
-import { gatewayRefusal } from './guard';
+import { gatewayRefusal } from './gatewayrefusal';
 import { AHEAD_KEPT_MS } from './client';
 
 function call(over: Partial<Call> = {}): Call {

@@ -1,8 +1,7 @@
 // The shared reactions to a failure reply: the reply guard with its forced-upgrade prompt, the
 // request-access dialog and the access request it sends.
-import type { Ui } from '../../ui/state';
 import type { Ctx } from '../context';
-import { ACCESS_DENIED_TEXT, type Call, type OwnTest, type Reply } from './call';
+import { ACCESS_DENIED_TEXT, type Call, type Reply } from './call';
 import type { CallRow } from './row';
 import { replyText } from './reply';
 import { webLink } from '../../platform/links';
@@ -23,20 +22,6 @@ export const SEND_REQUEST_MEMBER_ACCESS: CallRow = {
   rule: 'alert',
   transport: 'CF/Isr',
 };
-
-/**
- * The checkout calls' own test: a refusal by the payment gateway. Open dialogs go first so the gateway's
- * words are not hidden behind the checkout's own confirmation.
- */
-export function gatewayRefusal(ui: Ui): OwnTest {
-  return (reply) => {
-    const error = replyText(reply.error);
-    if (!error) return false;
-    ui.dialogs.closeAll();
-    ui.alerts.show('', [error, replyText(reply.error_description)].join(' ').trim());
-    return true;
-  };
-}
 
 export function createGuard(ctx: Ctx, send: (call: Call) => Promise<void>) {
   const { ports, ui } = ctx;

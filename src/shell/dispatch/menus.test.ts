@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Settings } from '../settings';
-import { isEntryActive, sidePanel, tabBarEntries, type PanelBlock, type PanelLine } from './menus';
+import { isEntryActive, tabBarEntries } from './menus';
+import { sidePanel, type PanelBlock, type PanelLine } from './sidepanel';
 import { dispatchRoot, entry } from './testing';
 
 function withStudio(values: Partial<Settings> = {}) {

@@ -1,4 +1,5 @@
-// Openers of the screens that live in page files: My Account, the Summary and the sign-in screen.
+// Openers of the screens that live in page files, My Account and the Summary. Fetched with the warm-up
+// after the first screen, or by the first tap that needs them (./index.ts).
 import { storedText, type Ctx } from '../context';
 import { SIGN_IN_FILE } from '../api/guard';
 import type { FileViewId } from '../../ui/navigator';
@@ -74,18 +75,6 @@ export function pageFileOpeners(ctx: Ctx) {
         ctx.root.dispatch.set_active_class('summary');
         ui.nav.show('view-13');
       });
-    },
-
-    /** The sign-in page as it was left: no reload, so a half-typed sign-in survives. */
-    openStudentPage(): void {
-      store.set('page_to_open', 'student');
-      ui.nav.loadFile('view-6', SIGN_IN_FILE);
-      ctx.root.dispatch.openStudentView();
-    },
-
-    openStudentView(): void {
-      ui.nav.show('view-6');
-      ui.tabbar.hide();
     },
   };
 }

@@ -3,8 +3,25 @@
 import { reactive } from 'vue';
 import type { Ctx } from '../context';
 import { replyText } from '../api/reply';
-import { confirmActions, type ConfirmAction } from './confirm';
-import { defaultFlowResets, PURCHASE_SUMMARY, STORE_ORDER, type FlowReset } from './resets';
+import type { ConfirmAct, ConfirmAction } from './confirm';
+import { defaultFlowResets, type FlowReset } from './resets';
+
+type DialogCode = typeof import('./answers');
+let dialogCode: DialogCode | undefined;
+let fetching: Promise<DialogCode> | undefined;
+
+/**
+ * Fetches the dialogs' builders and the confirm dialog's actions, which no screen of the start asks: the
+ * warm-up after the first screen brings them in, and a dialog asked before that waits for them. A failed
+ * fetch is tried again.
+ */
+export function fetchDialogCode(): Promise<DialogCode> {
+  const load = (fetching ??= import('./answers').then((m) => (dialogCode = m)));
+  load.catch(() => {
+    if (fetching === load) fetching = undefined;
+  });
+  return load;
+}
 
 export const SUCCESS_DIALOG = 'register_success_modal';
 export const CONFIRM_DIALOG = 'confirm_modal';
@@ -18,7 +35,26 @@ function body(title: unknown, msg: unknown): string[] {
 export function createModals(ctx: Ctx) {
   const { ui, ports } = ctx;
   const resets = defaultFlowResets(ctx);
-  const actions = confirmActions(ctx, (from) => state.resetCheckoutAfterSuccessfulRegistration(from));
+  let actions: Record<string, ConfirmAction> | undefined;
+  const built = () =>
+    (actions ??= dialogCode?.confirmActions(ctx, (from) =>
+      state.resetCheckoutAfterSuccessfulRegistration(from),
+    ));
+  /** Runs `use` with the dialogs' code: at once when it is in, else once it has arrived. */
+  const withCode = (what: string, use: (code: DialogCode) => void) => {
+    if (dialogCode) return use(dialogCode);
+    fetchDialogCode().then(use, (err: unknown) => {
+      const why = err instanceof Error ? err.message : String(err);
+      ports.log.warn(`modals: ${what} could not be carried out (${why})`);
+    });
+  };
+  const withActions = (from: string, use: (all: Record<string, ConfirmAction>) => void) =>
+    withCode(`the answer to "${from}"`, () => use(built()!));
+  /** Actions a loaded feature placed (the store cart's): they stand over the built-in ones of the same code. */
+  const placed: Record<string, ConfirmAction> = {};
+  // Own properties only: an action code such as "constructor" must not reach the object's prototype.
+  const actionOf = (all: Record<string, ConfirmAction>, from: string) =>
+    Object.hasOwn(placed, from) ? placed[from] : Object.hasOwn(all, from) ? all[from] : undefined;
 
   const state = reactive({
     /** The flow code after "OK", "Purchase_summary" after "View Purchase Summary"; never cleared. */
@@ -27,39 +63,9 @@ export function createModals(ctx: Ctx) {
     new_buyer: false,
 
     successfulRegistrationModal(msg: string, title: string, from: string): void {
-      const asksToSave = () => state.new_buyer && from !== STORE_ORDER;
-      ui.dialogs.open({
-        id: SUCCESS_DIALOG,
-        title: '',
-        lines: body(title, msg),
-        closable: false,
-        buttons: [
-          {
-            id: 'register_success',
-            label: 'OK',
-            primary: true,
-            act: () => {
-              state.pageTo = from;
-              // The reset does not wait for the answer: the question only decides whether the profile is saved.
-              if (asksToSave()) state.confirmModalModal(BUYER_SAVE_QUESTION, '', 'BuyerInfoSaveOk');
-              state.resetCheckoutAfterSuccessfulRegistration(from);
-            },
-          },
-          {
-            id: 'Purchase_summary',
-            label: 'View Purchase Summary',
-            act: () => {
-              state.pageTo = PURCHASE_SUMMARY;
-              if (asksToSave()) {
-                state.confirmModalModal(BUYER_SAVE_QUESTION, '', 'BuyerInfoSaveSummary', from);
-                return;
-              }
-              ctx.root.dispatch.openSummary();
-              state.resetCheckoutAfterSuccessfulRegistration(from);
-            },
-          },
-        ],
-      });
+      withCode(`the success dialog of "${from}"`, (code) =>
+        code.openSuccessDialog(ctx, state, msg, title, from),
+      );
     },
 
     resetCheckoutAfterSuccessfulRegistration(from: string): void {
@@ -75,17 +81,22 @@ export function createModals(ctx: Ctx) {
       exparam1?: unknown,
       exparam2?: unknown,
     ): void {
-      // Own properties only: an action code such as "constructor" must not reach the object's prototype.
-      const action = Object.hasOwn(actions, from) ? actions[from] : undefined;
-      if (!action) ports.log.info(`modals: action code "${from}" only closes the dialog`);
+      withActions(from, (all) => {
+        if (!actionOf(all, from)) ports.log.info(`modals: action code "${from}" only closes the dialog`);
+      });
+      const answer = (pick: (a: ConfirmAction) => ConfirmAct | undefined) => () =>
+        withActions(from, (all) => {
+          const action = actionOf(all, from);
+          if (action) pick(action)?.(exparam1, exparam2);
+        });
       ui.dialogs.open({
         id: CONFIRM_DIALOG,
         title: '',
         lines: body(title, msg),
         closable: false,
         buttons: [
-          { id: 'confirm_ok_btn', label: 'OK', primary: true, act: () => action?.ok?.(exparam1, exparam2) },
-          { id: 'confirm_cancel_btn', label: 'Cancel', act: () => action?.cancel?.(exparam1, exparam2) },
+          { id: 'confirm_ok_btn', label: 'OK', primary: true, act: answer((a) => a.ok) },
+          { id: 'confirm_cancel_btn', label: 'Cancel', act: answer((a) => a.cancel) },
         ],
       });
     },
@@ -106,12 +117,12 @@ export function createModals(ctx: Ctx) {
 
     /** Lets a feature place or replace a confirm action code while it is loaded; gives back the removal. */
     registerConfirmAction(code: string, action: ConfirmAction): () => void {
-      const before = Object.hasOwn(actions, code) ? actions[code] : undefined;
-      actions[code] = action;
+      const before = Object.hasOwn(placed, code) ? placed[code] : undefined;
+      placed[code] = action;
       return () => {
-        if (actions[code] !== action) return;
-        if (before) actions[code] = before;
-        else delete actions[code];
+        if (placed[code] !== action) return;
+        if (before) placed[code] = before;
+        else delete placed[code];
       };
     },
   });

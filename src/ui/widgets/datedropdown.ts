@@ -1,5 +1,5 @@
 // The date drop-down's rules: month, day and year selects that make one "YYYY-MM-DD" date.
-import { pad } from '../../shell/readers';
+import { pad } from '../../shell/dayreaders';
 
 export interface DateParts {
   month: string;

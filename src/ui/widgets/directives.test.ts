@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
-import { installDirectives } from './directives';
+import { installDirectives } from './fielddirectives';
 import TextField from './TextField.vue';
 
-function formWith(template: string) {
+/** Resolves once the behaviours' code has reached the mounted fields. */
+async function formWith(template: string) {
   const value = ref('');
   const Form = defineComponent({ setup: () => ({ value }), template });
   const w = mount(Form, { attachTo: document.body, global: { plugins: [{ install: installDirectives }] } });
+  await vi.dynamicImportSettled();
   return { w, value };
 }
 
@@ -28,7 +30,7 @@ describe('input behaviours', () => {
     ['v-numbers-only', '12 pcs', '12'],
     ['v-valid-email', ' ann@studio.test ', 'ann@studio.test'],
   ])('%s leaves the cleaned text in the field and in the screen value', async (directive, typed, kept) => {
-    const { w, value } = formWith(`<input v-model="value" ${directive} />`);
+    const { w, value } = await formWith(`<input v-model="value" ${directive} />`);
     const el = w.find('input').element as HTMLInputElement;
     type(el, typed);
     await nextTick();
@@ -36,8 +38,8 @@ describe('input behaviours', () => {
     w.unmount();
   });
 
-  it('keeps the caret after the character it followed', () => {
-    const { w } = formWith('<input v-model="value" v-valid-text />');
+  it('keeps the caret after the character it followed', async () => {
+    const { w } = await formWith('<input v-model="value" v-valid-text />');
     const el = w.find('input').element as HTMLInputElement;
     type(el, '12 {Main} St', 8);
     expect(el.value).toBe('12 Main St');
@@ -46,7 +48,7 @@ describe('input behaviours', () => {
   });
 
   it('does not filter values the program writes', async () => {
-    const { w, value } = formWith('<input v-model="value" v-valid-text />');
+    const { w, value } = await formWith('<input v-model="value" v-valid-text />');
     value.value = '{from the service}';
     await nextTick();
     expect((w.find('input').element as HTMLInputElement).value).toBe('{from the service}');
@@ -54,7 +56,7 @@ describe('input behaviours', () => {
   });
 
   it('waits for an input method composition to end', async () => {
-    const { w, value } = formWith('<input v-model="value" v-valid-text />');
+    const { w, value } = await formWith('<input v-model="value" v-valid-text />');
     const el = w.find('input').element as HTMLInputElement;
     el.value = 'n{';
     el.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true }));

@@ -2,7 +2,7 @@
 // as the member types, pastes or autofills. Values the program writes are left alone: only input events
 // are filtered, and writing `value` fires none.
 
-import type { App, Directive } from 'vue';
+import type { FieldDirectiveName } from './fielddirectives';
 import {
   digitsOnly,
   phoneText,
@@ -13,6 +13,12 @@ import {
 } from '../../shell/textrules';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
+
+/** A directive's two hooks, as the app registers them by name (see fielddirectives.ts). */
+export interface FieldBehaviour {
+  mounted(el: Field): void;
+  beforeUnmount(el: Field): void;
+}
 
 /**
  * Cleans the field's value by `rule`; true when something was removed. The caret stays after the same
@@ -43,7 +49,7 @@ function composing(event: Event): boolean {
   );
 }
 
-function ruleDirective(rule: TextRule): Directive<Field> {
+function ruleDirective(rule: TextRule): FieldBehaviour {
   const listeners = new WeakMap<Field, (event: Event) => void>();
   return {
     mounted(el) {
@@ -70,11 +76,11 @@ export const vValidPhoneNumber = ruleDirective(phoneText);
 export const vNumbersOnly = ruleDirective(digitsOnly);
 export const vValidEmail = ruleDirective(validEmail);
 
-/** Registers the input behaviours with the app once, before any page is mounted. */
-export function installDirectives(app: App): void {
-  app.directive('valid-text', vValidText);
-  app.directive('valid-name', vValidName);
-  app.directive('valid-phone-number', vValidPhoneNumber);
-  app.directive('numbers-only', vNumbersOnly);
-  app.directive('valid-email', vValidEmail);
-}
+/** The input behaviours by the names the templates use. */
+export const FIELD_DIRECTIVES: Record<FieldDirectiveName, FieldBehaviour> = {
+  'valid-text': vValidText,
+  'valid-name': vValidName,
+  'valid-phone-number': vValidPhoneNumber,
+  'numbers-only': vNumbersOnly,
+  'valid-email': vValidEmail,
+};
