@@ -395,7 +395,10 @@ describe('notes', () => {
       'separator',
       { label: 'APPLIED TO', value: 'Sign-up Fee' },
     ]);
-    expect(tables.map((tb) => tb.rows)).toEqual([[['APPLIED TO', 'Membership Fee']], [['APPLIED TO', 'Sign-up Fee']]]);
+    expect(tables.map((tb) => tb.rows)).toEqual([
+      [['APPLIED TO', 'Membership Fee']],
+      [['APPLIED TO', 'Sign-up Fee']],
+    ]);
   });
 });
 

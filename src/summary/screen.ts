@@ -10,6 +10,8 @@ import { listOps } from './lists';
 import { paymentOps } from './paymentops';
 import { noteOps } from './notes';
 import { detailOps } from './detailops';
+import { classTabOps } from './appointments';
+import { cancelOps } from './cancel';
 import {
   eventView,
   membershipView,
@@ -37,11 +39,21 @@ export function createSummaryScreen(ctx: Ctx) {
 
   const lists = listOps(ctx, state, {
     alive: () => alive,
-    openClassScheduleView: (tab: ClassTab) => screen.openClassScheduleView(tab),
+    openClassScheduleView: (tab: ClassTab) => {
+      lists.dropListReplies();
+      void screen.openClassScheduleView(tab);
+    },
   });
   const notes = noteOps(ctx, state);
   const payments = paymentOps(ctx, state, notes);
   const details = detailOps(ctx, state, () => alive);
+  const classTab = classTabOps(ctx, state, {
+    alive: () => alive,
+    resetClassCancellationDetails: () => screen.resetClassCancellationDetails(),
+  });
+  const cancel = cancelOps(ctx, state, {
+    openClassScheduleView: (tab) => void classTab.openClassScheduleView(tab),
+  });
 
   const names = () => root.settings;
   const detail = () => root.summary.subListSection;
@@ -126,6 +138,8 @@ export function createSummaryScreen(ctx: Ctx) {
     ...notes,
     ...payments,
     ...details,
+    ...classTab,
+    ...cancel,
     detailSections,
 
     /** A tapped link or icon of a detail page. */
@@ -188,12 +202,6 @@ export function createSummaryScreen(ctx: Ctx) {
       state.dispalyPopup = false;
     },
 
-    openClassScheduleView(tab: ClassTab): void {
-      lists.dropListReplies();
-      state.summaryCurrentTab = tab;
-      state.currentCSTab = tab;
-    },
-
     /** The back arrow: one level up, and from the overview out to My Account's menu. */
     summarybuyer(): void {
       ui.busy.show();
@@ -208,6 +216,7 @@ export function createSummaryScreen(ctx: Ctx) {
         else if (open) screen.summaryBack();
         else {
           lists.dropListReplies();
+          classTab.dropClassReplies();
           state.summaryCurrentTab = '';
           void screen.getStudentRegDetails();
         }
