@@ -36,13 +36,7 @@ describe('the WePay booking: field check and request', () => {
       opts: {},
       form: { class_buyer_Email: '', class_buyer_Phone: '' },
       card: { class_cardnumber: '', class_cvv: '' },
-      alert: [
-        REQUIRED,
-        'Customer’s Info:"Email"',
-        '"Mobile Phone"',
-        'Payment method:"Card number"',
-        '"CVV"',
-      ],
+      alert: [REQUIRED, 'Customer’s Info:"Email"', '"Mobile Phone"', 'Payment method:"Card number"', '"CVV"'],
     },
     {
       name: 'a free booking with the waiver unticked lists only the waiver',
