@@ -12,8 +12,9 @@ test('after buying an event the Summary lists it; every list opens; back leads t
 }) => {
   await boughtAndOpened(page);
   const cards = page.locator('#summary_cards button');
-  await expect(cards).toHaveCount(5);
-  await expect(page.locator('#summary_card_U')).toHaveCount(0);
+  // The fixed class bookings give the class card, first.
+  await expect(cards).toHaveCount(6);
+  await expect(cards.first()).toHaveAttribute('id', 'summary_card_U');
   await checkA11y(page);
 
   await page.locator('#summary_card_E').click();
@@ -68,7 +69,7 @@ test('after buying an event the Summary lists it; every list opens; back leads t
   await page.locator('#myaccount_summary').click();
   await expect(page.locator('#myaccount_navbar')).toHaveCount(0);
   await expect(title(page)).toHaveText('PURCHASE SUMMARY');
-  await expect(cards).toHaveCount(5);
+  await expect(cards).toHaveCount(6);
   await back(page);
   await expect(menu).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { findEndpoint } from './endpoints';
 import type { Api, Method } from './endpoints/registry';
-import { parseJsonObject, readBody, sendJson, sendText } from './http';
+import { originHeaders, parseJsonObject, readBody, sendJson, sendText } from './http';
 import { holdReply, planReply } from './outcomes';
 import { record, type Forced, type Session } from './session';
 
@@ -57,7 +57,10 @@ export async function handleApi(
 
   if (answer.kind === 'noreply') breakReply(res);
   else if (answer.kind === 'html') sendText(res, 500, 'text/html; charset=utf-8', SERVER_ERROR_PAGE);
-  else sendJson(res, answer.status ?? 200, answer.reply);
+  else {
+    const credentialed = findEndpoint(call.api, call.name)?.credentials === true;
+    sendJson(res, answer.status ?? 200, answer.reply, originHeaders(credentialed, req.headers.origin));
+  }
 }
 
 /**

@@ -9,12 +9,30 @@ export const CORS_HEADERS = {
 // Signature captures travel as PNG data URLs, so bodies can be large; anything beyond this is a fault.
 const BODY_LIMIT = 5 * 1024 * 1024;
 
-export function sendJson(res: ServerResponse, status: number, value: unknown, cors = true): void {
+/**
+ * The reply's origin headers: any origin, or, for an exchange sent with the client's cookies, the
+ * request's own origin with credentials allowed (a browser refuses "*" on a credentialed reply).
+ */
+export function originHeaders(credentials: boolean, origin: string | undefined): Record<string, string> {
+  if (!credentials || !origin) return { 'Access-Control-Allow-Origin': '*' };
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Credentials': 'true',
+    Vary: 'Origin',
+  };
+}
+
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  cors: boolean | Record<string, string> = true,
+): void {
   const body = JSON.stringify(value);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
-    ...(cors ? { 'Access-Control-Allow-Origin': '*' } : {}),
+    ...(cors === true ? { 'Access-Control-Allow-Origin': '*' } : cors || {}),
   });
   res.end(body);
 }

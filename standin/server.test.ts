@@ -291,3 +291,26 @@ describe('stand-in files', () => {
     }
   });
 });
+
+describe('origin headers of an exchange sent with cookies', () => {
+  const origin = 'http://127.0.0.1:4999';
+  const open = (endpoint: string, method: string) =>
+    fetch(`${standin.origin}/open/${endpoint}`, {
+      method,
+      headers: { ...SESSION, Origin: origin, 'Content-Type': 'application/json; charset=utf-8' },
+      body:
+        method === 'POST' ? JSON.stringify({ class_registration_detail_id: '9101', from: 'C' }) : undefined,
+    });
+
+  it.each(['POST', 'OPTIONS'])('the quote names the origin and allows credentials (%s)', async (method) => {
+    const res = await open('getPaymentDetailsForCancelReschedule', method);
+    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(res.headers.get('access-control-allow-credentials')).toBe('true');
+  });
+
+  it.each(['POST', 'OPTIONS'])('every other exchange allows any origin (%s)', async (method) => {
+    const res = await open('cancelCurrentAppointment', method);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-credentials')).toBeNull();
+  });
+});

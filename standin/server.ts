@@ -7,7 +7,8 @@ import { handleApi } from './api';
 import { appConfig, type StandinAppConfig } from './config';
 import { handleControl } from './control';
 import { buildCsp } from './csp';
-import { CORS_HEADERS, sendJson, sendText } from './http';
+import { CORS_HEADERS, originHeaders, sendJson, sendText } from './http';
+import { findEndpoint } from './endpoints';
 import { gatewayScript } from './gateways';
 import {
   LOGO_SVG,
@@ -72,12 +73,13 @@ async function route(ctx: Context, req: IncomingMessage, res: ServerResponse): P
       ? 'open'
       : null;
   if (api) {
+    const name = decodePath(url.pathname.slice(api.length + 2)) ?? '';
     if (method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
+      const credentialed = findEndpoint(api, name)?.credentials === true;
+      res.writeHead(204, { ...CORS_HEADERS, ...originHeaders(credentialed, req.headers.origin) });
       res.end();
       return;
     }
-    const name = decodePath(url.pathname.slice(api.length + 2)) ?? '';
     const sessionId = ctx.options.testMode ? req.headers[SESSION_HEADER]?.toString() : undefined;
     const query = Object.fromEntries(url.searchParams);
     const say = ctx.options.say ?? (() => {});

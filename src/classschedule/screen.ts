@@ -19,6 +19,7 @@ import {
 import { isGuest, MENU_MARK, type ClassPage } from './slice';
 import { fittedHeight, scrollEnd, type ScrollBox } from './scrollbox';
 import { createBooking } from './booking';
+import { createMove } from './move';
 import { createGates } from './gates';
 import { createVerification } from './verify';
 import { createParticipantChoice } from './participant';
@@ -228,13 +229,19 @@ export function createClassScreen(ctx: Ctx) {
     reloadList,
     reloadHome: () => getClassScheduleList('', 'H', ''),
   });
-  const purchase = createClassCheckout(ctx, booking, registration, { rescheduling: moving });
+  const move = createMove(ctx, booking, {
+    verify: (...args) => verification.verifyStudentForClassAppointment(...args),
+    endReschedule: () => (state.reschedule_entered = false),
+  });
+  const purchase = createClassCheckout(ctx, booking, registration, { rescheduling: moving, move });
   const choice = createParticipantChoice(ctx, booking, {
     rescheduling: moving,
     openPage,
     showClassTotal: registration.showClassTotal,
   });
   const gates = createGates(ctx, {
+    getPaymentDetailsForCancelReschedule: (slot, day) =>
+      void move.getPaymentDetailsForCancelReschedule(slot, day),
     verifyStudentForClassAppointment: (...args) => verification.verifyStudentForClassAppointment(...args),
     accessType: () => booking.state.access_error_type ?? '',
   });
@@ -280,6 +287,7 @@ export function createClassScreen(ctx: Ctx) {
 
     registration,
     checkout: purchase,
+    move,
 
     /** The Back steps of the part on show, for the browser's Back. */
     levels(): number {

@@ -9,6 +9,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** JSON text of a POST body. */
   body?: string;
+  /** Sent with the client's cookies for the address (the browser's `credentials: 'include'`). */
+  credentials?: 'include';
 }
 
 /** A reply always carries a parsed JSON body; an unparsable body is a transport failure, not a reply. */

@@ -250,15 +250,18 @@ describe('the overview and the lists', () => {
     expect([t.http.requests.length, t.s.started, t.screen.cards.value]).toEqual([0, false, null]);
   });
 
-  it('opens straight on the class tab during a reschedule, without the counts', () => {
+  it('opens straight on UPCOMING during a reschedule, without the counts; that load ends the move', async () => {
     const t = summaryRoot();
     t.app.cancel_rescheduler_flag = true;
+    t.http.reply('getStudentClassDetailsMobile', { status: 'Success', msg: [] });
     t.screen.start();
-    expect([t.s.summaryCurrentTab, t.screen.title.value, t.http.requests.length]).toEqual([
+    await settle();
+    expect([t.s.summaryCurrentTab, t.screen.title.value, t.app.cancel_rescheduler_flag]).toEqual([
       'U',
       'Classes',
-      0,
+      false,
     ]);
+    expect(t.http.requests.map((r) => r.endpoint)).toEqual(['getStudentClassDetailsMobile']);
   });
 
   it('starts with the stored values and an emptied detail mark', async () => {

@@ -10,6 +10,8 @@ import { listOps } from './lists';
 import { paymentOps } from './paymentops';
 import { noteOps } from './notes';
 import { detailOps } from './detailops';
+import { classTabOps } from './appointments';
+import { cancelOps } from './cancel';
 import {
   eventView,
   membershipView,
@@ -56,7 +58,10 @@ export function createSummaryScreen(ctx: Ctx) {
 
   const lists = listOps(ctx, state, {
     alive: () => alive,
-    openClassScheduleView: (tab: ClassTab) => screen.openClassScheduleView(tab),
+    openClassScheduleView: (tab: ClassTab) => {
+      lists.dropListReplies();
+      void screen.openClassScheduleView(tab);
+    },
   });
   const notes = noteOps(ctx, state);
   const payments = paymentOps(ctx, state, notes);
@@ -66,6 +71,13 @@ export function createSummaryScreen(ctx: Ctx) {
     getSingleRegDetails: (id, tab, parentId) => details.getSingleRegDetails(id, tab, parentId),
     myAccountBuyer: (from) => screen.myAccountBuyer(from),
     cstm_modal_summary: (txt) => screen.cstm_modal_summary(txt),
+  });
+  const classTab = classTabOps(ctx, state, {
+    alive: () => alive,
+    resetClassCancellationDetails: () => screen.resetClassCancellationDetails(),
+  });
+  const cancel = cancelOps(ctx, state, {
+    openClassScheduleView: (tab) => void classTab.openClassScheduleView(tab),
   });
 
   const names = () => root.settings;
@@ -151,6 +163,8 @@ export function createSummaryScreen(ctx: Ctx) {
     ...notes,
     ...payments,
     ...details,
+    ...classTab,
+    ...cancel,
     detailSections,
     cardChange,
     cardDialog: cardDialogHost(cardChange, state),
@@ -225,12 +239,6 @@ export function createSummaryScreen(ctx: Ctx) {
       state.dispalyPopup = false;
     },
 
-    openClassScheduleView(tab: ClassTab): void {
-      lists.dropListReplies();
-      state.summaryCurrentTab = tab;
-      state.currentCSTab = tab;
-    },
-
     /** The back arrow: one level up, and from the overview out to My Account's menu. */
     summarybuyer(): void {
       ui.busy.show();
@@ -245,6 +253,7 @@ export function createSummaryScreen(ctx: Ctx) {
         else if (open) screen.summaryBack();
         else {
           lists.dropListReplies();
+          classTab.dropClassReplies();
           state.summaryCurrentTab = '';
           void screen.getStudentRegDetails();
         }

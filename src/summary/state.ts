@@ -3,6 +3,7 @@ import { markRaw } from 'vue';
 import type { CountryEntry, CountryWithStates } from '../shell/appstate';
 import type { BuyerDetails } from '../checkout/account';
 import type { CategoryLines, MiscPayment } from './lines';
+import type { ClassLine } from './appointments';
 import { emptyPaymentDetail } from './derived';
 import { freshNewCard } from './cardchange';
 import type { EventDetails, MembershipDetails, RetailDetails, TrialDetails } from './detailrecords';
@@ -63,6 +64,8 @@ export function initialSummaryState() {
     order_details: null as MiscPayment | null,
     /** An agreement download is out: a second "Continue" sends nothing. */
     downloading: false,
+    /** The class tab's list on show; replaced only by a successful load. */
+    class_details: markRaw([]) as ClassLine[],
     appointment_refuned_amount: 0,
     refund_amt_message: '',
     /** Null until the first counts arrive: neither the cards nor the empty text shows before. */

@@ -46,6 +46,11 @@ export async function startedSummary(
     status: 200,
     body: { status: 'Success', msg: lists[String(req.fields.type_for)] ?? {} },
   }));
+  t.http.script('getStudentClassDetailsMobile', () => ({
+    kind: 'reply',
+    status: 200,
+    body: { status: 'Success', msg: [] },
+  }));
   t.screen.start();
   await settle();
   return t;

@@ -31,6 +31,15 @@ import { DECLINED_METHOD_PREFIX } from '../gateways/record';
 import { keepCard, recordReply, stripeCardName } from './checkout/accounts';
 import { CARD_DATA_REFUSED, carriesCardData, purchaser, wepayPaymentFault } from './checkout/purchase';
 import { CARD_DECLINED, EXTERNAL_CARD } from './events/checkout';
+import {
+  bookedInSession,
+  cancelCurrentAppointment,
+  demoAppointments,
+  getPaymentDetailsForCancelReschedule,
+  RescheduleCurrentAppointment,
+  verifyCurrentAppointmentStatus,
+  type AppointmentState,
+} from './appointments';
 
 export const CLASS_BOOKED = 'Registration successful.';
 
@@ -45,7 +54,7 @@ export interface ClassBooking {
   paid_by: string;
 }
 
-export interface ClassScheduleState {
+export interface ClassScheduleState extends AppointmentState {
   types: AppointmentTypeFixture[];
   bookings: ClassBooking[];
 }
@@ -186,12 +195,15 @@ function bookingFault(req: EndpointRequest): string | undefined {
 }
 
 function book(req: EndpointRequest, endpoint: string, studentId: string, paidBy: string): void {
-  req.state.classschedule.bookings.push({
+  const st = req.state.classschedule;
+  const participant = `${field(req, 'participant_first_name')} ${field(req, 'participant_last_name')}`;
+  st.appointments.push(bookedInSession(req, studentId, participant, st.bookings.length));
+  st.bookings.push({
     endpoint,
     student_id: studentId,
     class_appointment_times_id: field(req, 'class_appointment_times_id'),
     program_date: field(req, 'program_date'),
-    participant: `${field(req, 'participant_first_name')} ${field(req, 'participant_last_name')}`,
+    participant,
     payment_amount: field(req, 'payment_amount'),
     paid_by: paidBy,
   });
@@ -257,7 +269,7 @@ function stripeClassAppointmentRegistration(req: EndpointRequest): Reply {
 
 export const classschedule: StandinFeature<'classschedule', ClassScheduleState> = {
   key: 'classschedule',
-  state: () => ({ types: demoTypes(), bookings: [] }),
+  state: () => ({ types: demoTypes(), bookings: [], appointments: demoAppointments(), changes: [] }),
   endpoints: [
     { api: 'open', name: 'getClassAppointmentDetails', method: 'GET', handle: getClassAppointmentDetails },
     {
@@ -290,5 +302,20 @@ export const classschedule: StandinFeature<'classschedule', ClassScheduleState> 
       method: 'POST',
       handle: stripeClassAppointmentRegistration,
     },
+    ...(
+      [
+        ['verifyCurrentAppointmentStatus', verifyCurrentAppointmentStatus],
+        ['getPaymentDetailsForCancelReschedule', getPaymentDetailsForCancelReschedule],
+        ['cancelCurrentAppointment', cancelCurrentAppointment],
+        ['RescheduleCurrentAppointment', RescheduleCurrentAppointment],
+      ] as const
+    ).map(([name, handle]) => ({
+      api: 'open' as const,
+      name,
+      method: 'POST' as const,
+      // The quote reads the client's cookies: answered for a credentialed request.
+      ...(name === 'getPaymentDetailsForCancelReschedule' ? { credentials: true } : {}),
+      handle: (req: EndpointRequest) => handle(req, req.state.classschedule),
+    })),
   ],
 };

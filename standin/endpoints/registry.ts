@@ -23,6 +23,11 @@ export interface Endpoint {
   name: string;
   /** The service answers each exchange on one method only; another method is a fault of the caller. */
   method: Method;
+  /**
+   * The client sends its cookies: the reply and the preflight name the request's origin and allow
+   * credentials, where every other reply allows any origin.
+   */
+  credentials?: boolean;
   handle(req: EndpointRequest): Reply;
 }
 

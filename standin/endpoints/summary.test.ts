@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { freshState, type StandinState } from '../state';
 import { displayDay, summary } from './summary';
+import { classschedule } from './classschedule';
 import type { Reply } from './registry';
 
 function session() {
@@ -13,11 +14,33 @@ function session() {
 }
 
 describe('the summary stand-in', () => {
+  it('lists the class bookings by list; a cancelled one moves to CANCELLED, a new one joins UPCOMING', () => {
+    const { state, get } = session();
+    const ids = (type: string) =>
+      (get('getStudentClassDetailsMobile', { studentid: '5001', type }).msg as Record<string, unknown>[]).map(
+        (r) => r.class_registration_detail_id,
+      );
+    expect([ids('U'), ids('S'), ids('C')]).toEqual([['9101', '9102', '9103', '9104'], ['9105'], ['9106']]);
+    const cancel = classschedule.endpoints.find((e) => e.name === 'cancelCurrentAppointment')!;
+    cancel.handle({
+      method: 'POST',
+      query: {},
+      body: { class_registration_detail_id: '9101' },
+      state,
+      scenario: new Set(),
+    });
+    expect([ids('U'), ids('C')]).toEqual([
+      ['9102', '9103', '9104'],
+      ['9101', '9106'],
+    ]);
+    expect(get('getStudentClassDetailsMobile', { studentid: '5002', type: 'U' }).msg).toEqual([]);
+  });
+
   it("derives the counts from the member's history and the session's purchases", () => {
     const { state, get } = session();
     const before = get('getStudentRegDetailsMobile', { studentid: '5001' });
     expect(before.msg).toEqual({
-      class_count: null,
+      class_count: 4,
       membership_count: '5',
       trial_count: 5,
       events_count: 3,

@@ -1,11 +1,13 @@
 // The Summary's reads: `getStudentRegDetailsMobile` (counts) and `getStudentRegistrationsMobile` (one
 // category's rows). Both are derived at each request, by student, from what the other stand-ins recorded in
-// this session and from the member's fixed history. The class count comes as null while nothing is booked,
+// this session and from the member's fixed history. The class count comes as null while nothing is booked
+// (the appointments' own list, `getStudentClassDetailsMobile`, reads the class stand-in's bookings),
 // the membership count as text, as the service sends them. Failures go through `reply`, `noreply`, `html`.
 import { DEMO_COMPANY_ID } from '../fixtures/studio';
 import { avaHistory, emptyHistory, type SummaryHistory, type SummaryRow } from '../fixtures/summary';
 import { avaDetails, type DetailFixture } from '../fixtures/summarydetails';
 import { accountOf } from './checkout/accounts';
+import { appointmentRows } from './appointments';
 import type { StandinFeature } from './feature';
 import { field, type EndpointRequest, type Reply } from './registry';
 
@@ -108,9 +110,15 @@ function retailRows(req: EndpointRequest, id: string): SummaryRow[] {
   });
 }
 
-/** The class bookings the class schedule's stand-in records; none are booked anywhere yet. */
-function classBookings(_req: EndpointRequest, _id: string): number {
-  return 0;
+/** The member's upcoming class bookings: the fixed ones and those the session booked or moved. */
+function classBookings(req: EndpointRequest, id: string): number {
+  return appointmentRows(req.state.classschedule, id, 'U').length;
+}
+
+function getStudentClassDetailsMobile(req: EndpointRequest): Reply {
+  const id = field(req, 'studentid');
+  if (!id) return { status: 'Failed', msg: 'Student not found.' };
+  return { status: 'Success', msg: appointmentRows(req.state.classschedule, id, field(req, 'type')) };
 }
 
 function history(req: EndpointRequest, id: string): SummaryHistory {
@@ -373,5 +381,11 @@ export const summary: StandinFeature<'summary', SummaryState> = {
       handle: getSingleRegistrationDetails,
     },
     { api: 'member', name: 'downloadSignPDFfroms3', method: 'GET', handle: downloadSignPDFfroms3 },
+    {
+      api: 'member',
+      name: 'getStudentClassDetailsMobile',
+      method: 'GET',
+      handle: getStudentClassDetailsMobile,
+    },
   ],
 };

@@ -46,8 +46,13 @@ export function purchaseEnding(ctx: Ctx, flow: PurchaseFlow, road: PurchaseRoad,
       closeAllOpen();
       ui.busy.hide();
     }
-    buyer.edit_flag = flow.ending.editFlag;
     const said = replyText(reply.msg).trim() ? replyText(reply.msg) : PURCHASE_DONE;
+    if (request.done) {
+      ui.busy.hide();
+      request.done(said);
+      return;
+    }
+    buyer.edit_flag = flow.ending.editFlag;
     const guestBuyer = storedText(ctx, 'usertype') === 'guest';
     if (guestBuyer && flow.ending.thankGuest) {
       flow.ending.thankGuest(said);

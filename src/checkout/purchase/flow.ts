@@ -11,9 +11,10 @@ import type { SigningFlow, SigningFlowCode } from '../signature';
 /**
  * The requests a purchase goes out by. stripe: a Stripe studio's purchase (new card, card on file, or
  * nothing to pay); wepay: a WePay studio's purchase by card (its token or the card on file) or by bank
- * account; free: a WePay studio's registration with nothing to pay.
+ * account; free: a WePay studio's registration with nothing to pay; change: a flow's change of what was
+ * bought before (a booking moved to another slot), paid by any of those.
  */
-export type PurchaseRoad = 'stripe' | 'wepay' | 'free';
+export type PurchaseRoad = 'stripe' | 'wepay' | 'free' | 'change';
 
 export interface PurchaseRequest {
   row: CallRow;
@@ -26,6 +27,11 @@ export interface PurchaseRequest {
   noRecord?: boolean;
   /** Only a "Success" naming a card category carries the account record (the class booking by Stripe). */
   recordNeedsCategory?: boolean;
+  /**
+   * The request's own ending of a "Success", told in place of the success dialog (a move's notice);
+   * `said` is the reply's words.
+   */
+  done?(said: string): void;
 }
 
 export interface PurchaseFlow {

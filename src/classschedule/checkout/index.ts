@@ -23,6 +23,7 @@ import { showTransportAlert } from '../../shell/api/client';
 import { STRIPE_FIELD_RULES } from '../../checkout/gateways';
 import { replyText } from '../../shell/readers';
 import { readQuote } from '../records';
+import { MOVE_ROW, NO_PAYMENT, type Move } from '../move';
 
 export const CLASS_FLOW = 'Class';
 export const BOOKING_TITLE = 'Thank you';
@@ -36,7 +37,7 @@ export function createClassCheckout(
   ctx: Ctx,
   booking: Booking,
   reg: ClassRegistration,
-  opts: { rescheduling(): boolean },
+  opts: { rescheduling(): boolean; move: Move },
 ) {
   const { ui } = ctx;
   const b = booking.state;
@@ -75,6 +76,24 @@ export function createClassCheckout(
     const amount = f.class_amount_view.value;
     const method = amount === 0 ? '' : root().class_payment_method;
     const pay = paymentValues(amount, method, cardId, checkout().account.bank_account_id);
+    if (opts.rescheduling()) {
+      const card = pay.payment_method === 'CC';
+      return purchase.send(
+        'change',
+        opts.move.moveFields(
+          {
+            ...NO_PAYMENT,
+            postal_code: contact.postalCode,
+            credit_card_id: card ? replyText(pay.cc_id) : '',
+            credit_card_state: card ? replyText(cardState) : '',
+            ach_bank_account_id: pay.bank_account_id,
+            new_payment_method: pay.payment_method,
+          },
+          // The member is charged the total the page shows, after any re-quote of the method.
+          f.class_final_amount.value ?? 0,
+        ),
+      );
+    }
     return purchase.send(
       'wepay',
       wepayBookingFields(
@@ -121,7 +140,22 @@ export function createClassCheckout(
       saveCard: b.default_cc_class_checked,
       amountNow: finalAmount,
     });
-    const free = f.class_amount_view.value === 0 && !opts.rescheduling();
+    if (opts.rescheduling())
+      return purchase.send(
+        'change',
+        opts.move.moveFields(
+          {
+            ...NO_PAYMENT,
+            customer_id: stripe.stripe_customer_id ?? '',
+            method_id: stripe.payment_method_id ?? '',
+            credit_card_category: sent,
+            new_payment_method: root().class_payment_method,
+            cc_type: stripe.cc_type ?? '',
+          },
+          finalAmount,
+        ),
+      );
+    const free = f.class_amount_view.value === 0;
     const fields = stripeBookingFields(
       { b, finalAmount, version: ctx.config.urlservice.class_schedule_current_version },
       stripe,
@@ -262,6 +296,16 @@ export function createClassCheckout(
       wepay: { row: WEPAY_BOOKING, paid: true },
       // A "Success" without a card category leaves the account record on the device as it is.
       stripe: { row: STRIPE_BOOKING, paid: true, recordNeedsCategory: true },
+      // A move's reply carries no account record; its notice ends it in place of the success dialog.
+      change: {
+        row: MOVE_ROW,
+        paid: true,
+        noRecord: true,
+        done: (said) => {
+          checkout().gateways.clearStripeCard();
+          opts.move.reschedulesuccessmodel(said);
+        },
+      },
     },
     stripeFormCheck: () => ops.validateClassStripeForm(),
     sendStripe,

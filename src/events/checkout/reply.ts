@@ -25,7 +25,7 @@ export const ADD_PARTICIPANT_DETAILS: CallRow = {
   transport: 'CF/Isr',
 };
 
-export const EVENT_REQUESTS: Record<PurchaseRoad, PurchaseRequest> = {
+export const EVENT_REQUESTS: Record<Exclude<PurchaseRoad, 'change'>, PurchaseRequest> = {
   stripe: { row: STRIPE_EVENT_CHECKOUT, paid: true },
   wepay: { row: WEPAY_CHECKOUT, paid: true },
   free: { row: ADD_PARTICIPANT_DETAILS, paid: false },

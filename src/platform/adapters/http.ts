@@ -5,7 +5,12 @@ export function fetchHttp(): HttpPort {
     async request(req: HttpRequest): Promise<HttpOutcome> {
       let res: Response;
       try {
-        res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body });
+        res = await fetch(req.url, {
+          method: req.method,
+          headers: req.headers,
+          body: req.body,
+          ...(req.credentials ? { credentials: req.credentials } : {}),
+        });
       } catch {
         return { kind: 'failure', reason: 'network' };
       }

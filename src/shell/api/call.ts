@@ -52,6 +52,8 @@ export interface Call {
   identity?: IdentityField[];
   /** The Access-Control-Allow-Origin request header; only the signing-time read omits it. */
   origin?: boolean;
+  /** Goes with the client's cookies for the service's address (the one exchange that asks for them). */
+  credentials?: boolean;
   busy: BusyMode;
   success: (reply: Reply) => void;
   /** Runs first on a failure reply (double-submit guard, open dialog, a list to clear). */

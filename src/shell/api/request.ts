@@ -68,13 +68,14 @@ export function buildRequest(config: AppConfig, store: StorePort, call: Call): H
   // The service expects the JSON content type even on GET requests, and the origin header on all but one.
   const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
   if (call.origin !== false) headers['Access-Control-Allow-Origin'] = '*';
+  const sent = call.credentials ? { credentials: 'include' as const } : {};
   let url = baseAddress(config, call) + call.endpoint;
   if (call.method === 'GET') {
     const params = new URLSearchParams();
     for (const [k, v] of Object.entries(fields)) params.append(k, queryText(v));
     const query = params.toString();
     if (query) url += (url.includes('?') ? '&' : '?') + query;
-    return { method: 'GET', url, headers };
+    return { method: 'GET', url, headers, ...sent };
   }
-  return { method: 'POST', url, headers, body: JSON.stringify(fields) };
+  return { method: 'POST', url, headers, body: JSON.stringify(fields), ...sent };
 }
