@@ -10,7 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { alternateRuns, benchServer, chromiumFlags } from './shared';
+import { alternateRuns, benchServer, chromiumFlags, benchOptions, type BenchOptions } from './shared';
 import { CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
 import { startStandin } from '../standin/server';
 import { coldLoad, launchChromium, type Cdp } from './cdp';
@@ -131,19 +131,8 @@ function probe(o: { tapAfterMs: number; codeFile: string; afterCode: boolean }):
 })();`;
 }
 
-interface Options {
-  runs: number;
-  build: boolean;
-  json: boolean;
-}
-
-function options(argv: string[]): Options {
-  const at = argv.indexOf('--runs');
-  // The drawing's goal is close to the floor: fewer runs than this let one slow moment decide it.
-  const runs = at >= 0 ? Number(argv[at + 1]) : 15;
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
-  return { runs, build: !argv.includes('--no-build'), json: argv.includes('--json') };
-}
+// The drawing's goal is close to the floor: fewer runs than this let one slow moment decide it.
+const options = (argv: string[]): BenchOptions => benchOptions(argv, 15);
 
 interface Run {
   /** ms from the tap to the next drawn frame with every card. */
@@ -227,7 +216,7 @@ async function firstTap(cdp: Cdp, runs: number, standinPort: number, code: strin
   }
 }
 
-function report(o: Options, app: Run[], floor: Run[], tap: FirstTap): void {
+function report(o: BenchOptions, app: Run[], floor: Run[], tap: FirstTap): void {
   const of = (runs: Run[], k: 'drawn' | 'usable') => summary(runs.map((r) => r[k]));
   const drawn = { app: of(app, 'drawn'), floor: of(floor, 'drawn') };
   const usable = { app: of(app, 'usable'), floor: of(floor, 'usable') };

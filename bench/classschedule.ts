@@ -8,7 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { alternateRuns, benchServer, chromiumFlags } from './shared';
+import { alternateRuns, benchServer, chromiumFlags, benchOptions, type BenchOptions } from './shared';
 import { CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
 import { startStandin } from '../standin/server';
 import { coldLoad, launchChromium, type Cdp } from './cdp';
@@ -114,18 +114,7 @@ function probe(codeFile: string, afterCode: boolean): string {
 })();`;
 }
 
-interface Options {
-  runs: number;
-  build: boolean;
-  json: boolean;
-}
-
-function options(argv: string[]): Options {
-  const at = argv.indexOf('--runs');
-  const runs = at >= 0 ? Number(argv[at + 1]) : 9;
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
-  return { runs, build: !argv.includes('--no-build'), json: argv.includes('--json') };
-}
+const options = (argv: string[]): BenchOptions => benchOptions(argv, 9);
 
 interface Run {
   /** ms from the "View all" tap to the next drawn frame with every day. */
@@ -157,7 +146,7 @@ function scheduleChunk(): string {
   return found[0];
 }
 
-function report(o: Options, app: Run[], floor: Run[]): void {
+function report(o: BenchOptions, app: Run[], floor: Run[]): void {
   const of = (runs: Run[], k: 'list' | 'above') => summary(runs.map((r) => r[k]));
   const pair = (k: 'list' | 'above') => {
     const p = { app: of(app, k), floor: of(floor, k) };

@@ -81,3 +81,17 @@ export async function alternateRuns<R>(
   }
   return { app, floor };
 }
+
+export interface BenchOptions {
+  runs: number;
+  build: boolean;
+  json: boolean;
+}
+
+/** `--runs N`, `--no-build` and `--json`, as every bench takes them; `runs` is the bench's own default. */
+export function benchOptions(argv: string[], runs: number): BenchOptions {
+  const at = argv.indexOf('--runs');
+  const n = at >= 0 ? Number(argv[at + 1]) : runs;
+  if (!Number.isInteger(n) || n < 1) throw new Error('--runs takes a whole number above 0');
+  return { runs: n, build: !argv.includes('--no-build'), json: argv.includes('--json') };
+}

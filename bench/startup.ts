@@ -7,7 +7,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromiumFlags } from './shared';
+import { chromiumFlags, benchOptions, type BenchOptions } from './shared';
 import { CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
 import { coldLoad, launchChromium, type Cdp } from './cdp';
 import { endPointProbe, PROBE_PREFIX, seedScript, type EndPoints } from './probe';
@@ -56,18 +56,7 @@ const GOALS = {
   fetchedJsGzip: 60_000,
 };
 
-interface Options {
-  runs: number;
-  build: boolean;
-  json: boolean;
-}
-
-function options(argv: string[]): Options {
-  const at = argv.indexOf('--runs');
-  const runs = at >= 0 ? Number(argv[at + 1]) : 15;
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
-  return { runs, build: !argv.includes('--no-build'), json: argv.includes('--json') };
-}
+const options = (argv: string[]): BenchOptions => benchOptions(argv, 15);
 
 async function startStandin(): Promise<{ port: number; child: ChildProcess }> {
   const port = await freePort();
@@ -150,7 +139,7 @@ const ms = (s: Summary) =>
 const mark = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
 function report(
-  o: Options,
+  o: BenchOptions,
   rows: Row[],
   sizes: InitialSizes,
   fetched: Record<CaseName, Sizes>,

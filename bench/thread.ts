@@ -8,7 +8,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { alternateRuns, benchServer, HOST } from './shared';
+import { alternateRuns, benchServer, HOST, benchOptions, type BenchOptions } from './shared';
 import { CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
 import { startStandin } from '../standin/server';
 
@@ -95,18 +95,7 @@ function seedScript(values: Record<string, string>): string {
   return `for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);`;
 }
 
-interface Options {
-  runs: number;
-  build: boolean;
-  json: boolean;
-}
-
-function options(argv: string[]): Options {
-  const at = argv.indexOf('--runs');
-  const runs = at >= 0 ? Number(argv[at + 1]) : 7;
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
-  return { runs, build: !argv.includes('--no-build'), json: argv.includes('--json') };
-}
+const options = (argv: string[]): BenchOptions => benchOptions(argv, 7);
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -164,7 +153,7 @@ async function measure(browser: Browser, url: string): Promise<Run> {
   }
 }
 
-function report(o: Options, app: Run[], floor: Run[]): void {
+function report(o: BenchOptions, app: Run[], floor: Run[]): void {
   const side = (runs: Run[], k: keyof Run) => median(runs.map((r) => r[k]));
   const result = {
     runs: o.runs,
